@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The app's own settings (feed host, privacy page, contact address, store link, ad units) are
+// EXPO_PUBLIC_* variables read at build time in src/settings.ts; nothing secret is compiled in.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tickmart',
+  slug: 'tickmart',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'tickmart',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  android: {
+    package: 'com.tickmart.app',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#16697A' },
+  },
+  web: {
+    name: 'Tickmart',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+  },
+  plugins: [
+    'expo-router',
+    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#16697A', imageWidth: 200 }],
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    supportsRTL: true,
+  },
+});

@@ -1,0 +1,10 @@
+import { createContext, useContext } from 'react';
+
+import type { ShowInterstitialAd } from './guarded-show';
+
+/** The start screen's show operation, reachable from every screen that navigates. */
+export const ShowInterstitialContext = createContext<ShowInterstitialAd | undefined>(undefined);
+
+export function useShowInterstitialAd(): ShowInterstitialAd | undefined {
+  return useContext(ShowInterstitialContext);
+}

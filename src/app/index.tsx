@@ -1,0 +1,3 @@
+import { StartScreen } from '@/shell/start-screen';
+
+export default StartScreen;

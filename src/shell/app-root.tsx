@@ -1,0 +1,83 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
+import { LocaleProvider } from '@/i18n/locale-context';
+import { applyDocumentLanguage } from '@/platform/document-direction';
+import { drawsOwnSplashCover, releaseSplash } from '@/platform/splash';
+import { colors } from '@/ui/colors';
+import { fontAssets } from '@/ui/text-styles';
+import { appTheme } from '@/ui/theme';
+
+import { SplashCover } from './splash-cover';
+import { createSplashGate } from './splash-gate';
+import { runStartup } from './startup';
+import { useDeviceLanguage } from './use-device-language';
+
+const startup = runStartup();
+
+function usePortraitConfirmed(): boolean {
+  const [confirmed, setConfirmed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startup.portraitConfirmed.then(
+      () => live && setConfirmed(true),
+      (error: unknown) => console.error('portrait lock failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return confirmed;
+}
+
+function useSplashReleased(): boolean {
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    createSplashGate({ release: () => setReleased(true), splashAdConfigured: false });
+  }, []);
+  return released;
+}
+
+/** The application root: built only once the portrait lock is confirmed. */
+export function AppRoot() {
+  const portraitConfirmed = usePortraitConfirmed();
+  return portraitConfirmed ? <ConfirmedRoot /> : null;
+}
+
+function ConfirmedRoot() {
+  const languageCode = useDeviceLanguage();
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const gateReleased = useSplashReleased();
+  const splashReleased = gateReleased && (fontsLoaded || fontError !== null);
+  const appTitle = new AppLocaleLanguage(languageCode).translate('appTitle') ?? 'Tickmart';
+
+  useEffect(() => {
+    applyDocumentLanguage(languageCode, isRightToLeft(languageCode));
+  }, [languageCode]);
+
+  useEffect(() => {
+    if (splashReleased) releaseSplash();
+  }, [splashReleased]);
+
+  return (
+    <LocaleProvider languageCode={languageCode}>
+      <PaperProvider theme={appTheme}>
+        <View style={styles.root}>
+          <StatusBar style="light" />
+          <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+          {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
+        </View>
+      </PaperProvider>
+    </LocaleProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  page: { backgroundColor: colors.page },
+});

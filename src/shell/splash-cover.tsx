@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { kGoogleFontAppTitles } from '@/ui/text-styles';
+
+/** Stands in for the launch screen where the platform has none to hold (the web build). */
+export function SplashCover({ title }: { title: string }) {
+  return (
+    <View style={styles.cover} testID="splash-cover" accessibilityLabel={title}>
+      <Text style={[kGoogleFontAppTitles, styles.title]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.topBar,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  title: { fontSize: 40 },
+});

@@ -1,0 +1,17 @@
+export const colors = {
+  topBar: '#16697A',
+  onTopBar: '#FFFFFF',
+  accent: '#E76F51',
+  page: '#F5F5F5',
+  touchHighlight: '#FF80AB',
+  badge: '#F44336',
+  salePink: '#C2185B',
+  wishedRed: '#C62828',
+  grey: '#9E9E9E',
+  grey50: '#FAFAFA',
+  grey600: '#757575',
+  retryIdle: '#03A9F4',
+  retryBusy: '#9E9E9E',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;

@@ -1,0 +1,31 @@
+// Draws the app icon and splash picture (our own artwork) into assets/.
+import sharp from 'sharp';
+
+const TEAL = '#16697A';
+const ACCENT = '#E76F51';
+
+function watchSvg(size, background) {
+  const c = size / 2;
+  const r = size * 0.28;
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const inner = r * 0.8;
+    const outer = r * 0.92;
+    return `<line x1="${c + inner * Math.sin(a)}" y1="${c - inner * Math.cos(a)}" x2="${c + outer * Math.sin(a)}" y2="${c - outer * Math.cos(a)}" stroke="${TEAL}" stroke-width="${size * 0.012}" stroke-linecap="round"/>`;
+  }).join('');
+  const fill = background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
+  ${fill}
+  <rect x="${c - r * 0.55}" y="${c - r * 1.75}" width="${r * 1.1}" height="${r * 3.5}" rx="${r * 0.2}" fill="${ACCENT}"/>
+  <circle cx="${c}" cy="${c}" r="${r * 1.12}" fill="#F5F5F5"/>
+  <circle cx="${c}" cy="${c}" r="${r}" fill="#FFFFFF" stroke="${TEAL}" stroke-width="${size * 0.02}"/>
+  ${ticks}
+  <line x1="${c}" y1="${c}" x2="${c + r * 0.45}" y2="${c - r * 0.35}" stroke="${TEAL}" stroke-width="${size * 0.025}" stroke-linecap="round"/>
+  <line x1="${c}" y1="${c}" x2="${c - r * 0.1}" y2="${c - r * 0.75}" stroke="${TEAL}" stroke-width="${size * 0.016}" stroke-linecap="round"/>
+  <circle cx="${c}" cy="${c}" r="${size * 0.02}" fill="${ACCENT}"/>
+</svg>`;
+}
+
+await sharp(Buffer.from(watchSvg(1024, TEAL))).png().toFile('assets/icon.png');
+await sharp(Buffer.from(watchSvg(1024))).png().toFile('assets/splash.png');
+console.log('assets/icon.png, assets/splash.png written');

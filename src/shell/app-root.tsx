@@ -12,6 +12,7 @@ import { drawsOwnSplashCover, releaseSplash } from '@/platform/splash';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/text-styles';
 import { appTheme } from '@/ui/theme';
+import { WishListProvider } from '@/wishlist/wish-list-context';
 
 import { SplashCover } from './splash-cover';
 import { createSplashGate } from './splash-gate';
@@ -67,11 +68,13 @@ function ConfirmedRoot() {
   return (
     <LocaleProvider languageCode={languageCode}>
       <PaperProvider theme={appTheme}>
-        <View style={styles.root}>
-          <StatusBar style="light" />
-          <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
-          {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
-        </View>
+        <WishListProvider>
+          <View style={styles.root}>
+            <StatusBar style="light" />
+            <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+            {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
+          </View>
+        </WishListProvider>
       </PaperProvider>
     </LocaleProvider>
   );

@@ -1,11 +1,29 @@
-import { ShowInterstitialContext } from '@/ads/interstitial-context';
+import { useEffect } from 'react';
 
+import { ShowInterstitialContext } from '@/ads/interstitial-context';
+import { listenToAppLifecycle } from '@/platform/app-lifecycle';
+import { debugLog } from '@/platform/debug-log';
+
+import { appOpenCounters, wishListPersistence } from './app-services';
 import { SmartwatchHomeScreen } from './home-screen';
 
 const showNoInterstitial = () => undefined;
 
+function useStartScreenDuties(): void {
+  useEffect(() => {
+    const stopListening = listenToAppLifecycle(wishListPersistence);
+    wishListPersistence.attach();
+    wishListPersistence.onResumed();
+    appOpenCounters
+      .incrementAppOpenCounter()
+      .catch((error: unknown) => debugLog(`app start not counted: ${String(error)}`));
+    return stopListening;
+  }, []);
+}
+
 /** Lives as long as the app's main page; draws nothing of its own. */
 export function StartScreen() {
+  useStartScreenDuties();
   return (
     <ShowInterstitialContext.Provider value={showNoInterstitial}>
       <SmartwatchHomeScreen />

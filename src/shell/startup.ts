@@ -1,8 +1,10 @@
 import { Dimensions } from 'react-native';
 
+import { getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
 import { holdSplash } from '@/platform/splash';
 import { lockPortrait } from '@/platform/orientation';
 
+import { appOpenCounters } from './app-services';
 import { recordDeviceClass } from './device-class';
 
 export interface Startup {
@@ -20,6 +22,9 @@ export function runStartup(): Startup {
   const window = Dimensions.get('window');
   const tablet = recordDeviceClass(window.width, window.height);
   console.log(`is Tablet = ${tablet}`);
+  // Read before the start screen counts this start, so the review gate sees the earlier count.
+  void getAppOpenCounter(appOpenCounters);
+  void getAppOpenReviewCounter(appOpenCounters);
   startup = { portraitConfirmed };
   return startup;
 }

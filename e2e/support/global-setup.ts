@@ -1,0 +1,27 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { E2E_APP_PORT, E2E_FEED_PORT, feedHostUrl } from './ports';
+
+const root = path.resolve(__dirname, '../..');
+export const e2eDistDir = path.join(root, 'dist-e2e');
+
+type DemoHost = { close(): Promise<void> | void };
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_REUSE_EXPORT !== '1' || !existsSync(path.join(e2eDistDir, 'index.html'))) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eDistDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: feedHostUrl, CI: '1' },
+    });
+  }
+  const { startDemoHost } = await import(path.join(root, 'tools/demo-host/server.mjs'));
+  const host: DemoHost = await startDemoHost({
+    port: E2E_FEED_PORT,
+    appDir: e2eDistDir,
+    appPort: E2E_APP_PORT,
+  });
+  (globalThis as { __demoHost?: DemoHost }).__demoHost = host;
+}

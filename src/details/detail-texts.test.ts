@@ -1,0 +1,32 @@
+import { Item } from '../catalogue/item';
+import { detailsTexts, itemShareMessage, originalPriceText } from './detail-texts';
+
+describe('originalPriceText', () => {
+  it.each([
+    [30, '$30.0'],
+    [12.5, '$12.5'],
+    [19.99, '$19.99'],
+    [1234.5, '$1234.5'],
+  ])('%p shows as %p', (originalPrice, text) => {
+    expect(originalPriceText(new Item({ originalPrice }))).toBe(text);
+  });
+});
+
+describe('detailsTexts', () => {
+  it.each([
+    ['on sale', { originalPrice: 30, salePrice: 19.9, discount: 35 }, { original: '$30.0', sale: '$19.90', struckThrough: true, badge: '-35%' }],
+    ['not on sale', { originalPrice: 24.5, salePrice: 0, discount: 0 }, { original: '$24.5', sale: '', struckThrough: false, badge: '0%' }],
+  ])('%s', (_label, fields, texts) => {
+    expect(detailsTexts(new Item(fields))).toEqual(texts);
+  });
+});
+
+describe('itemShareMessage', () => {
+  it('puts one blank between the looked-up text and the product page', () => {
+    const item = new Item({ productUrl: 'https://shop.test/item/7', clickUrl: 'https://s.click.test/7' });
+    expect(itemShareMessage(item, 'Check it out :', 'Check out this Item')).toEqual({
+      text: 'Check it out : https://shop.test/item/7',
+      subject: 'Check out this Item',
+    });
+  });
+});

@@ -1,0 +1,32 @@
+import type { Item } from '../catalogue/item';
+import { formatShortestDouble } from '../catalogue/price';
+import { discountBadgeText, isOnSale, priceText, type PriceTexts } from '../browsing/tile-texts';
+
+/** The details screen alone shows the original price in its shortest form ($30.0, $12.5). */
+export function originalPriceText(item: Item): string {
+  return item.originalPrice === undefined ? '' : `$${formatShortestDouble(item.originalPrice)}`;
+}
+
+export interface DetailsTexts extends PriceTexts {
+  readonly badge: string;
+}
+
+export function detailsTexts(item: Item): DetailsTexts {
+  const onSale = isOnSale(item);
+  return {
+    original: originalPriceText(item),
+    sale: onSale ? priceText(item.salePrice) : '',
+    struckThrough: onSale,
+    badge: discountBadgeText(item.discount),
+  };
+}
+
+export interface ShareMessage {
+  readonly text: string;
+  readonly subject: string;
+}
+
+/** `shareItemText` and `shareItemSubject` come looked up in the language in force. */
+export function itemShareMessage(item: Item, shareItemText: string, shareItemSubject: string): ShareMessage {
+  return { text: `${shareItemText} ${item.productUrl ?? ''}`, subject: shareItemSubject };
+}

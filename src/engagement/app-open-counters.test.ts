@@ -1,0 +1,76 @@
+import { CachedPreferences, memoryKeyValueStore } from '../platform/key-value-store';
+import {
+  AppOpenCounters,
+  getAppOpenCounter,
+  getAppOpenReviewCounter,
+  kAppOpenCounterKey,
+  kAppReviewCounterKey,
+} from './app-open-counters';
+
+function countersOver(initial: Record<string, string> = {}) {
+  const disk = memoryKeyValueStore(initial);
+  return { disk, counters: new AppOpenCounters(new CachedPreferences(disk)) };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('AppOpenCounters', () => {
+  it('reads both as 0 on a fresh install and as 2 after a start counted twice', async () => {
+    const { disk, counters } = countersOver();
+    await expect(counters.readAppOpenCounter()).resolves.toBe(0);
+    await expect(counters.readAppOpenCounterForReview()).resolves.toBe(0);
+
+    await counters.incrementAppOpenCounter();
+    await counters.incrementAppOpenCounter();
+    await expect(counters.readAppOpenCounter()).resolves.toBe(2);
+    await expect(counters.readAppOpenCounterForReview()).resolves.toBe(2);
+    expect(Object.fromEntries(disk.entries)).toEqual({ [kAppOpenCounterKey]: '2', [kAppReviewCounterKey]: '2' });
+  });
+
+  it('writes the open counter first, then the review counter, each from its own stored value', async () => {
+    const { disk, counters } = countersOver({ [kAppOpenCounterKey]: '9', [kAppReviewCounterKey]: '-1000000' });
+    const setItem = jest.spyOn(disk, 'setItem');
+    await counters.incrementAppOpenCounter();
+
+    expect(setItem.mock.calls).toEqual([
+      [kAppOpenCounterKey, '10'],
+      [kAppReviewCounterKey, '-999999'],
+    ]);
+  });
+
+  it('keeps counting opens after the review counter was reset', async () => {
+    const { counters } = countersOver({ [kAppOpenCounterKey]: '6', [kAppReviewCounterKey]: '6' });
+    await counters.resetAppOpenReviewCounter(-1000000);
+    await counters.incrementAppOpenCounter();
+
+    await expect(counters.readAppOpenCounter()).resolves.toBe(7);
+    await expect(counters.readAppOpenCounterForReview()).resolves.toBe(-999999);
+  });
+});
+
+describe('start-up reads', () => {
+  it('log the open counter and set the review gate from the value before this start', async () => {
+    const { counters } = countersOver({ [kAppOpenCounterKey]: '11', [kAppReviewCounterKey]: '4' });
+    const holder = { value: 0 };
+    const reads = [getAppOpenCounter(counters), getAppOpenReviewCounter(counters, holder)];
+    const counting = counters.incrementAppOpenCounter();
+    await Promise.all([...reads, counting]);
+
+    expect(holder.value).toBe(4);
+    expect(log.mock.calls).toEqual([['current counter value is : 11'], ['current Review counter value is : 4']]);
+    await expect(counters.readAppOpenCounterForReview()).resolves.toBe(5);
+  });
+
+  it('leave the review gate as it was when the stored value is unreadable', async () => {
+    const { counters } = countersOver({ [kAppReviewCounterKey]: '"five"' });
+    const holder = { value: 0 };
+    await getAppOpenReviewCounter(counters, holder);
+
+    expect(holder.value).toBe(0);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('review counter not read'));
+  });
+});

@@ -1,0 +1,47 @@
+import { debugLog } from '../platform/debug-log';
+import { appReviewCount, type AppOpenCounters, type ReviewCountHolder } from './app-open-counters';
+
+export interface ReviewService {
+  isAvailableAsync(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface ReviewGateDeps {
+  reviewService: ReviewService;
+  counters: Pick<AppOpenCounters, 'resetAppOpenReviewCounter'>;
+  reviewCount?: ReviewCountHolder;
+}
+
+// Far enough below the threshold that one count per start never climbs back over it.
+const kReviewCounterAfterRequest = -1000000;
+const kReviewCountAfterRequest = -100;
+const kStartsBeforeReview = 4;
+
+function logFailure(what: string, run: () => Promise<unknown>): void {
+  try {
+    run().catch((error: unknown) => debugLog(`${what}: ${String(error)}`));
+  } catch (error) {
+    debugLog(`${what}: ${String(error)}`);
+  }
+}
+
+/** Asks for the store's review prompt once, after enough counted starts. */
+export async function startReview({
+  reviewService,
+  counters,
+  reviewCount = appReviewCount,
+}: ReviewGateDeps): Promise<void> {
+  if (reviewCount.value <= kStartsBeforeReview) return;
+  let available: boolean;
+  try {
+    available = await reviewService.isAvailableAsync();
+  } catch (error) {
+    debugLog(`review availability unknown: ${String(error)}`);
+    return;
+  }
+  // Two screens may have asked at once; only the first answer may prompt.
+  if (!available || reviewCount.value <= kStartsBeforeReview) return;
+  logFailure('review request failed', () => reviewService.requestReview());
+  reviewCount.value = kReviewCountAfterRequest;
+  logFailure('review counter not reset', () => counters.resetAppOpenReviewCounter(kReviewCounterAfterRequest));
+}

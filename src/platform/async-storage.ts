@@ -1,0 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CachedPreferences, type PreferencesStore, type RawKeyValueStore } from './key-value-store';
+
+/** The device's store (localStorage on web). */
+export const asyncStorage: RawKeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+let shared: CachedPreferences | undefined;
+
+function sharedPreferences(): CachedPreferences {
+  shared ??= new CachedPreferences(asyncStorage);
+  return shared;
+}
+
+/** The app's one preferences store; made on first use so every caller shares one memory copy. */
+export const preferences: PreferencesStore = {
+  getStringList: (key) => sharedPreferences().getStringList(key),
+  setStringList: (key, value) => sharedPreferences().setStringList(key, value),
+  getInt: (key) => sharedPreferences().getInt(key),
+  setInt: (key, value) => sharedPreferences().setInt(key, value),
+};

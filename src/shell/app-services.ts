@@ -1,0 +1,13 @@
+import { AppOpenCounters } from '@/engagement/app-open-counters';
+import { preferences } from '@/platform/async-storage';
+import { WishListPersistence } from '@/wishlist/wish-list-persistence';
+import { getWishListModel } from '@/wishlist/wish-list-model';
+import { WishListStorage } from '@/wishlist/wish-list-storage';
+
+/** Process-wide services: one of each, shared by every start screen the process makes. */
+export const appOpenCounters = new AppOpenCounters(preferences);
+
+export const wishListPersistence = new WishListPersistence(
+  getWishListModel(),
+  new WishListStorage(preferences),
+);

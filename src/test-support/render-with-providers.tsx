@@ -1,0 +1,42 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ShowInterstitialContext } from '@/ads/interstitial-context';
+import type { ShowInterstitialAd } from '@/ads/guarded-show';
+import { LocaleProvider } from '@/i18n/locale-context';
+import { appTheme } from '@/ui/theme';
+import { ItemsFavListProvider } from '@/wishlist/wish-list-model';
+import { WishListProvider } from '@/wishlist/wish-list-context';
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface ProviderOptions {
+  languageCode?: string;
+  wishList?: ItemsFavListProvider;
+  showInterstitialAd?: ShowInterstitialAd;
+}
+
+/** Renders a screen part with the providers the root places above every screen. */
+export function renderWithProviders(
+  element: ReactElement,
+  { languageCode = 'en', wishList = new ItemsFavListProvider(), showInterstitialAd, ...options }: ProviderOptions &
+    RenderOptions = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <LocaleProvider languageCode={languageCode}>
+        <PaperProvider theme={appTheme}>
+          <WishListProvider model={wishList}>
+            <ShowInterstitialContext.Provider value={showInterstitialAd}>{children}</ShowInterstitialContext.Provider>
+          </WishListProvider>
+        </PaperProvider>
+      </LocaleProvider>
+    </SafeAreaProvider>
+  );
+  return { wishList, ...render(element, { wrapper, ...options }) };
+}

@@ -1,0 +1,58 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Item } from '../catalogue/item';
+import { useFavList, useIsWished, useWishList, WishListProvider } from './wish-list-context';
+import { getWishListModel, ItemsFavListProvider } from './wish-list-model';
+
+const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
+
+function withModel(model: ItemsFavListProvider) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <WishListProvider model={model}>{children}</WishListProvider>;
+  };
+}
+
+describe('wish-list hooks', () => {
+  it('gives the one process model when no other is handed in', () => {
+    const inProvider = renderHook(() => useWishList(), { wrapper: WishListProvider });
+    const outside = renderHook(() => useWishList());
+    expect(inProvider.result.current).toBe(getWishListModel());
+    expect(outside.result.current).toBe(getWishListModel());
+  });
+
+  it('redraws a heart only when its own item changes state', () => {
+    const model = new ItemsFavListProvider();
+    const item = watch('a');
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useIsWished(new Item({ productImageUrl: item.productImageUrl }));
+      },
+      { wrapper: withModel(model) },
+    );
+    expect(result.current).toBe(false);
+
+    act(() => model.addItemToFavList(item));
+    expect(result.current).toBe(true);
+    const afterAdd = renders;
+    act(() => model.addItemToFavList(watch('other')));
+    expect(renders).toBe(afterAdd);
+    act(() => {
+      model.removeItemFromFavList(item);
+    });
+    expect(result.current).toBe(false);
+  });
+
+  it('follows the list through adds and a reset to empty', () => {
+    const model = new ItemsFavListProvider();
+    const { result } = renderHook(() => useFavList(), { wrapper: withModel(model) });
+
+    act(() => model.addItemToFavList(watch('a')));
+    act(() => model.addItemToFavList(watch('b')));
+    expect(result.current.map((item) => item.productName)).toEqual(['a', 'b']);
+    act(() => model.setAllFavsForSharedPrefs([]));
+    expect(result.current).toEqual([]);
+  });
+});

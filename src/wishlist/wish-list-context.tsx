@@ -1,0 +1,29 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Item } from '../catalogue/item';
+import { getWishListModel, type ItemsFavListProvider } from './wish-list-model';
+
+const WishListContext = createContext<ItemsFavListProvider | null>(null);
+
+/** Places the process's wish list above the screens; tests may hand in a model of their own. */
+export function WishListProvider({ model, children }: { model?: ItemsFavListProvider; children: ReactNode }) {
+  return <WishListContext.Provider value={model ?? getWishListModel()}>{children}</WishListContext.Provider>;
+}
+
+/** The model without a subscription: for screens that only act on it. */
+export function useWishList(): ItemsFavListProvider {
+  return useContext(WishListContext) ?? getWishListModel();
+}
+
+/** The current list; the caller redraws on every change. */
+export function useFavList(): readonly Item[] {
+  const model = useWishList();
+  return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+}
+
+/** Whether `item` is wished; the caller redraws only when that answer changes. */
+export function useIsWished(item: Item): boolean {
+  const model = useWishList();
+  const isWished = () => model.isItemInList(item);
+  return useSyncExternalStore(model.subscribe, isWished, isWished);
+}

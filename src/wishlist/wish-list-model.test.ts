@@ -1,0 +1,91 @@
+import { Item } from '../catalogue/item';
+import { ItemsFavListProvider, type FavListChange } from './wish-list-model';
+
+const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
+
+function observed(model: ItemsFavListProvider) {
+  const changes: FavListChange[] = [];
+  model.subscribe((change) => changes.push(change));
+  return changes;
+}
+
+describe('ItemsFavListProvider', () => {
+  it('appends in the order of adding and tells subscribers what was added', () => {
+    const model = new ItemsFavListProvider();
+    const changes = observed(model);
+    const [a, b] = [watch('a'), watch('b')];
+    model.addItemToFavList(a);
+    model.addItemToFavList(b);
+    model.addItemToFavList(a);
+
+    expect(model.favList).toEqual([a, b, a]);
+    expect(changes).toEqual([
+      { kind: 'add', item: a },
+      { kind: 'add', item: b },
+      { kind: 'add', item: a },
+    ]);
+  });
+
+  it('finds and removes by picture link, so a copy read anew matches', () => {
+    const model = new ItemsFavListProvider();
+    const original = watch('a');
+    const sameProduct = new Item({ productName: 'other feed', productImageUrl: original.productImageUrl });
+    model.setAllFavsForSharedPrefs([watch('x'), original, watch('y'), original]);
+    const changes = observed(model);
+
+    expect(model.isItemInList(sameProduct)).toBe(true);
+    expect(model.removeItemFromFavList(sameProduct)).toBe(true);
+    expect(model.favList.map((item) => item.productName)).toEqual(['x', 'y', 'a']);
+    expect(changes).toEqual([{ kind: 'remove', item: sameProduct }]);
+  });
+
+  it('returns false and stays silent when removing what is not there', () => {
+    const model = new ItemsFavListProvider();
+    model.addItemToFavList(watch('a'));
+    const before = model.getSnapshot();
+    const changes = observed(model);
+
+    expect(model.removeItemFromFavList(watch('b'))).toBe(false);
+    expect(changes).toEqual([]);
+    expect(model.getSnapshot()).toBe(before);
+  });
+
+  it('notifies on setAll even with an empty list, with a new snapshot', () => {
+    const model = new ItemsFavListProvider();
+    const before = model.getSnapshot();
+    const changes = observed(model);
+    model.setAllFavsForSharedPrefs([]);
+
+    expect(changes).toEqual([{ kind: 'replace', items: [] }]);
+    expect(model.getSnapshot()).not.toBe(before);
+  });
+
+  it('hands out lists that later changes and outside callers cannot alter', () => {
+    const model = new ItemsFavListProvider();
+    const given = [watch('a')];
+    model.setAllFavsForSharedPrefs(given);
+    const snapshot = model.favList;
+    given.push(watch('b'));
+    model.addItemToFavList(watch('c'));
+
+    expect(snapshot.map((item) => item.productName)).toEqual(['a']);
+    expect(Object.isFrozen(model.favList)).toBe(true);
+  });
+
+  it('keeps notifying the others when one listener throws, and stops after unsubscribe', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const model = new ItemsFavListProvider();
+    model.subscribe(() => {
+      throw new Error('broken screen');
+    });
+    const later = jest.fn();
+    const unsubscribe = model.subscribe(later);
+    model.addItemToFavList(watch('a'));
+    unsubscribe();
+    model.addItemToFavList(watch('b'));
+
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('broken screen'));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,177 @@
+import { Item } from '../catalogue/item';
+import { CachedPreferences, type RawKeyValueStore } from '../platform/key-value-store';
+import { manualKeyValueStore, type ManualKeyValueStore } from '../platform/test-key-value-store';
+import { ItemsFavListProvider } from './wish-list-model';
+import { WishListPersistence } from './wish-list-persistence';
+import { kSaveItemListKey, WishListStorage } from './wish-list-storage';
+
+const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
+const [a, b, c] = [watch('a'), watch('b'), watch('c')];
+const text = (item: Item) => JSON.stringify(item.toJson());
+const names = (items: readonly Item[]) => items.map((item) => item.productName);
+
+/** One app process over `disk`: its own memory copy, model and persistence, attached. */
+function start(disk: RawKeyValueStore) {
+  const model = new ItemsFavListProvider();
+  const persistence = new WishListPersistence(model, new WishListStorage(new CachedPreferences(disk)));
+  persistence.attach();
+  return { model, persistence };
+}
+
+function diskWith(entries?: readonly string[] | string): ManualKeyValueStore {
+  if (entries === undefined) return manualKeyValueStore();
+  return manualKeyValueStore({ [kSaveItemListKey]: typeof entries === 'string' ? entries : JSON.stringify(entries) });
+}
+
+const storedNames = (disk: ManualKeyValueStore): unknown[] =>
+  (JSON.parse(disk.entries.get(kSaveItemListKey) ?? '[]') as string[]).map(
+    (entry) => (JSON.parse(entry) as { productName?: string }).productName,
+  );
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('WishListPersistence', () => {
+  it('starts empty on a first start, without a log line', async () => {
+    const disk = diskWith();
+    const { model, persistence } = start(disk);
+    persistence.onResumed();
+    await disk.settle();
+
+    expect(model.favList).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('brings three wishes back in order after the process is killed', async () => {
+    const disk = diskWith();
+    const first = start(disk);
+    first.persistence.onResumed();
+    await disk.settle();
+    [a, b, c].forEach((item) => first.model.addItemToFavList(item));
+    await disk.settle();
+
+    const second = start(disk);
+    second.persistence.onResumed();
+    await disk.settle();
+    expect(names(second.model.favList)).toEqual(['a', 'b', 'c']);
+    expect(disk.entries.get(kSaveItemListKey)).toBe(JSON.stringify([text(a), text(b), text(c)]));
+  });
+
+  it('stores after every change, with no lifecycle event', async () => {
+    const disk = diskWith([text(a)]);
+    const { model, persistence } = start(disk);
+    await Promise.all([persistence.load(), disk.settle()]);
+
+    model.addItemToFavList(b);
+    await disk.settle();
+    expect(storedNames(disk)).toEqual(['a', 'b']);
+    model.removeItemFromFavList(a);
+    await disk.settle();
+    expect(storedNames(disk)).toEqual(['b']);
+  });
+
+  it('lands overlapping saves in order, so the newest list is the last written', async () => {
+    const disk = diskWith();
+    const setItem = jest.spyOn(disk, 'setItem');
+    const { model, persistence } = start(disk);
+    persistence.onResumed();
+    await disk.settle();
+
+    model.addItemToFavList(a);
+    model.addItemToFavList(b);
+    persistence.onInactive();
+    model.removeItemFromFavList(a);
+    await disk.releaseNext();
+    expect(disk.pending).toHaveLength(1);
+    await disk.settle();
+
+    const written = setItem.mock.calls.map(([, value]) => (JSON.parse(value) as string[]).length);
+    expect(written).toEqual([1, 2, 2, 1]);
+    expect(storedNames(disk)).toEqual(['b']);
+  });
+
+  it('skips a corrupt entry, keeps the others, and still stores the corrupt text after a save', async () => {
+    const corrupt = '{"productName": "cut off';
+    const disk = diskWith([text(a), corrupt, text(b)]);
+    const { model, persistence } = start(disk);
+    persistence.onResumed();
+    await disk.settle();
+    expect(names(model.favList)).toEqual(['a', 'b']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('entry 1 skipped'));
+
+    model.addItemToFavList(c);
+    await disk.settle();
+    expect(JSON.parse(disk.entries.get(kSaveItemListKey) ?? '')).toEqual([text(a), text(b), text(c), corrupt]);
+  });
+
+  it('never overwrites a wholly unreadable stored value, whatever changes follow', async () => {
+    const unreadable = '{"not":"a list"}';
+    const disk = diskWith(unreadable);
+    const { model, persistence } = start(disk);
+    model.addItemToFavList(a);
+    persistence.onResumed();
+    await disk.settle();
+    expect(names(model.favList)).toEqual(['a']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('wish list not loaded'));
+
+    model.addItemToFavList(b);
+    persistence.onInactive();
+    await disk.settle();
+    expect(names(model.favList)).toEqual(['a', 'b']);
+    expect(disk.entries.get(kSaveItemListKey)).toBe(unreadable);
+  });
+
+  it('after a failed read, the next good load keeps the changes made meanwhile', async () => {
+    const disk = diskWith([text(a), text(b)]);
+    const { model, persistence } = start(disk);
+    const failed = expect(persistence.load()).rejects.toThrow('disk busy');
+    await disk.failNext(new Error('disk busy'));
+    await failed;
+
+    model.addItemToFavList(c);
+    model.removeItemFromFavList(c);
+    model.addItemToFavList(c);
+    await disk.settle();
+    expect(storedNames(disk)).toEqual(['a', 'b']);
+
+    persistence.onResumed();
+    await disk.settle();
+    expect(names(model.favList)).toEqual(['a', 'b', 'c']);
+    expect(storedNames(disk)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps changes made while a load waits for the store', async () => {
+    const disk = diskWith([text(a), text(b)]);
+    const { model, persistence } = start(disk);
+    persistence.onResumed();
+    model.addItemToFavList(b);
+    model.addItemToFavList(c);
+    model.removeItemFromFavList(b);
+    model.addItemToFavList(a);
+    persistence.onInactive();
+    persistence.onResumed();
+    expect(disk.pending.map((call) => call.kind)).toEqual(['get']);
+
+    await disk.settle();
+    expect(names(model.favList)).toEqual(['a', 'c']);
+    expect(storedNames(disk)).toEqual(['a', 'c']);
+  });
+
+  it('reloads on resume exactly what it stored on becoming inactive', async () => {
+    const disk = diskWith();
+    const { model, persistence } = start(disk);
+    persistence.onResumed();
+    await disk.settle();
+    model.addItemToFavList(a);
+    model.addItemToFavList(b);
+    const shown = model.favList;
+
+    persistence.onInactive();
+    persistence.onResumed();
+    await disk.settle();
+    expect(model.favList).toEqual(shown);
+  });
+});

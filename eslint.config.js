@@ -1,13 +1,20 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'tools/demo-host/site/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'bench/results/*', 'tools/demo-host/site/*', 'coverage/*'],
   },
   {
+    // Build tools, the demo host and benchmarks run in Node.
+    files: ['tools/**', 'bench/**', 'e2e/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -12,7 +12,7 @@ const appPort = Number(process.env.DEMO_APP_PORT ?? 8081);
 const appDir = path.join(root, 'dist');
 
 console.log('Building the web app…');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--clear'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: `http://127.0.0.1:${feedPort}/` },

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { E2E_APP_PORT, E2E_FEED_PORT, feedHostUrl } from './ports';
@@ -11,13 +12,15 @@ type DemoHost = { close(): Promise<void> | void };
 
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_REUSE_EXPORT !== '1' || !existsSync(path.join(e2eDistDir, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eDistDir], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eDistDir, '--clear'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: feedHostUrl, CI: '1' },
     });
   }
-  const { startDemoHost } = await import(path.join(root, 'tools/demo-host/server.mjs'));
+  // The host's core is CommonJS, so it loads in jest's process without ES-module flags.
+  const load = createRequire(__filename);
+  const { startDemoHost } = load(path.join(root, 'tools/demo-host/lib/host.cjs'));
   const host: DemoHost = await startDemoHost({
     port: E2E_FEED_PORT,
     appDir: e2eDistDir,

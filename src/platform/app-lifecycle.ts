@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 export interface AppLifecycleListener {
   onResumed(): void;
@@ -17,9 +17,10 @@ export function listenToAppLifecycle(listener: AppLifecycleListener): () => void
     else if (last === 'active') listener.onInactive();
     last = next;
   });
-  const blur = AppState.addEventListener('blur', () => listener.onInactive());
+  // Only Android has the blur event; the web build throws on an unknown event name.
+  const blur = Platform.OS === 'android' ? AppState.addEventListener('blur', () => listener.onInactive()) : undefined;
   return () => {
     change.remove();
-    blur.remove();
+    blur?.remove();
   };
 }

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { applyDocumentLanguage } from '@/platform/document-direction';
@@ -20,6 +21,9 @@ import { runStartup } from './startup';
 import { useDeviceLanguage } from './use-device-language';
 
 const startup = runStartup();
+
+// Every page is a route of the root stack, so the show operation is handed down from here.
+const showNoInterstitial = () => undefined;
 
 function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
@@ -69,11 +73,13 @@ function ConfirmedRoot() {
     <LocaleProvider languageCode={languageCode}>
       <PaperProvider theme={appTheme}>
         <WishListProvider>
-          <View style={styles.root}>
-            <StatusBar style="light" />
-            <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
-            {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
-          </View>
+          <ShowInterstitialContext.Provider value={showNoInterstitial}>
+            <View style={styles.root}>
+              <StatusBar style="light" />
+              <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+              {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
+            </View>
+          </ShowInterstitialContext.Provider>
         </WishListProvider>
       </PaperProvider>
     </LocaleProvider>

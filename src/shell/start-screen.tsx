@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
 
-import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import { listenToAppLifecycle } from '@/platform/app-lifecycle';
 import { debugLog } from '@/platform/debug-log';
 
 import { appOpenCounters, wishListPersistence } from './app-services';
 import { SmartwatchHomeScreen } from './home-screen';
-
-const showNoInterstitial = () => undefined;
 
 function useStartScreenDuties(): void {
   useEffect(() => {
@@ -24,9 +21,5 @@ function useStartScreenDuties(): void {
 /** Lives as long as the app's main page; draws nothing of its own. */
 export function StartScreen() {
   useStartScreenDuties();
-  return (
-    <ShowInterstitialContext.Provider value={showNoInterstitial}>
-      <SmartwatchHomeScreen />
-    </ShowInterstitialContext.Provider>
-  );
+  return <SmartwatchHomeScreen />;
 }

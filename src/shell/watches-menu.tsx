@@ -1,6 +1,135 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { I18nManager, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { changePrivacyPreferences } from '@/ads/consent-helper';
+import { useTexts } from '@/i18n/locale-context';
+import { launcher } from '@/platform/launcher';
+import { shareText } from '@/platform/share';
+import { openStorePage } from '@/platform/store-review';
+import { settings } from '@/settings';
+import { colors } from '@/ui/colors';
 import { TopBarAction } from '@/ui/top-bar';
 
-/** The overflow menu's trigger; its entries come with the menu itself. */
-export function WatchesMenu() {
-  return <TopBarAction icon="dots-vertical" label="More options" onPress={() => undefined} />;
+import { menuEntries, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from './menu-entries';
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
 }
+
+const kMenuMargin = 8;
+const kItemHeight = 48;
+
+// Android swaps `left` and `right` in a right-to-left layout; the browser keeps them physical.
+const swapsSides = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL;
+
+/**
+ * Places the list over the trigger, on the side of the window the trigger sits on (its end of the
+ * top bar, which is the left one in a right-to-left layout). Coordinates are physical.
+ */
+function listPosition(anchor: Anchor, windowWidth: number) {
+  const top = Math.max(anchor.y, kMenuMargin);
+  const alignsRight = anchor.x + anchor.width / 2 > windowWidth / 2;
+  const inset = alignsRight ? Math.max(windowWidth - (anchor.x + anchor.width), kMenuMargin) : Math.max(anchor.x, kMenuMargin);
+  const physicalSide = alignsRight ? 'right' : 'left';
+  const side = swapsSides ? (physicalSide === 'right' ? 'left' : 'right') : physicalSide;
+  return { top, [side]: inset };
+}
+
+function useMenuDeps(): MenuDeps {
+  const t = useTexts();
+  return {
+    openStorePage,
+    share: (message) => shareText({ message }),
+    openURL: launcher.openURL,
+    changePrivacyPreferences,
+    texts: t,
+    contactEmail: settings.contactEmail,
+    privacyUrl: settings.privacyUrl,
+  };
+}
+
+function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+      testID={entry.id}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <MaterialCommunityIcons name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} />
+      <Text style={styles.rowText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The home screen's overflow menu: rate, share, contact, privacy policy, consent choices. */
+export function WatchesMenu() {
+  const t = useTexts();
+  const deps = useMenuDeps();
+  const trigger = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
+
+  const open = () => {
+    const node = trigger.current;
+    if (!node) return;
+    node.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const close = () => setAnchor(null);
+  const choose = (entry: MenuEntry) => {
+    close();
+    runMenuAction(entry.action, deps);
+  };
+
+  return (
+    <View ref={trigger} collapsable={false}>
+      <TopBarAction icon="dots-vertical" label="More options" onPress={open} onLongPress={() => undefined} />
+      <Modal
+        visible={anchor !== null}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={close}
+      >
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close menu" accessibilityRole="button" />
+        {anchor ? (
+          <View style={[styles.list, listPosition(anchor, windowWidth)]} accessibilityRole="menu">
+            {menuEntries.map((entry) => (
+              <MenuRow key={entry.id} entry={entry} text={menuEntryText(entry, t)} onPress={() => choose(entry)} />
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  list: {
+    position: 'absolute',
+    minWidth: 112,
+    maxWidth: 280,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    elevation: 8,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  row: {
+    minHeight: kItemHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  rowPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  rowText: { fontSize: 16, color: colors.black },
+});

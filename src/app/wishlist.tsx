@@ -1,0 +1,7 @@
+import { useGoBack } from '@/details/use-go-back';
+import { WatchesFavScreen } from '@/wishlist/wish-list-screen';
+
+export default function WishListRoute() {
+  const goBack = useGoBack();
+  return <WatchesFavScreen onBack={goBack} />;
+}

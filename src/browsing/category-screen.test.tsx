@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getItemListFromURL } from '@/catalogue/feed';
+import { Item } from '@/catalogue/item';
+import { LocaleProvider } from '@/i18n/locale-context';
+import { renderWithProviders } from '@/test-support/render-with-providers';
+
+import { CategoryScreen } from './category-screen';
+import { currentCategoryLoad } from './category-loads';
+import { ListRadioValues, setSelectedSortOrder } from './sort-orders';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
+const fetchFeed = jest.mocked(getItemListFromURL);
+
+const watch = (name: string, originalPrice: number) =>
+  new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice: 0, discount: 0 });
+const loaded = [watch('Cobalt Watch', 30), watch('Amber Watch', 10), watch('Birch Watch', 20)];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const screenElement = <CategoryScreen categoryKey="WomensWatches" categoryUrl="https://feeds.test/women.csv" />;
+const tileNames = () =>
+  screen.getAllByRole('button', { name: /Watch/ }).map((tile) => String(tile.props.accessibilityLabel).split(',')[0]);
+const settle = () => act(async () => undefined);
+
+async function filterWith(order: ListRadioValues) {
+  setSelectedSortOrder(order);
+  fireEvent.press(screen.getByLabelText('filter'));
+  fireEvent.press(screen.getByText('SHOW'));
+  await settle();
+}
+
+describe('CategoryScreen', () => {
+  beforeEach(() => {
+    fetchFeed.mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a progress circle and the foot while loading, then the grid; the search waits for the same load', async () => {
+    const load = deferred<Item[]>();
+    fetchFeed.mockReturnValueOnce(load.promise);
+    renderWithProviders(screenElement);
+    expect(screen.getByText('Women')).toBeTruthy();
+    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    expect(screen.getByTestId('banner-slot-category')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/category/WomensWatches/search');
+    const searched = currentCategoryLoad('WomensWatches');
+
+    // The sheet before any successful load changes nothing.
+    await filterWith(ListRadioValues.PriceLow);
+    await act(async () => load.resolve(loaded));
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(tileNames()).toEqual(['Cobalt Watch', 'Amber Watch', 'Birch Watch']);
+    await expect(searched).resolves.toBe(loaded);
+    expect(fetchFeed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the retry view after a failure and the grid once a retry succeeds', async () => {
+    const retryLoad = deferred<Item[]>();
+    fetchFeed.mockRejectedValueOnce(new Error('offline')).mockReturnValueOnce(retryLoad.promise);
+    renderWithProviders(screenElement);
+    await settle();
+    expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
+    expect(screen.queryByTestId('banner-slot-category')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('error in future: Error: offline');
+
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
+    await act(async () => retryLoad.resolve(loaded));
+    expect(screen.queryByText('Failed to fetch data.')).toBeNull();
+    expect(tileNames()).toHaveLength(3);
+  });
+
+  it('shows an empty grid with the foot and no message for an empty list', async () => {
+    fetchFeed.mockResolvedValueOnce([]);
+    renderWithProviders(screenElement);
+    await settle();
+    expect(screen.getByTestId('category-grid')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Watch/ })).toBeNull();
+    expect(screen.getByTestId('banner-slot-category')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch data.')).toBeNull();
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+  });
+
+  it('keeps the filtered order on show through an unrelated redraw, until the next filter', async () => {
+    fetchFeed.mockResolvedValueOnce(loaded);
+    const inLanguage = (languageCode: string) => <LocaleProvider languageCode={languageCode}>{screenElement}</LocaleProvider>;
+    const { rerender } = renderWithProviders(inLanguage('en'));
+    await settle();
+    await filterWith(ListRadioValues.PriceLow);
+    expect(tileNames()).toEqual(['Amber Watch', 'Birch Watch', 'Cobalt Watch']);
+
+    rerender(inLanguage('de'));
+    expect(screen.getByText('Damen')).toBeTruthy();
+    expect(tileNames()).toEqual(['Amber Watch', 'Birch Watch', 'Cobalt Watch']);
+
+    setSelectedSortOrder(ListRadioValues.PriceHigh);
+    fireEvent.press(screen.getByLabelText('Filtern'));
+    fireEvent.press(screen.getByText('ANZEIGEN'));
+    await settle();
+    expect(tileNames()).toEqual(['Cobalt Watch', 'Birch Watch', 'Amber Watch']);
+  });
+});

@@ -1,0 +1,104 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CategoryNameKey } from '@/catalogue/categories';
+import type { Item } from '@/catalogue/item';
+import { useTexts } from '@/i18n/locale-context';
+import { debugLog } from '@/platform/debug-log';
+import { colors } from '@/ui/colors';
+import { TopBar, TopBarAction } from '@/ui/top-bar';
+
+import { BannerSlot } from './banner-slot';
+import { CategoryCustomSliverGrid } from './category-custom-sliver-grid';
+import { ErrorFutureButtonWidget } from './error-future-button';
+import { listForSheetResult, type SheetResult } from './filter-flow';
+import { FilterPriceSlider } from './filter-price-slider';
+import { useCategoryLoad } from './use-category-load';
+import { WishNoticeHost } from './wish-notice';
+
+export interface CategoryScreenProps {
+  categoryKey: CategoryNameKey;
+  categoryUrl: string;
+}
+
+/** A filtered and sorted copy of the loaded list; `version` gives each new one a fresh grid that starts at the top. */
+interface FilteredView {
+  readonly items: readonly Item[];
+  readonly version: number;
+}
+
+/** One category: its loaded items as a grid, with search and the sort-and-filter sheet. */
+export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps) {
+  const t = useTexts();
+  const router = useRouter();
+  const { view, reload } = useCategoryLoad(categoryKey, categoryUrl);
+  const [filtered, setFiltered] = useState<FilteredView | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const fullList = view.kind === 'done' ? view.items : undefined;
+
+  useEffect(() => {
+    if (view.kind === 'failed') debugLog(`error in future: ${String(view.error)}`);
+  }, [view]);
+
+  // The filtered view stays on show through any redraw until the next filter or a retry.
+  const retry = useCallback(() => {
+    setFiltered(null);
+    reload();
+  }, [reload]);
+
+  const onSheetClose = (result: SheetResult | undefined) => {
+    setSheetOpen(false);
+    const list = listForSheetResult(result, fullList);
+    if (list) setFiltered((previous) => ({ items: list, version: (previous?.version ?? 0) + 1 }));
+  };
+
+  return (
+    <WishNoticeHost>
+      <View style={styles.screen}>
+        <TopBar title={t(categoryKey)} onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}>
+          <TopBarAction
+            icon="magnify"
+            label="Search"
+            testID="search-action"
+            onPress={() => router.push(`/category/${categoryKey}/search`)}
+          />
+          <TopBarAction icon="filter-variant" label={t('filter')} testID="filter-action" onPress={() => setSheetOpen(true)} />
+        </TopBar>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          {view.kind === 'failed' ? (
+            <ScrollView contentContainerStyle={styles.retry}>
+              <ErrorFutureButtonWidget onRetry={retry} />
+            </ScrollView>
+          ) : (
+            <>
+              {view.kind === 'running' ? (
+                <View style={styles.centre}>
+                  <ActivityIndicator size="large" color={colors.accent} testID="category-loading" />
+                </View>
+              ) : (
+                <View style={styles.gridArea}>
+                  <CategoryCustomSliverGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} />
+                </View>
+              )}
+              <View style={styles.footGap} />
+              <BannerSlot placement="category" emptyHeight={50} />
+            </>
+          )}
+        </SafeAreaView>
+      </View>
+      {sheetOpen ? <FilterPriceSlider onClose={onSheetClose} /> : null}
+    </WishNoticeHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, marginTop: 8 },
+  retry: { padding: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gridArea: { flex: 1, paddingHorizontal: 8 },
+  footGap: { height: 8 },
+});

@@ -1,0 +1,79 @@
+import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test-support/render-with-providers';
+
+import { FilterPriceSlider } from './filter-price-slider';
+import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from './sort-orders';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function renderSheet() {
+  const onClose = jest.fn();
+  renderWithProviders(<FilterPriceSlider onClose={onClose} />);
+  return onClose;
+}
+
+// The slider's own declarations type its default props too loosely for a lookup by type.
+const slider = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>);
+const moveHandle = (values: number[], handle: number) => act(() => slider().props.onValueChange?.(values, handle));
+const rangeText = () => screen.getByTestId('price-range').props.children;
+
+describe('FilterPriceSlider', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setSelectedSortOrder(ListRadioValues.PriceRandom);
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('opens at 0 to 100 with the remembered order and shows with that result', () => {
+    setSelectedSortOrder(ListRadioValues.SaleHigh);
+    const onClose = renderSheet();
+    expect(screen.getByText('SORT :')).toBeTruthy();
+    expect(screen.getByText('PRICE : ')).toBeTruthy();
+    expect(rangeText()).toBe('$ 0  -  $ 100');
+    expect(screen.getByText('Sale Price: Highest')).toBeTruthy();
+    fireEvent.press(screen.getByText('SHOW'));
+    expect(onClose).toHaveBeenCalledWith([0, 100, 50000]);
+  });
+
+  it('keeps the handles at least 5 apart and hands back the range shown', () => {
+    const onClose = renderSheet();
+    moveHandle([20, 100], 0);
+    moveHandle([20, 22], 1);
+    expect(rangeText()).toBe('$ 20  -  $ 25');
+    moveHandle([24, 25], 0);
+    expect(rangeText()).toBe('$ 20  -  $ 25');
+    expect(slider().props.value).toEqual([20, 25]);
+    fireEvent.press(screen.getByText('SHOW'));
+    expect(onClose).toHaveBeenCalledWith([20, 25, 10000]);
+  });
+
+  it('takes an order from the dialog: it is remembered and handed back', () => {
+    const onClose = renderSheet();
+    fireEvent.press(screen.getByText('Price: Random'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Discount: Lowest' }));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByText('Discount: Lowest')).toBeTruthy();
+    expect(getSelectedSortOrder()).toBe(ListRadioValues.DiscountLow);
+    fireEvent.press(screen.getByText('SHOW'));
+    expect(onClose).toHaveBeenCalledWith([0, 100, 60000]);
+  });
+
+  it('a dismissed dialog keeps the order; a dismissed sheet closes without a result', () => {
+    setSelectedSortOrder(ListRadioValues.PriceHigh);
+    const onClose = renderSheet();
+    fireEvent.press(screen.getByText('Price: Highest'));
+    fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(getSelectedSortOrder()).toBe(ListRadioValues.PriceHigh);
+    expect(screen.getByText('Price: Highest')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+});

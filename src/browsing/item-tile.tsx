@@ -1,0 +1,98 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callShowInterstitialAd } from '@/ads/guarded-show';
+import { useShowInterstitialAd } from '@/ads/interstitial-context';
+import type { Item } from '@/catalogue/item';
+import { registerItem } from '@/catalogue/item-registry';
+import { colors } from '@/ui/colors';
+
+import { NetworkPicture } from './network-picture';
+import { TileHeart } from './tile-heart';
+import { discountBadgeText, tilePriceTexts } from './tile-texts';
+
+export interface ItemTileProps {
+  item: Item;
+  isFavScreen: boolean;
+}
+
+/** One item of a grid: picture with discount badge, name, prices and the wish-list heart. It fills its cell. */
+export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTileProps) {
+  const router = useRouter();
+  const showInterstitialAd = useShowInterstitialAd();
+  const prices = tilePriceTexts(item);
+
+  const openDetails = () => {
+    callShowInterstitialAd(showInterstitialAd);
+    router.push(`/item/${registerItem(item)}`);
+  };
+
+  // The tile's press area lies under its content, so the heart stays a separate control for
+  // screen readers and touches alike.
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        onPress={openDetails}
+        accessibilityRole="button"
+        accessibilityLabel={[item.productName, prices.original, prices.sale].filter(Boolean).join(', ')}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.pictureBand} pointerEvents="none">
+        <NetworkPicture uri={item.productImageUrl} style={StyleSheet.absoluteFill} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{discountBadgeText(item.discount)}</Text>
+        </View>
+      </View>
+      <View style={styles.nameBand} pointerEvents="none">
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+          {item.productName ?? ''}
+        </Text>
+      </View>
+      <View style={styles.priceRow} pointerEvents="box-none">
+        <View style={styles.priceCell} pointerEvents="none">
+          <Text
+            numberOfLines={1}
+            testID="tile-original-price"
+            style={prices.struckThrough ? styles.originalStruck : styles.originalAlone}
+          >
+            {prices.original}
+          </Text>
+        </View>
+        <View style={styles.priceCell} pointerEvents="none">
+          <Text numberOfLines={1} testID="tile-sale-price" style={styles.sale}>
+            {prices.sale}
+          </Text>
+        </View>
+        <View style={styles.heartCell} pointerEvents="box-none">
+          <TileHeart item={item} isFavScreen={isFavScreen} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, backgroundColor: colors.white },
+  pictureBand: { flex: 10 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: 40,
+    height: 15,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12, lineHeight: 15 },
+  nameBand: { flex: 2, justifyContent: 'center', paddingHorizontal: 4 },
+  name: { color: colors.black, fontSize: 14 },
+  priceRow: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingStart: 4 },
+  priceCell: { flex: 3 },
+  // The heart's touch target is wider than its cell: it overhangs towards the prices, never the tile's edge.
+  heartCell: { flex: 1, alignItems: 'flex-end' },
+  originalAlone: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
+  originalStruck: { color: colors.grey, fontSize: 14, textDecorationLine: 'line-through' },
+  sale: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { colors } from '@/ui/colors';
+
+type PictureState = 'loading' | 'shown' | 'failed';
+
+export interface NetworkPictureProps {
+  uri: string | undefined;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picture from the network (disk-cached), cropped to cover its box; a spinner while it loads, an error icon if it fails. */
+export function NetworkPicture({ uri, style }: NetworkPictureProps) {
+  const [state, setState] = useState<PictureState>(uri ? 'loading' : 'failed');
+  return (
+    <View style={[styles.box, style]}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          accessible={false}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator size="small" color={colors.accent} testID="picture-loading" />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <MaterialCommunityIcons name="image-broken-variant" size={32} color={colors.grey} testID="picture-failed" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+export const PRICE_SLIDER_MIN = 0;
+export const PRICE_SLIDER_MAX = 100;
+export const PRICE_SLIDER_STEP = 1;
+/** The handles never come closer than this. */
+export const MIN_HANDLE_DISTANCE = 5;
+
+export type PriceRange = [lower: number, upper: number];
+
+
+function clamp(value: number): number {
+  return Math.min(PRICE_SLIDER_MAX, Math.max(PRICE_SLIDER_MIN, value));
+}
+
+/**
+ * The range after a handle move: a move that would bring the handles closer than the minimum
+ * distance stops the moving handle that far from the other one, which stays where it was.
+ * Always a new array, so a slider given it moves a held-back handle back into place.
+ */
+export function keepHandlesApart(moved: readonly number[], movedHandle: number, previous: PriceRange): PriceRange {
+  const lower = clamp(moved[0] ?? previous[0]);
+  const upper = clamp(moved[1] ?? previous[1]);
+  if (upper - lower >= MIN_HANDLE_DISTANCE) return [lower, upper];
+  return movedHandle === 1
+    ? [previous[0], previous[0] + MIN_HANDLE_DISTANCE]
+    : [previous[1] - MIN_HANDLE_DISTANCE, previous[1]];
+}

@@ -1,0 +1,137 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Item } from '@/catalogue/item';
+import { useTexts } from '@/i18n/locale-context';
+import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/top-bar';
+
+import type { CategoryLoad } from './category-loads';
+import { GridViewItems } from './grid-view-items';
+import { getItemsFound, searchTextFor } from './search';
+import { WishNoticeHost } from './wish-notice';
+
+type SearchOutcome =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'found'; readonly items: readonly Item[] };
+
+export interface CustomSearchProps {
+  /** The category's load, finished or still running: the search waits for it. */
+  items: CategoryLoad;
+  /** Where back leads when the page was opened directly, with nothing below it. */
+  fallbackHref: string;
+}
+
+/** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
+export function CustomSearch({ items, fallbackHref }: CustomSearchProps) {
+  const router = useRouter();
+  const [query, setQuery] = useState('');
+  const [showingResults, setShowingResults] = useState(false);
+
+  return (
+    <WishNoticeHost>
+      <View style={styles.screen}>
+        <Appbar.Header style={styles.bar} elevated>
+          <Appbar.BackAction
+            color={colors.grey600}
+            onPress={() => (router.canGoBack() ? router.back() : router.replace(fallbackHref))}
+            accessibilityLabel="Back"
+            style={styles.action}
+          />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            onFocus={() => setShowingResults(false)}
+            onSubmitEditing={() => setShowingResults(true)}
+            autoFocus
+            placeholder="Search"
+            placeholderTextColor={colors.grey}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            style={styles.field}
+            testID="search-field"
+          />
+          <Appbar.Action
+            icon="close"
+            color={colors.grey600}
+            onPress={() => setQuery('')}
+            accessibilityLabel="Clear"
+            style={styles.action}
+          />
+        </Appbar.Header>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          {showingResults ? <SearchResults items={items} query={query} /> : null}
+        </SafeAreaView>
+      </View>
+    </WishNoticeHost>
+  );
+}
+
+interface SettledSearch {
+  readonly items: CategoryLoad;
+  readonly query: string;
+  readonly outcome: SearchOutcome;
+}
+
+const pending: SearchOutcome = { kind: 'pending' };
+
+/** Runs the search anew for every query it is drawn with. */
+function SearchResults({ items, query }: { items: CategoryLoad; query: string }) {
+  const t = useTexts();
+  const [settled, setSettled] = useState<SettledSearch | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    getItemsFound(items, searchTextFor(query)).then(
+      (found) => live && setSettled({ items, query, outcome: { kind: 'found', items: found } }),
+      () => live && setSettled({ items, query, outcome: { kind: 'failed' } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [items, query]);
+
+  // An answer for an earlier query is no answer for this one.
+  const outcome = settled !== null && settled.items === items && settled.query === query ? settled.outcome : pending;
+  switch (outcome.kind) {
+    case 'pending':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.accent} testID="search-pending" />
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.failed}>{t('search_went_wrong')}</Text>
+        </View>
+      );
+    case 'found':
+      return outcome.items.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.notFound}>{t('search_not_found')}</Text>
+        </View>
+      ) : (
+        <View style={styles.results}>
+          <GridViewItems items={outcome.items} isFavScreen={false} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  bar: { backgroundColor: colors.white },
+  action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
+  field: { flex: 1, height: TOUCH_TARGET, fontSize: 18, color: colors.black, paddingHorizontal: 8 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { fontSize: 18, textAlign: 'center', margin: 10, color: colors.black },
+  notFound: { fontSize: 18, textAlign: 'center', color: colors.black },
+  results: { flex: 1, padding: 8 },
+});

@@ -1,0 +1,54 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Item } from '@/catalogue/item';
+import { useTexts } from '@/i18n/locale-context';
+import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/top-bar';
+import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
+
+import { useWishNotice } from './wish-notice';
+
+export interface TileHeartProps {
+  item: Item;
+  /** On the wish-list screen the tile leaves by itself: no notice. */
+  isFavScreen: boolean;
+}
+
+/** The wish-list heart of a tile: the only part of the tile that follows the wish list. */
+export function TileHeart({ item, isFavScreen }: TileHeartProps) {
+  const t = useTexts();
+  const wishList = useWishList();
+  const wished = useIsWished(item);
+  const showNotice = useWishNotice();
+
+  const onPress = () => {
+    const added = !wishList.isItemInList(item);
+    if (added) wishList.addItemToFavList(item);
+    else wishList.removeItemFromFavList(item);
+    if (!isFavScreen) showNotice(added);
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t(wished ? 'removeFromFav' : 'addToFav')}
+      accessibilityState={{ selected: wished }}
+      style={styles.heart}
+    >
+      <MaterialCommunityIcons name={wished ? 'heart' : 'heart-outline'} size={24} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,231 @@
+import * as fc from 'fast-check';
+
+import { feedDiscount, feedPictureList, parseStrictDouble, parseStrictInt64 } from './feed-fields';
+import { parseFeedLine, parseFeedLines, splitFeedLine } from './feed-line';
+import type { Item, JsonObject } from './item';
+import { literalFeedFields, literalParseFeedLine } from './literal-line-steps';
+
+// JSON.stringify writes NaN and ±Infinity as null; keep them apart when comparing.
+function comparable(item: Item | undefined): JsonObject | string | undefined {
+  if (item === undefined) return undefined;
+  const json = item.toJson();
+  for (const key of ['originalPrice', 'salePrice', 'discount'] as const) {
+    const value = json[key];
+    if (typeof value === 'number' && !Number.isFinite(value)) json[key] = `number:${String(value)}`;
+    if (typeof value === 'number' && Object.is(value, -0)) json[key] = 'number:-0';
+  }
+  return json;
+}
+
+const READ_FIELDS = [0, 2, 4, 5, 6, 7, 8, 10, 11, 12];
+
+function expectSameAsLiteral(line: string): Item | undefined {
+  const literalFields = literalFeedFields(line);
+  const fastFields: string[] = [];
+  expect(splitFeedLine(line, fastFields)).toBe(literalFields.length >= 13);
+  if (literalFields.length >= 13) {
+    expect(READ_FIELDS.map((i) => fastFields[i])).toEqual(READ_FIELDS.map((i) => literalFields[i]));
+  }
+  const fast = parseFeedLine(line);
+  expect(comparable(fast)).toEqual(comparable(literalParseFeedLine(line)));
+  return fast;
+}
+
+/** A 13-field line with the given fields replaced. */
+function line(overrides: Record<number, string> = {}): string {
+  const fields = ['cat', 'cid', 'Name', 'pid', 'img', '"a,b"', 'url', '10.5', '8.25', 'rate', '2025-01-01', '21%', 'click'];
+  for (const [index, value] of Object.entries(overrides)) fields[Number(index)] = value;
+  return fields.join(',');
+}
+
+describe('parseFeedLine', () => {
+  it.each<[string, string, Partial<Record<keyof Item, unknown>>]>([
+    ['a plain line', line(), { categoryName: 'cat', productName: 'Name', allImageUrls: 'a,b', originalPrice: 10.5, salePrice: 8.25, discount: 21, clickUrl: 'click' }],
+    ['fields 1, 3 and 9 are never read', line(), { categoryID: '', productID: '', commissionRate: '' }],
+    ['a quoted name with commas keeps its quotes', line({ 2: '"Steel, Gold, Date"' }), { productName: '"Steel, Gold, Date"', productImageUrl: 'img' }],
+    ['an empty price reads 0', line({ 7: '' }), { originalPrice: 0, salePrice: 8.25 }],
+    ['a quoted thousands price', line({ 8: '"1,299.50"' }), { salePrice: 1299.5 }],
+    ['"15%" reads 15', line({ 11: '15%' }), { discount: 15 }],
+    ['an empty discount reads 0', line({ 11: '' }), { discount: 0 }],
+    ['a word discount reads 0 and the item is still made', line({ 11: 'soon' }), { discount: 0, clickUrl: 'click' }],
+    ['a picture list loses its quotes and one trailing comma', line({ 5: '"p1.jpg,p2.jpg,"' }), { allImageUrls: 'p1.jpg,p2.jpg' }],
+    ['CRLF: the carriage return stays on clickUrl', `${line()}\r`, { clickUrl: 'click\r' }],
+    ['14 fields: the last one ignored', `${line()},extra`, { clickUrl: 'click' }],
+    ['doubled quotes stand for nothing', line({ 2: 'a ""big"" watch', 6: '"u""rl"' }), { productName: 'a big watch', productUrl: '"url"' }],
+    [',, : the empty field reads 0', line({ 10: '' }), { outOfStockDate: '0' }],
+    [',,, : the first empty field reads 0, the second stays empty', line({ 9: '', 10: '' }), { outOfStockDate: '' }],
+    [',,,, : 0, empty, 0', line({ 4: '', 5: '', 6: '' }), { productImageUrl: '0', allImageUrls: '', productUrl: '0' }],
+    ['",," inside quotes becomes ",0,"', line({ 5: '"p1,,p2"' }), { allImageUrls: 'p1,0,p2' }],
+    ['a lone quote glues the fields before it together', `cat,"x,${line().slice(4)}`, { categoryName: 'cat,"x', productName: 'Name' }],
+    ['NaN and Infinity are numbers', line({ 7: 'NaN', 8: ' -Infinity ' }), { salePrice: -Infinity }],
+    ['white space around numbers', line({ 7: ' 1e3 ', 11: ' -5 %' }), { originalPrice: 1000, discount: -5 }],
+    ['a discount beyond 64 bits reads 0', line({ 11: '9223372036854775808' }), { discount: 0 }],
+  ])('%s', (_name, text, expected) => {
+    const item = expectSameAsLiteral(text);
+    expect(item).toMatchObject(expected);
+  });
+
+  it.each([
+    ['12 fields', line().split(',').slice(0, 13).join(',').replace(/,click$/, '')],
+    ['a quoted empty price ("")', line({ 7: '""' })],
+    ['a price with letters', line({ 8: '12abc' })],
+    ['a price that is only white space', line({ 7: ' ' })],
+    ['a lone quote that hides the field commas', line({ 2: '"Name' })],
+    ['an empty line', ''],
+    ['a carriage return alone', '\r'],
+  ])('skips %s', (_name, text) => {
+    expect(expectSameAsLiteral(text)).toBeUndefined();
+  });
+
+  it('NaN price is kept as NaN', () => {
+    expect(parseFeedLine(line({ 7: 'NaN' }))?.originalPrice).toBeNaN();
+  });
+
+  it('parseFeedLines keeps file order within the range and skips bad lines', () => {
+    const lines = ['header', line({ 2: 'A' }), 'bad', line({ 2: 'B' }), line({ 2: 'C' })];
+    expect(parseFeedLines(lines, 1, 4).map((item) => item.productName)).toEqual(['A', 'B']);
+  });
+});
+
+describe('strict numbers', () => {
+  it.each<[string, number | undefined]>([
+    ['12.5', 12.5],
+    ['  12.5\u00a0', 12.5],
+    ['\u0085 3', 3],
+    ['0.', 0],
+    ['.5', 0.5],
+    ['+.12e-9', 0.12e-9],
+    ['-1.e3', -1000],
+    ['1E+7', 1e7],
+    ['Infinity', Infinity],
+    ['+NaN', NaN],
+    ['', undefined],
+    ['.', undefined],
+    ['1e', undefined],
+    ['0x10', undefined],
+    ['12abc', undefined],
+    ['1 2', undefined],
+    ['infinity', undefined],
+  ])('double %j → %p', (text, expected) => {
+    expect(parseStrictDouble(text)).toBe(expected);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['15', 15],
+    [' +15\t', 15],
+    ['-0', 0],
+    ['-9223372036854775808', -9223372036854775808],
+    ['0009223372036854775807', 9223372036854775807],
+    ['9223372036854775808', undefined],
+    ['-9223372036854775809', undefined],
+    ['1.0', undefined],
+    ['0x1f', undefined],
+    ['', undefined],
+    ['+', undefined],
+  ])('int64 %j → %p', (text, expected) => {
+    expect(parseStrictInt64(text)).toBe(expected);
+  });
+
+  it.each<[string, number]>([
+    ['21%', 21],
+    ['1%5', 15],
+    ['% 5 %', 5],
+    ['- 5', 0],
+    ['5 %5', 0],
+    ['%', 0],
+    ['9223372036854775807%', 9223372036854775807],
+    ['92233720368547758%08', 0],
+  ])('discount %j → %p', (text, expected) => {
+    expect(feedDiscount(text)).toBe(expected);
+  });
+
+  // The grammar written out as regular expressions, as an oracle for the hand-written scanners.
+  const SPACE = '[\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]*';
+  const DOUBLE = new RegExp(`^${SPACE}([+-]?(?:(?:\\d+\\.?\\d*|\\.\\d+)(?:[eE][+-]?\\d+)?|Infinity|NaN))${SPACE}$`);
+  const WHOLE = new RegExp(`^${SPACE}([+-]?\\d+)${SPACE}$`);
+  const numberText = fc.string({
+    unit: fc.constantFrom('0', '1', '5', '9', '+', '-', '.', 'e', 'E', ' ', '\t', '\u0085', '\u00a0', '%', 'I', 'nfinity', 'NaN', 'x'),
+    maxLength: 24,
+  });
+
+  it('doubles match the grammar', () => {
+    fc.assert(
+      fc.property(numberText, (text) => {
+        const match = DOUBLE.exec(text);
+        expect(parseStrictDouble(text)).toBe(match === null ? undefined : Number(match[1]));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('whole numbers match the grammar and the 64-bit range, "%" skipped', () => {
+    const long = fc.oneof(numberText, fc.stringMatching(/^ ?-?0?[89]?\d{17,19}%? ?$/));
+    fc.assert(
+      fc.property(long, (text) => {
+        const match = WHOLE.exec(text.replaceAll('%', ''));
+        const big = match === null ? undefined : BigInt(match[1] as string);
+        const inRange = big !== undefined && big >= -(2n ** 63n) && big < 2n ** 63n;
+        expect(parseStrictInt64(text, '%')).toBe(inRange ? Number(big) : undefined);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('the picture list rule equals the first match of /,?$/ replaced by nothing', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.constantFrom(',', '"', 'a', '\r') }), (text) => {
+        expect(feedPictureList(text)).toBe(text.replaceAll('"', '').replace(/,?$/, ''));
+      }),
+    );
+  });
+});
+
+describe('fast reader equals the literal steps', () => {
+  const chaos = fc.string({
+    unit: fc.constantFrom(',', ',', ',', '"', '"', '%', '\r', ' ', '0', '1', '9', '.', 'e', '-', 'a', 'N', '\u00a0'),
+    maxLength: 120,
+  });
+  const chaosField = fc.string({ unit: fc.constantFrom(',', '"', '"', '%', '\r', ' ', '1', '.', 'x'), maxLength: 6 });
+  const numberish = fc
+    .stringMatching(/^ ?[+-]?\d{0,4}(,\d{3})?(\.\d{0,2})?%? ?$/)
+    .chain((text) => fc.constantFrom(text, `"${text}"`, `""${text}`));
+
+  it('on lines from a tricky alphabet', () => {
+    fc.assert(fc.property(chaos, (text) => void expectSameAsLiteral(text)), { numRuns: 5000 });
+  });
+
+  it('on lines of 12 to 15 fields, chaotic or number-like', () => {
+    const fields = fc.array(fc.oneof(chaosField, numberish), { minLength: 12, maxLength: 15 });
+    fc.assert(fc.property(fields, (parts) => void expectSameAsLiteral(parts.join(','))), { numRuns: 5000 });
+  });
+
+  it('on realistic lines', () => {
+    const word = fc.string({ unit: fc.constantFrom('a', 'B', '7', ' ', '-', '/', '.', ':', '""'), minLength: 1, maxLength: 12 });
+    const quoted = (inner: fc.Arbitrary<string>) => inner.map((text) => `"${text}"`);
+    const words = (min: number, max: number, separator: string) =>
+      fc.array(word, { minLength: min, maxLength: max }).map((list) => list.join(separator));
+    const price = fc
+      .double({ min: 0, max: 100000, noNaN: true })
+      .map((value) => value.toFixed(2))
+      .chain((text) => fc.constantFrom(text, `"${text.replace(/(\d)(\d{3})\./, '$1,$2.')}"`, '', '""', 'n/a'));
+    const realistic = fc
+      .tuple(
+        fc.oneof(word, quoted(words(1, 3, ', '))),
+        fc.oneof(word, fc.constant('')),
+        fc.oneof(word, quoted(words(2, 4, ', '))),
+        word,
+        quoted(words(1, 5, ',').map((list) => `${list},`)),
+        price,
+        price,
+        fc.constantFrom('', '5.0%', '"7%"'),
+        fc.integer({ min: 0, max: 99 }).chain((n) => fc.constantFrom(`${n}%`, `${n}`, '', 'x')),
+        fc.oneof(word, quoted(words(1, 3, ',,'))),
+        fc.constantFrom('', '\r', ',extra', ',"x,y"\r'),
+      )
+      .map(
+        ([cat, cid, name, img, pics, op, sp, rate, discount, click, end]) =>
+          `${cat},${cid},${name},pid,${img},${pics},http://u/${img},${op},${sp},${rate},2025-01-01,${discount},${click}${end}`,
+      );
+    fc.assert(fc.property(realistic, (text) => void expectSameAsLiteral(text)), { numRuns: 3000 });
+  });
+});

@@ -1,0 +1,155 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { getItemListFromURL, parseHttpBody, readUrlContent } from './feed';
+
+interface Reply {
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly body?: string | Uint8Array;
+  /** Never answers, to prove the timeout. */
+  readonly hang?: boolean;
+}
+
+const replies = new Map<string, Reply>();
+let server: http.Server;
+let base: string;
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    const reply = replies.get(request.url ?? '');
+    if (reply?.hang) return;
+    const headers: http.OutgoingHttpHeaders = {};
+    if (reply?.contentType !== undefined) headers['content-type'] = reply.contentType;
+    response.writeHead(reply?.status ?? 404, headers);
+    response.end(reply?.body ?? '');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function serve(path: string, reply: Reply): string {
+  replies.set(path, reply);
+  return `${base}${path}`;
+}
+
+const HEADER = 'Category Name,Category Id,Product Desc,Product Id,Image Url,All Image Url,Product Url,Origin Price,Discount Price,Commission Rate,Out Of Stock Date,Discount,Promotion Url';
+
+function feedLine(n: number, name = `Watch ${n}`): string {
+  return `Watches,1,${name},2,https://img/${n}.jpg,"https://img/${n}.jpg,",https://p/${n},"1,0${n}.00",${n}.5,,2025-01-01,${n}%,https://c/${n}`;
+}
+
+const names = (items: readonly { productName?: string }[]) => items.map((item) => item.productName);
+const keepOrder = { random: () => 0.999999 };
+
+describe('parseHttpBody', () => {
+  it.each([
+    ['', ['']],
+    ['a\nb\n', ['a', 'b', '']],
+    ['a\r\nb', ['a\r', 'b']],
+  ])('%j', (body, lines) => {
+    expect(parseHttpBody(body)).toEqual(lines);
+  });
+});
+
+describe('getItemListFromURL', () => {
+  it('drops the header and skips unreadable lines', async () => {
+    const body = [HEADER, feedLine(1), 'too,few,fields', feedLine(2), feedLine(3).replace('3.5', '""'), feedLine(4), ''].join('\n');
+    const url = serve('/ok.csv', { status: 200, contentType: 'text/csv; charset=utf-8', body });
+    const items = await getItemListFromURL(url, keepOrder);
+    expect(names(items)).toEqual(['Watch 1', 'Watch 2', 'Watch 4']);
+    expect(items[0]).toMatchObject({ originalPrice: 101, salePrice: 1.5, discount: 1, allImageUrls: 'https://img/1.jpg', commissionRate: '' });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a header only', HEADER],
+    ['a header and a line feed', `${HEADER}\n`],
+  ])('gives no items for %s', async (_name, body) => {
+    await expect(getItemListFromURL(serve('/small.csv', { status: 200, body }))).resolves.toEqual([]);
+  });
+
+  it.each([404, 500, 204])('gives no items, and no error, for status %i', async (status) => {
+    const url = serve(`/status-${status}.csv`, { status, body: status === 204 ? '' : `${HEADER}\n${feedLine(1)}` });
+    await expect(readUrlContent(url)).resolves.toEqual(['']);
+    await expect(getItemListFromURL(url)).resolves.toEqual([]);
+  });
+
+  it('reads a body without a charset as Latin-1', async () => {
+    const bytes = Buffer.from(`${HEADER}\n${feedLine(1, 'Caf\u00e9 \u00bd')}`, 'latin1');
+    const items = await getItemListFromURL(serve('/latin1.csv', { status: 200, contentType: 'text/csv', body: bytes }));
+    expect(names(items)).toEqual(['Café ½']);
+  });
+
+  it('keeps the carriage returns of CRLF lines on clickUrl', async () => {
+    const body = `${HEADER}\r\n${feedLine(1)}\r\n`;
+    const [item] = await getItemListFromURL(serve('/crlf.csv', { status: 200, body }));
+    expect(item?.clickUrl).toBe('https://c/1\r');
+  });
+
+  it('fails on bytes that are not UTF-8 when the answer says UTF-8', async () => {
+    const bytes = Buffer.from(`${HEADER}\n${feedLine(1, 'Caf\u00e9')}`, 'latin1');
+    const url = serve('/bad-utf8.csv', { status: 200, contentType: 'text/csv; charset=utf-8', body: bytes });
+    await expect(getItemListFromURL(url)).rejects.toMatchObject({ name: 'TypeError' });
+  });
+
+  it('passes a refused connection up', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    await expect(getItemListFromURL(`http://127.0.0.1:${port}/feed.csv`)).rejects.toThrow();
+  });
+
+  it('fails with a timeout when the server never answers', async () => {
+    const url = serve('/hang.csv', { hang: true });
+    const started = Date.now();
+    await expect(getItemListFromURL(url, { timeoutMs: 150 })).rejects.toMatchObject({
+      name: 'TimeoutError',
+      message: expect.stringContaining('150 ms'),
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  describe('order', () => {
+    const body = [HEADER, ...Array.from({ length: 50 }, (_, i) => feedLine(i + 1))].join('\n');
+    const fileOrder = Array.from({ length: 50 }, (_, i) => `Watch ${i + 1}`);
+
+    it.each<[string, () => number, (order: string[]) => string[]]>([
+      ['a random of ~1 keeps file order', () => 0.999999, (order) => order],
+      // Fisher–Yates with j = 0 every time moves each last element to the front in turn.
+      ['a random of 0 rotates left by one', () => 0, (order) => [...order.slice(1), order[0] as string]],
+    ])('%s', async (_name, random, expected) => {
+      const items = await getItemListFromURL(serve('/fifty.csv', { status: 200, body }), { random });
+      expect(names(items)).toEqual(expected(fileOrder));
+    });
+
+    it('differs between two default loads and keeps the same items', async () => {
+      const url = serve('/fifty.csv', { status: 200, body });
+      const [first, second] = await Promise.all([getItemListFromURL(url), getItemListFromURL(url)]);
+      expect(names(first)).not.toEqual(names(second));
+      expect(names(first).sort()).toEqual([...fileOrder].sort());
+      expect(names(second).sort()).toEqual([...fileOrder].sort());
+    });
+  });
+
+  it('lets timers run while a big feed is read', async () => {
+    const lines = Array.from({ length: 100_000 }, (_, i) => feedLine(i));
+    const url = serve('/big.csv', { status: 200, body: [HEADER, ...lines].join('\n') });
+    let ticks = 0;
+    const ticker = setInterval(() => ticks++, 0);
+    let items;
+    try {
+      items = await getItemListFromURL(url, { sliceMs: 4 });
+    } finally {
+      clearInterval(ticker);
+    }
+    expect(items).toHaveLength(100_000);
+    expect(ticks).toBeGreaterThan(3);
+  });
+});

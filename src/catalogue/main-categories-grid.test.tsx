@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test-support/render-with-providers';
+
+import { MainCategoriesGrid } from './main-categories-grid';
+
+const mockRouter = { push: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('MainCategoriesGrid', () => {
+  beforeEach(() => {
+    mockRouter.push.mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the six categories in table order, in the language in force', () => {
+    renderWithProviders(<MainCategoriesGrid />, { languageCode: 'de' });
+    const captions = screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel);
+    expect(captions).toEqual(['Damen', 'Herren', 'Paare', 'Kinder', 'Taschenuhren', 'Zubehör']);
+  });
+
+  it.each<[string, () => void]>([
+    ['an interstitial is asked for', () => undefined],
+    [
+      'the interstitial throws',
+      () => {
+        throw new Error('not ready');
+      },
+    ],
+  ])('a tap opens the category when %s', (_, show) => {
+    const showInterstitialAd = jest.fn(show);
+    renderWithProviders(<MainCategoriesGrid />, { showInterstitialAd });
+    fireEvent.press(screen.getByRole('button', { name: 'Pocket & Fob' }));
+    expect(showInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith('/category/PocketForbWatches');
+  });
+});

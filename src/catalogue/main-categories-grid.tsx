@@ -1,0 +1,69 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callShowInterstitialAd } from '@/ads/guarded-show';
+import { useShowInterstitialAd } from '@/ads/interstitial-context';
+import { NetworkPicture } from '@/browsing/network-picture';
+import { useTexts } from '@/i18n/locale-context';
+import { byDeviceClass } from '@/shell/device-class';
+import { colors } from '@/ui/colors';
+
+import { categories, type Category } from './categories';
+
+const COLUMNS = 3;
+
+/** The six categories as picture tiles, three to a row; it takes only the height of its rows. */
+export function MainCategoriesGrid() {
+  const gap = byDeviceClass(15, 8);
+  const rows: Category[][] = [];
+  for (let start = 0; start < categories.length; start += COLUMNS) rows.push(categories.slice(start, start + COLUMNS));
+  return (
+    <View style={{ rowGap: gap }} testID="categories-grid">
+      {rows.map((row) => (
+        <View key={row[0]!.index} style={[styles.row, { columnGap: gap }]}>
+          {row.map((category) => (
+            <CategoryTile key={category.nameKey} category={category} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CategoryTile({ category }: { category: Category }) {
+  const t = useTexts();
+  const router = useRouter();
+  const showInterstitialAd = useShowInterstitialAd();
+  const name = t(category.nameKey);
+
+  const open = () => {
+    callShowInterstitialAd(showInterstitialAd);
+    router.push(`/category/${category.nameKey}`);
+  };
+
+  return (
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.tile}>
+      <NetworkPicture uri={category.pictureUrl} style={styles.picture} />
+      <View style={styles.caption}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.captionText}>
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tile: {
+    flex: 1,
+    aspectRatio: 0.7,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    elevation: 1,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)',
+  },
+  picture: { flex: 10, borderTopStartRadius: 8, borderTopEndRadius: 8 },
+  caption: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
+  captionText: { textAlign: 'center', fontWeight: '700', fontSize: 15, color: colors.black },
+});

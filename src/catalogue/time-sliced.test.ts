@@ -1,0 +1,30 @@
+import { forEachRangeInSlices } from './time-sliced';
+
+async function run(start: number, end: number, msPerRange: number) {
+  let clock = 0;
+  const events: string[] = [];
+  await forEachRangeInSlices(
+    start,
+    end,
+    (from, to) => {
+      events.push(`${from}-${to}`);
+      clock += msPerRange;
+    },
+    { sliceMs: 8, checkEvery: 10, now: () => clock, pause: async () => void events.push('pause') },
+  );
+  return events;
+}
+
+describe('forEachRangeInSlices', () => {
+  it('covers every index once, in order, without pausing when the work is quick', async () => {
+    expect(await run(1, 35, 1)).toEqual(['1-11', '11-21', '21-31', '31-35']);
+  });
+
+  it('pauses once a slice has used up its time, and not after the last range', async () => {
+    expect(await run(0, 40, 5)).toEqual(['0-10', '10-20', 'pause', '20-30', '30-40']);
+  });
+
+  it('does nothing for an empty range', async () => {
+    expect(await run(5, 5, 100)).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+export interface SliceOptions {
+  /** Longest stretch of work between two pauses, in milliseconds. */
+  readonly sliceMs?: number;
+  /** How many indices run between two looks at the clock. */
+  readonly checkEvery?: number;
+  readonly now?: () => number;
+  /** Gives the UI thread its turn; a macrotask by default, so rendering and input get in. */
+  readonly pause?: () => Promise<void>;
+}
+
+export const DEFAULT_SLICE_MS = 8;
+const DEFAULT_CHECK_EVERY = 256;
+
+const defaultNow: () => number =
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
+function nextMacrotask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs `runRange` over [start, end) in consecutive ranges, pausing whenever a slice has used up its
+ * time, so a long job never holds the UI thread for more than about `sliceMs`.
+ */
+export async function forEachRangeInSlices(
+  start: number,
+  end: number,
+  runRange: (rangeStart: number, rangeEnd: number) => void,
+  options: SliceOptions = {},
+): Promise<void> {
+  const sliceMs = options.sliceMs ?? DEFAULT_SLICE_MS;
+  const checkEvery = Math.max(1, options.checkEvery ?? DEFAULT_CHECK_EVERY);
+  const now = options.now ?? defaultNow;
+  const pause = options.pause ?? nextMacrotask;
+  let sliceStart = now();
+  for (let rangeStart = start; rangeStart < end; ) {
+    const rangeEnd = Math.min(end, rangeStart + checkEvery);
+    runRange(rangeStart, rangeEnd);
+    rangeStart = rangeEnd;
+    if (rangeStart < end && now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = now();
+    }
+  }
+}

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, Share, StyleSheet, type TextStyle } from 'react-native';
+
+import { Item, type ItemFields } from '@/catalogue/item';
+import { itemId, registerItem } from '@/catalogue/item-registry';
+import { appReviewCount } from '@/engagement/app-open-counters';
+import { storeReview } from '@/platform/store-review';
+import { en } from '@/i18n/en';
+import { renderWithProviders } from '@/test-support/render-with-providers';
+
+import ItemDetailsRoute from '../app/item/[id]';
+
+const mockPush = jest.fn();
+let mockParams: { id: string } = { id: '' };
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/platform/store-review', () => ({
+  storeReview: { isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn(async () => undefined) },
+  openStorePage: jest.fn(),
+}));
+jest.mock('@/shell/app-services', () => ({
+  appOpenCounters: { resetAppOpenReviewCounter: jest.fn(async () => undefined) },
+}));
+
+const watch = (fields: ItemFields = {}) =>
+  new Item({
+    productName: 'Steel Diver 42mm',
+    productImageUrl: 'https://img.test/diver-main.jpg',
+    allImageUrls: 'https://img.test/1.jpg,https://img.test/2.jpg,https://img.test/3.jpg',
+    productUrl: 'https://shop.test/item/42',
+    originalPrice: 30,
+    salePrice: 19.9,
+    discount: 34,
+    clickUrl: '"https://click.test/go?id=42"',
+    ...fields,
+  });
+
+/** Renders the route and lets the icon font settle, so later updates are the test's own. */
+async function openDetails(item: Item | string) {
+  mockParams = { id: typeof item === 'string' ? item : registerItem(item) };
+  const rendered = renderWithProviders(<ItemDetailsRoute />);
+  await act(async () => undefined);
+  return rendered;
+}
+
+/** Scrolls the pager so that `pages` page widths lie left of the view. */
+function swipeTo(pages: number) {
+  const { width } = Dimensions.get('window');
+  fireEvent.scroll(screen.getByTestId('picture-pager'), {
+    nativeEvent: {
+      contentOffset: { x: width * pages, y: 0 },
+      layoutMeasurement: { width, height: 400 },
+      contentSize: { width: width * 3, height: 400 },
+    },
+  });
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;
+
+// Linking and Share are mock functions already, so a spy on them is the same mock: clear, not restore.
+beforeEach(() => jest.clearAllMocks());
+
+describe('item details: pictures', () => {
+  it('counts the real number of pictures and follows a swipe', async () => {
+    await openDetails(watch());
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('1 / 3');
+
+    swipeTo(1.6);
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('3 / 3');
+    swipeTo(0.8);
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('2 / 3');
+  });
+
+  it('gives a trailing comma its own blank page', async () => {
+    await openDetails(watch({ allImageUrls: 'https://img.test/1.jpg,' }));
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('1 / 2');
+  });
+});
+
+describe('item details: prices', () => {
+  it.each([
+    { originalPrice: 30, salePrice: 19.9, discount: 34, original: '$30.0', sale: '$19.90', badge: '-34%', onSale: true },
+    { originalPrice: 24.5, salePrice: 0, discount: 0, original: '$24.5', sale: '', badge: '0%', onSale: false },
+    { originalPrice: 19.99, salePrice: 12.5, discount: 37, original: '$19.99', sale: '$12.50', badge: '-37%', onSale: true },
+  ])('original $originalPrice, sale $salePrice', async ({ originalPrice, salePrice, discount, original, sale, badge, onSale }) => {
+    await openDetails(watch({ originalPrice, salePrice, discount, productImageUrl: `https://img.test/${originalPrice}.jpg` }));
+    expect(screen.getByTestId('original-price')).toHaveTextContent(original, { exact: true });
+    expect(screen.getByTestId('sale-price')).toHaveTextContent(sale, { exact: true });
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(styleOf('original-price')).toMatchObject(
+      onSale
+        ? { fontSize: 24, textDecorationLine: 'line-through', color: '#757575' }
+        : { fontSize: 30, fontWeight: 'bold' },
+    );
+    if (!onSale) expect(styleOf('original-price').textDecorationLine).toBeUndefined();
+  });
+});
+
+describe('item details: actions', () => {
+  it('wishes and un-wishes with the model, without a notice', async () => {
+    const item = watch();
+    const { wishList } = await openDetails(item);
+
+    fireEvent.press(screen.getByLabelText(en.addToFav));
+    expect(wishList.isItemInList(item)).toBe(true);
+    expect(screen.getByLabelText(en.removeFromFav)).toBeTruthy();
+
+    act(() => {
+      wishList.removeItemFromFavList(item);
+    });
+    expect(screen.getByLabelText(en.addToFav)).toBeTruthy();
+    expect(screen.queryByText(en.flushbar_item_added)).toBeNull();
+    expect(screen.queryByText(en.flushbar_item_removed)).toBeNull();
+  });
+
+  it('shares the product page with the share text and subject', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openDetails(watch());
+    fireEvent.press(screen.getByLabelText(en.shareItemLable));
+    expect(share).toHaveBeenCalledWith({
+      message: `${en.shareItemText} https://shop.test/item/42`,
+      title: 'Check out this Item',
+    });
+  });
+
+  it.each([
+    { canOpen: true, external: true },
+    { canOpen: false, external: false },
+  ])('shop button when the launcher can open the link: $canOpen', async ({ canOpen, external }) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openDetails(watch());
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('OPEN'));
+    });
+
+    const cleaned = 'https://click.test/go?id=42';
+    expect(canOpenURL).toHaveBeenCalledWith(cleaned);
+    if (external) {
+      expect(openURL).toHaveBeenCalledWith(cleaned);
+      expect(mockPush).not.toHaveBeenCalled();
+    } else {
+      expect(openURL).not.toHaveBeenCalled();
+      expect(mockPush).toHaveBeenCalledWith({ pathname: '/shop', params: { url: cleaned, title: 'Steel Diver 42mm' } });
+    }
+  });
+});
+
+describe('item details: review prompt', () => {
+  afterEach(() => {
+    appReviewCount.value = 0;
+  });
+
+  it.each([
+    { counted: 5, available: true, prompts: true },
+    { counted: 4, available: true, prompts: false },
+    { counted: 5, available: false, prompts: false },
+  ])('after $counted counted starts, service available $available: prompts $prompts', async ({ counted, available, prompts }) => {
+    appReviewCount.value = counted;
+    jest.mocked(storeReview.isAvailableAsync).mockResolvedValue(available);
+    await openDetails(watch());
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(prompts ? 1 : 0);
+  });
+});
+
+describe('item details route', () => {
+  it('offers a way back for an item this run does not know', async () => {
+    await openDetails('no-such-item');
+    expect(screen.getByText('This watch is not available any more.')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it('finds a wished item that the registry has not seen', async () => {
+    const item = watch({ productImageUrl: 'https://img.test/only-wished.jpg', productName: 'Wished only' });
+    const { wishList } = await openDetails(itemId(item));
+    act(() => wishList.addItemToFavList(item));
+    expect(screen.getByText('Wished only')).toBeTruthy();
+  });
+});

@@ -1,0 +1,107 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Item } from '@/catalogue/item';
+import { useTexts } from '@/i18n/locale-context';
+import { debugLog } from '@/platform/debug-log';
+import { launcher } from '@/platform/launcher';
+import { shareText } from '@/platform/share';
+import { byDeviceClass } from '@/shell/device-class';
+import { colors } from '@/ui/colors';
+
+import { itemShareMessage } from './detail-texts';
+import { NativeAdArea } from './native-ad-area';
+import { BackCircleButton, DetailsShareButton, DetailsWishButton, PageIndicator } from './picture-overlays';
+import { PicturePager } from './picture-pager';
+import { pictureLinks } from './picture-pages';
+import { PriceRow } from './price-row';
+import { openShopLink } from './shop-link';
+import { ShopButton } from './shop-button';
+import { useStartReview } from './use-start-review';
+
+export interface WatchesItemDetailsScreenProps {
+  item: Item;
+  onBack: () => void;
+  /** Opens the in-app shop browser on top of this screen. */
+  openInAppBrowser: (url: string, title: string) => void;
+}
+
+const kSideInset = 8;
+
+export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: WatchesItemDetailsScreenProps) {
+  const t = useTexts();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [currentImage, setCurrentImage] = useState(0);
+  useStartReview();
+
+  const links = pictureLinks(item.allImageUrls);
+  // An item without pictures still gets its (blank) picture area.
+  const pages = links.length > 0 ? links : [''];
+  const pictureHeight = byDeviceClass(600, 400);
+  const detailsMinHeight = Math.max(height - insets.top - insets.bottom - pictureHeight, 0);
+
+  const share = () => {
+    const { text, subject } = itemShareMessage(item, t('shareItemText'), t('shareItemSubject'));
+    shareText({ message: text, subject }).catch((error: unknown) => debugLog(`share failed: ${String(error)}`));
+  };
+
+  const openShop = () => {
+    openShopLink(item, { canOpenURL: launcher.canOpenURL, openURL: launcher.openURL, openInAppBrowser }).catch(
+      (error: unknown) => debugLog(`shop link not opened: ${String(error)}`),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={[styles.statusArea, { height: insets.top }]} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}
+        alwaysBounceVertical
+        overScrollMode="always"
+      >
+        <View style={{ height: pictureHeight }}>
+          <PicturePager
+            links={pages}
+            width={width - insets.left - insets.right}
+            height={pictureHeight}
+            fit={byDeviceClass('contain', 'cover')}
+            currentIndex={currentImage}
+            onPageChange={setCurrentImage}
+          />
+          <BackCircleButton onPress={onBack} />
+          <PageIndicator currentIndex={currentImage} pageCount={pages.length} />
+          <DetailsWishButton item={item} />
+          <DetailsShareButton onPress={share} />
+        </View>
+        <View style={[styles.details, { minHeight: detailsMinHeight }]}>
+          <PriceRow item={item} />
+          <Text style={[styles.name, { fontSize: byDeviceClass(25, 20) }]}>{item.productName ?? ''}</Text>
+          <View style={styles.adAndShop}>
+            <NativeAdArea screenWidth={width} />
+            <ShopButton onPress={openShop} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  statusArea: { backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  details: {
+    paddingLeft: kSideInset,
+    paddingRight: kSideInset,
+    paddingTop: 32,
+    justifyContent: 'space-around',
+    gap: 8,
+  },
+  name: { color: colors.black },
+  adAndShop: { marginVertical: 8, alignItems: 'stretch' },
+});

@@ -1,0 +1,33 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '@/i18n/locale-context';
+import { colors } from '@/ui/colors';
+import { TopBar } from '@/ui/top-bar';
+
+/**
+ * For a details link whose item this run has not loaded (a browser reload of the page, an old
+ * link): items live in memory only, so the user is sent back rather than shown an empty page.
+ */
+export function ItemNotAvailable({ onBack }: { onBack: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.screen}>
+      <TopBar title={t('appTitle')} onBack={onBack} />
+      <View style={styles.body}>
+        <MaterialCommunityIcons name="watch-variant" size={64} color={colors.grey} />
+        <Text style={styles.text} accessibilityRole="header">
+          This watch is not available any more.
+        </Text>
+        <Text style={styles.hint}>Go back and open it again from its category or your wish list.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { fontSize: 22, color: colors.black, textAlign: 'center' },
+  hint: { fontSize: 16, color: colors.grey600, textAlign: 'center' },
+});

@@ -1,0 +1,126 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { I18nManager, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Item } from '@/catalogue/item';
+import { useAppLocale, useTexts } from '@/i18n/locale-context';
+import { isRightToLeft } from '@/i18n/texts';
+import { byDeviceClass } from '@/shell/device-class';
+import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/top-bar';
+import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
+
+import { pageIndicatorText } from './picture-pages';
+
+const kShade40 = 'rgba(0,0,0,0.4)';
+const kShade20 = 'rgba(0,0,0,0.2)';
+
+/**
+ * Android lays `start` and `end` out by the layout direction itself; the browser build turns them
+ * into `left` and `right` whatever the page's direction, so there the language decides.
+ */
+function useInlineInset(): (side: 'start' | 'end', value: number) => ViewStyle {
+  const rightToLeft = isRightToLeft(useAppLocale().languageCode);
+  if (Platform.OS !== 'web') return (side, value) => ({ [side]: value });
+  return (side, value) => ({ [(side === 'start') !== rightToLeft ? 'left' : 'right']: value });
+}
+
+function usePointsBack(): 'arrow-left' | 'arrow-right' {
+  const { languageCode } = useAppLocale();
+  const rightToLeft = Platform.OS === 'web' ? isRightToLeft(languageCode) : I18nManager.isRTL;
+  return rightToLeft ? 'arrow-right' : 'arrow-left';
+}
+
+export function BackCircleButton({ onPress }: { onPress: () => void }) {
+  const inset = useInlineInset();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={[styles.circle, styles.back, inset('start', 8), { backgroundColor: kShade40 }]}
+    >
+      <MaterialCommunityIcons name={usePointsBack()} size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+export function PageIndicator({ currentIndex, pageCount }: { currentIndex: number; pageCount: number }) {
+  const inset = useInlineInset();
+  return (
+    <View style={[styles.pill, styles.indicator, inset('end', 5)]} pointerEvents="none">
+      <Text style={styles.indicatorText} testID="page-indicator">
+        {pageIndicatorText(currentIndex, pageCount)}
+      </Text>
+    </View>
+  );
+}
+
+/** Toggles the item in the wish list; unlike a tile it shows no notice. */
+export function DetailsWishButton({ item }: { item: Item }) {
+  const t = useTexts();
+  const model = useWishList();
+  const wished = useIsWished(item);
+  const inset = useInlineInset();
+  const toggle = () => {
+    if (model.isItemInList(item)) model.removeItemFromFavList(item);
+    else model.addItemToFavList(item);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={wished ? t('removeFromFav') : t('addToFav')}
+      accessibilityState={{ selected: wished }}
+      onPress={toggle}
+      style={[styles.circle, styles.wish, inset('end', 5), { backgroundColor: kShade20 }]}
+    >
+      <MaterialCommunityIcons
+        name={wished ? 'heart' : 'heart-outline'}
+        size={24}
+        color={wished ? colors.wishedRed : colors.white}
+      />
+    </Pressable>
+  );
+}
+
+export function DetailsShareButton({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
+  const label = t('shareItemLable');
+  const size = byDeviceClass(20, 14);
+  const inset = useInlineInset();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.pill, styles.share, inset('start', 5)]}
+    >
+      <MaterialCommunityIcons name="share-variant" size={size + 4} color={colors.white} />
+      <Text style={[styles.shareText, { fontSize: size }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    position: 'absolute',
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { top: 10 },
+  wish: { bottom: 0 },
+  pill: { position: 'absolute', backgroundColor: kShade40, borderRadius: 30 },
+  indicator: { top: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  indicatorText: { color: colors.white, fontSize: 14 },
+  share: {
+    bottom: 0,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  shareText: { color: colors.white },
+});

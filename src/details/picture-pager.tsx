@@ -1,0 +1,114 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/top-bar';
+
+import { PicturePage } from './picture-page';
+
+export interface PicturePagerProps {
+  links: readonly string[];
+  width: number;
+  height: number;
+  fit: 'contain' | 'cover';
+  currentIndex: number;
+  onPageChange(index: number): void;
+}
+
+interface Page {
+  readonly key: string;
+  readonly link: string;
+}
+
+// A mouse cannot swipe, so the browser build adds arrows at the sides.
+const showsArrows = Platform.OS === 'web';
+
+/** Horizontal picture pager; reports the page that is in the middle while a swipe goes on. */
+export function PicturePager({ links, width, height, fit, currentIndex, onPageChange }: PicturePagerProps) {
+  const list = useRef<FlatList<Page>>(null);
+  // Links may repeat, or be empty, so the position keeps the keys apart.
+  const pages: Page[] = links.map((link, index) => ({ key: `${index}`, link }));
+
+  const reportOffset = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      onPageChange(Math.min(Math.max(index, 0), Math.max(pages.length - 1, 0)));
+    },
+    [width, onPageChange, pages.length],
+  );
+
+  const renderPage: ListRenderItem<Page> = useCallback(
+    ({ item }) => <PicturePage link={item.link} width={width} height={height} fit={fit} />,
+    [width, height, fit],
+  );
+
+  const goTo = (index: number) => list.current?.scrollToOffset({ offset: index * width, animated: true });
+
+  return (
+    // Pages run left to right in every language, so offsets, page order and arrows stay in step.
+    <View style={[styles.ltr, { width, height }]}>
+      <FlatList
+        ref={list}
+        testID="picture-pager"
+        data={pages}
+        renderItem={renderPage}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScroll={reportOffset}
+        onMomentumScrollEnd={reportOffset}
+        scrollEventThrottle={16}
+        initialNumToRender={1}
+        windowSize={3}
+      />
+      {showsArrows && currentIndex > 0 ? (
+        <PageArrow side="left" label="Previous picture" onPress={() => goTo(currentIndex - 1)} />
+      ) : null}
+      {showsArrows && currentIndex < pages.length - 1 ? (
+        <PageArrow side="right" label="Next picture" onPress={() => goTo(currentIndex + 1)} />
+      ) : null}
+    </View>
+  );
+}
+
+function PageArrow({ side, label, onPress }: { side: 'left' | 'right'; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
+    >
+      <MaterialCommunityIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={32} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -TOUCH_TARGET / 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: 8 },
+  arrowRight: { right: 8 },
+});

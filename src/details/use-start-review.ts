@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { startReview } from '@/engagement/review-gate';
+import { useAppLocale } from '@/i18n/locale-context';
+import { debugLog } from '@/platform/debug-log';
+import { storeReview } from '@/platform/store-review';
+import { appOpenCounters } from '@/shell/app-services';
+
+/** Asks the review gate when the screen opens and again when the window metrics or the locale change. */
+export function useStartReview(): void {
+  const { width, height, scale, fontScale } = useWindowDimensions();
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  const { languageCode } = useAppLocale();
+  useEffect(() => {
+    startReview({ reviewService: storeReview, counters: appOpenCounters }).catch((error: unknown) =>
+      debugLog(`review gate failed: ${String(error)}`),
+    );
+  }, [width, height, scale, fontScale, top, right, bottom, left, languageCode]);
+}

@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ShopWebView, type ShopWebViewHandle } from '@/platform/web-view';
+import { colors } from '@/ui/colors';
+import { TopBar, TopBarAction } from '@/ui/top-bar';
+
+import { LoadProgress } from './load-progress';
+import { isLoadableStartUrl, shouldAllowNavigation } from './navigation-policy';
+
+export interface WebViewPageProps {
+  url: string;
+  title: string;
+  onBack: () => void;
+}
+
+/** The thin bar over the page's top edge; it alone follows the progress. */
+function LoadProgressBar({ progress }: { progress: LoadProgress }) {
+  const value = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
+  if (value === 1) return null;
+  return (
+    <View
+      style={styles.track}
+      testID="load-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+    >
+      <View style={[styles.bar, { width: `${value * 100}%` }]} />
+    </View>
+  );
+}
+
+function NotLoadable() {
+  return (
+    <View style={styles.notice}>
+      <MaterialCommunityIcons name="link-variant-off" size={48} color={colors.grey600} />
+      <Text style={styles.noticeText}>This shop link cannot be shown in the app.</Text>
+    </View>
+  );
+}
+
+/** The item's shop page inside the app, for links no other app takes. */
+export function WebViewPage({ url, title, onBack }: WebViewPageProps) {
+  const [progress] = useState(() => new LoadProgress());
+  const controller = useRef<ShopWebViewHandle>(null);
+  // The first load does not pass the navigation handler, so it is checked here.
+  const loadable = isLoadableStartUrl(url);
+
+  return (
+    <View style={styles.screen}>
+      {/* Opened over the details screen, whose status bar has dark icons. */}
+      <StatusBar style="light" />
+      <TopBar title={title} onBack={onBack}>
+        {loadable ? (
+          <TopBarAction icon="refresh" label="Reload" onPress={() => controller.current?.reload()} />
+        ) : null}
+      </TopBar>
+      <View style={styles.body}>
+        {loadable ? (
+          <>
+            <ShopWebView
+              ref={controller}
+              url={url}
+              onProgress={progress.set}
+              shouldAllowNavigation={shouldAllowNavigation}
+            />
+            <LoadProgressBar progress={progress} />
+          </>
+        ) : (
+          <NotLoadable />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: colors.grey50 },
+  bar: { height: 4, backgroundColor: colors.topBar },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  noticeText: { fontSize: 18, color: colors.black, textAlign: 'center' },
+});

@@ -1,0 +1,7 @@
+import { Linking } from 'react-native';
+
+/** The platform's URL launcher; Android hands each link to the app registered for it. */
+export const launcher = {
+  canOpenURL: (url: string): Promise<boolean> => Linking.canOpenURL(url),
+  openURL: (url: string): Promise<void> => Linking.openURL(url),
+};

@@ -1,0 +1,12 @@
+import { Share } from 'react-native';
+
+export interface ShareContent {
+  message: string;
+  /** Android takes the title as the subject, e.g. of a mail. */
+  subject?: string;
+}
+
+/** Opens the platform's share sheet; the outcome is not reported back. */
+export async function shareText({ message, subject }: ShareContent): Promise<void> {
+  await Share.share(subject === undefined ? { message } : { message, title: subject });
+}

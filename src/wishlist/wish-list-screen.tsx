@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GridViewItems } from '@/browsing/grid-view-items';
+import { useTexts } from '@/i18n/locale-context';
+import { colors } from '@/ui/colors';
+import { TopBar } from '@/ui/top-bar';
+
+import { EmptyWishList } from './empty-wish-list';
+import { FavBannerHolder } from './fav-banner-holder';
+import { useFavList } from './wish-list-context';
+
+/** The wish list as a grid of tiles, oldest wish first, or the empty view. */
+export function WatchesFavScreen({ onBack }: { onBack: () => void }) {
+  const t = useTexts();
+  const favList = useFavList();
+  return (
+    <View style={styles.screen}>
+      <TopBar title={t('favScreenTitle')} centred onBack={onBack} />
+      {favList.length === 0 ? (
+        <EmptyWishList />
+      ) : (
+        <View style={styles.column}>
+          <View style={styles.grid}>
+            <GridViewItems items={favList} isFavScreen />
+          </View>
+          <FavBannerHolder />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  column: { flex: 1 },
+  grid: { flex: 1, marginLeft: 8, marginTop: 10, marginRight: 8, marginBottom: 8 },
+});

@@ -1,0 +1,234 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER } from './lib/categories.cjs';
+import { generateFeed } from './lib/feed.cjs';
+import { startDemoHost } from './lib/host.cjs';
+import { generateSite } from './lib/site.cjs';
+
+type DemoHost = Awaited<ReturnType<typeof startDemoHost>>;
+
+const feedPath = (file: string) => FEED_FOLDER + file;
+const WOMEN = CATEGORIES[0]!.feedFile;
+const MEN = CATEGORIES[1]!.feedFile;
+const COUPLE = CATEGORIES[2]!.feedFile;
+
+/** The reader's line steps, as the app applies them, reduced to what these checks look at. */
+const SPLIT = /,(?=(?:[^"]*"[^"]*")*[^"]*$)/;
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+function readLine(line: string) {
+  const fields = line.replace(/,,/g, ',0,').replace(/""/g, '').split(SPLIT);
+  if (fields.length < 13) return null;
+  const price = (field: string) => {
+    const plain = field.replace(/,/g, '').replace(/"/g, '');
+    return DECIMAL.test(plain) ? Number(plain) : null;
+  };
+  const originalPrice = price(fields[7]!);
+  const salePrice = price(fields[8]!);
+  if (originalPrice === null || salePrice === null) return null;
+  return { productName: fields[2]!, productImageUrl: fields[4]!, originalPrice, salePrice, clickUrl: fields[12]! };
+}
+
+function get(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+let siteDir: string;
+let appDir: string;
+let host: DemoHost;
+
+beforeAll(async () => {
+  siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-site-'));
+  appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-app-'));
+  fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(appDir, '_expo'));
+  fs.writeFileSync(path.join(appDir, '_expo', 'entry.js'), 'console.log(1);');
+  host = await startDemoHost({ port: 0, siteDir, appDir, appPort: 0 });
+});
+
+afterEach(() => host.resetFaults());
+
+afterAll(async () => {
+  await host.close();
+  fs.rmSync(siteDir, { recursive: true, force: true });
+  fs.rmSync(appDir, { recursive: true, force: true });
+});
+
+describe('feeds', () => {
+  it.each([
+    ['the address it was reached at', undefined],
+    ['an emulator alias', '10.0.2.2:8787'],
+  ])('are CSV with picture links on %s', async (_, hostHeader) => {
+    const res = await get(host.url + feedPath(MEN), hostHeader ? { Host: hostHeader } : {});
+    const expectedBase = hostHeader ? `http://${hostHeader}/` : host.url;
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/csv; charset=utf-8');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const text = res.body.toString('utf8');
+    expect(text).not.toContain('{{');
+    const item = readLine(text.split('\n')[1]!);
+    expect(item?.productImageUrl.startsWith(`${expectedBase}p/men/`)).toBe(true);
+  });
+
+  it.each(CATEGORIES.map((c, i) => [c.feedFile, i] as const))(
+    '%s drops only its deliberate short lines and empty-quoted prices',
+    (_, index) => {
+      const lines = generateFeed(index).split('\n');
+      expect(lines.at(-1)).toBe('');
+      const products = lines.slice(1, -1);
+      const items = products.map(readLine);
+      const dropped = products.filter((_, i) => items[i] === null);
+      for (const line of dropped) {
+        const fields = line.replace(/,,/g, ',0,').split(SPLIT);
+        expect(fields.length < 13 || fields[7] === '""').toBe(true);
+      }
+      expect(dropped.length).toBeGreaterThan(0);
+      expect(dropped.length).toBeLessThan(products.length * 0.05);
+      const read = items.filter((i) => i !== null);
+      expect(new Set(read.map((i) => i.productImageUrl)).size).toBe(read.length);
+      expect(read.every((i) => i.originalPrice > 0)).toBe(true);
+    },
+  );
+
+  it('carry the quirks the reader has to cope with', () => {
+    const all = CATEGORIES.map((_, i) => generateFeed(i)).join('\n');
+    const lines = all.split('\n');
+    expect(lines.some((l) => /,"\d{1,3}(?:,\d{3})+\.\d\d",/.test(l))).toBe(true);
+    expect(lines.some((l) => /,"[^"]+ ""[^"]+"" Edition",/.test(l))).toBe(true);
+    expect(lines.some((l) => /,"[^"]*, [^"]*",\d{16},/.test(l))).toBe(true);
+    expect(lines.some((l) => /,(?:HOT|NEW|sale),https:/.test(l))).toBe(true);
+    expect(lines.some((l) => /,"https:\/\/s\.click\.[^"]+"\r?$/.test(l))).toBe(true);
+    expect(lines.filter((l) => l.split(SPLIT).length === 12).length).toBeGreaterThanOrEqual(6);
+    expect(lines.some((l) => l.split(SPLIT).length === 14)).toBe(true);
+    expect(lines.some((l) => readLine(l)?.salePrice === 0)).toBe(true);
+  });
+
+  it('end lines with CR LF in the Couple feed only', () => {
+    const lineEnds = CATEGORIES.map((_, i) => generateFeed(i).endsWith('\r\n'));
+    expect(lineEnds).toEqual(CATEGORIES.map((c) => c.feedFile === COUPLE));
+    const couple = readLine(generateFeed(2).split('\n')[1]!);
+    expect(couple?.clickUrl.endsWith('\r')).toBe(true);
+  });
+
+  it('are the same bytes on every generation, on disk and in memory', async () => {
+    const again = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-site-'));
+    try {
+      await generateSite(again);
+      for (const c of CATEGORIES) {
+        for (const file of [feedPath(c.feedFile), PICTURE_FOLDER + c.pictureFile]) {
+          expect(fs.readFileSync(path.join(again, file)).equals(fs.readFileSync(path.join(siteDir, file)))).toBe(true);
+        }
+      }
+      expect(generateFeed(3, 500)).toBe(generateFeed(3, 500));
+    } finally {
+      fs.rmSync(again, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('pictures', () => {
+  it.each(CATEGORIES.map((c) => [c.pictureFile]))('%s is WebP', async (file) => {
+    const res = await get(host.url + PICTURE_FOLDER + file);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/webp');
+    expect(res.body.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(res.body.subarray(8, 12).toString('latin1')).toBe('WEBP');
+  });
+
+  it('serves every picture link of a feed line as a JPEG', async () => {
+    const line = (await get(host.url + feedPath(CATEGORIES[4]!.feedFile))).body.toString('utf8').split('\n')[1]!;
+    const links = line.split(SPLIT)[5]!.replace(/"/g, '').replace(/,?$/, '').split(',');
+    expect(links.length).toBeGreaterThanOrEqual(3);
+    for (const link of links) {
+      const res = await get(link);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/jpeg');
+      expect(res.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    }
+  });
+});
+
+describe('fault controls', () => {
+  it('answer 404 for a missing feed and leave the others alone', async () => {
+    const res = await fetch(`${host.url}__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ missing: [MEN] }),
+    });
+    expect(await res.json()).toEqual({ missing: [MEN], hang: [], big: {} });
+    expect((await get(host.url + feedPath(MEN))).status).toBe(404);
+    expect((await get(host.url + feedPath(WOMEN))).status).toBe(200);
+    await fetch(`${host.url}__demo/faults`, { method: 'DELETE' });
+    expect((await get(host.url + feedPath(MEN))).status).toBe(200);
+  });
+
+  it('serve a big feed that starts with the normal one', async () => {
+    host.setFaults({ big: { [WOMEN]: 5000 } });
+    const big = (await get(host.url + feedPath(WOMEN))).body.toString('utf8').split('\n');
+    expect(big).toHaveLength(5002);
+    host.resetFaults();
+    const normal = (await get(host.url + feedPath(WOMEN))).body.toString('utf8').split('\n');
+    expect(big.slice(0, normal.length - 1)).toEqual(normal.slice(0, -1));
+  });
+
+  it('hold a hung feed until the faults are reset', async () => {
+    host.setFaults({ hang: [COUPLE] });
+    let answered = false;
+    const pending = get(host.url + feedPath(COUPLE)).then((res) => {
+      answered = true;
+      return res;
+    });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(answered).toBe(false);
+    expect(host.getFaults().hang).toEqual([COUPLE]);
+    host.resetFaults();
+    expect((await pending).status).toBe(200);
+  });
+
+  it.each([['{"missing": "x"}'], ['{"big": {"a.csv": -1}}'], ['{"slow": []}'], ['not json']])(
+    'refuse %s',
+    async (body) => {
+      const res = await fetch(`${host.url}__demo/faults`, { method: 'POST', body });
+      expect(res.status).toBe(400);
+      expect(host.getFaults()).toEqual({ missing: [], hang: [], big: {} });
+    },
+  );
+});
+
+describe('paths', () => {
+  it.each([['nothing-here.csv'], [`${FEED_FOLDER}Unknown.csv`], ['p/watches/1_0.jpg'], ['%2e%2e/%2e%2e/package.json']])(
+    'the feed host answers 404 for %s',
+    async (p) => {
+      const res = await get(host.url + p);
+      expect(res.status).toBe(404);
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+    },
+  );
+
+  it.each([
+    ['_expo/entry.js', 200, 'text/javascript; charset=utf-8', 'console.log(1);'],
+    ['category/women', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['_expo/missing.js', 404, 'text/plain; charset=utf-8', 'Not found\n'],
+  ])('the app server answers /%s', async (p, status, type, body) => {
+    const res = await get(host.appUrl + p);
+    expect([res.status, res.headers['content-type'], res.body.toString('utf8')]).toEqual([status, type, body]);
+  });
+
+  it('refuses to listen beyond loopback', async () => {
+    await expect(startDemoHost({ port: 0, host: '0.0.0.0', siteDir })).rejects.toThrow(/loopback/);
+  });
+});

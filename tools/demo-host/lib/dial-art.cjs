@@ -1,0 +1,155 @@
+'use strict';
+// Dials and hands, drawn around (0, 0) with dial radius D.
+const { n, polar, shade, isDark, FONT, SERIF } = require('./svg-kit.cjs');
+
+const ROMAN = ['XII', 'I', 'II', 'III', 'IIII', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI'];
+
+/** Distance from the centre to the edge of a square of half side `half`, at `angle`. */
+function squareReach(half, angle) {
+  const a = (angle * Math.PI) / 180;
+  return half / Math.max(Math.abs(Math.sin(a)), Math.abs(Math.cos(a)));
+}
+
+function reach(D, angle, square) {
+  return square ? Math.min(squareReach(D, angle), D * 1.25) : D;
+}
+
+function minuteTrack(D, ink, square) {
+  let out = '';
+  for (let i = 0; i < 60; i++) {
+    if (i % 5 === 0) continue;
+    const angle = i * 6;
+    const r = reach(D, angle, square);
+    const [x1, y1] = polar(r * 0.94, angle);
+    const [x2, y2] = polar(r * 0.99, angle);
+    out += `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"/>`;
+  }
+  return `<g stroke="${ink}" stroke-width="${n(Math.max(0.5, D * 0.012))}" opacity="0.7">${out}</g>`;
+}
+
+function hourMarkers(spec, D, ink, square, skip) {
+  const kind = spec.markers;
+  if (kind === 'hidden') return '';
+  let out = '';
+  for (let i = 0; i < 12; i++) {
+    if (skip.includes(i)) continue;
+    const angle = i * 30;
+    const r = reach(D, angle, square);
+    const major = i % 3 === 0;
+    if (kind === 'roman') {
+      const [x, y] = polar(r * 0.76, angle);
+      const size = D * (major ? 0.17 : 0.14);
+      out += `<text x="${x}" y="${n(y + size * 0.36)}" font-size="${n(size)}" ${SERIF} text-anchor="middle" fill="${ink}">${ROMAN[i]}</text>`;
+    } else if (kind === 'arabic' && (major || spec.kind === 'cartoon')) {
+      const [x, y] = polar(r * (spec.kind === 'cartoon' ? 0.74 : 0.74), angle);
+      const size = D * (spec.kind === 'cartoon' ? 0.19 : 0.22);
+      const fill = spec.kind === 'cartoon' ? ['#E63946', '#2A9D8F', '#F4A261', '#457B9D'][i % 4] : ink;
+      out += `<text x="${x}" y="${n(y + size * 0.36)}" font-size="${n(size)}" ${FONT} font-weight="bold" text-anchor="middle" fill="${fill}">${i === 0 ? 12 : i}</text>`;
+    } else if (kind === 'dots' && !major) {
+      const [x, y] = polar(r * 0.86, angle);
+      out += `<circle cx="${x}" cy="${y}" r="${n(D * 0.035)}" fill="${ink}"/>`;
+    } else if (kind === 'none' && !major) {
+      continue;
+    } else {
+      const len = D * (major ? 0.17 : 0.12);
+      const wid = D * (major ? 0.055 : 0.035);
+      const [x, y] = polar(r * 0.93 - len / 2, angle);
+      const bar = `<rect x="${n(-wid / 2)}" y="${n(-len / 2)}" width="${n(wid)}" height="${n(len)}" rx="${n(wid * 0.3)}" fill="${ink}"/>`;
+      out += `<g transform="translate(${x} ${y}) rotate(${angle})">${bar}</g>`;
+      if (i === 0) out += `<g transform="translate(${x} ${y}) rotate(0)"><rect x="${n(wid * 0.7)}" y="${n(-len / 2)}" width="${n(wid)}" height="${n(len)}" fill="${ink}"/></g>`;
+    }
+  }
+  return out;
+}
+
+function hand(length, width, angle, fill, tail, extra = '') {
+  const d = `M${n(-width / 2)} ${n(tail)}L${n(-width / 2)} ${n(-length * 0.78)}L0 ${n(-length)}L${n(width / 2)} ${n(-length * 0.78)}L${n(width / 2)} ${n(tail)}Z`;
+  return `<g transform="rotate(${n(angle)})"><path d="${d}" fill="${fill}" stroke="rgba(0,0,0,0.35)" stroke-width="0.5"/>${extra}</g>`;
+}
+
+/** Hour, minute and second hands for the spec's time; `style` 'sword', 'round' or 'spade'. */
+function hands(spec, D, colors, style = 'sword') {
+  const { h, m, s } = spec.time;
+  const hourAngle = ((h % 12) + m / 60) * 30;
+  const minuteAngle = m * 6 + s / 10;
+  const secondAngle = s * 6;
+  let out = '';
+  if (style === 'round') {
+    out += `<g transform="rotate(${n(hourAngle)})"><line x1="0" y1="0" x2="0" y2="${n(-D * 0.48)}" stroke="${colors.hand}" stroke-width="${n(D * 0.09)}" stroke-linecap="round"/></g>`;
+    out += `<g transform="rotate(${n(minuteAngle)})"><line x1="0" y1="0" x2="0" y2="${n(-D * 0.72)}" stroke="${colors.hand}" stroke-width="${n(D * 0.06)}" stroke-linecap="round"/></g>`;
+  } else if (style === 'spade') {
+    const tip = (len) =>
+      `<circle cx="0" cy="${n(-len * 0.72)}" r="${n(D * 0.05)}" fill="none" stroke="${colors.hand}" stroke-width="${n(D * 0.018)}"/>`;
+    out += hand(D * 0.5, D * 0.03, hourAngle, colors.hand, D * 0.08, tip(D * 0.5));
+    out += hand(D * 0.78, D * 0.022, minuteAngle, colors.hand, D * 0.1, tip(D * 0.78));
+  } else {
+    const lume = colors.lume
+      ? (len, w) => `<rect x="${n(-w * 0.22)}" y="${n(-len * 0.72)}" width="${n(w * 0.44)}" height="${n(len * 0.5)}" fill="${colors.lume}"/>`
+      : () => '';
+    out += hand(D * 0.52, D * 0.075, hourAngle, colors.hand, D * 0.1, lume(D * 0.52, D * 0.075));
+    out += hand(D * 0.8, D * 0.055, minuteAngle, colors.hand, D * 0.12, lume(D * 0.8, D * 0.055));
+  }
+  if (colors.second) {
+    out += `<g transform="rotate(${n(secondAngle)})"><line x1="0" y1="${n(D * 0.22)}" x2="0" y2="${n(-D * 0.9)}" stroke="${colors.second}" stroke-width="${n(Math.max(0.8, D * 0.014))}"/><circle cx="0" cy="${n(D * 0.16)}" r="${n(D * 0.035)}" fill="${colors.second}"/></g>`;
+  }
+  out += `<circle cx="0" cy="0" r="${n(D * 0.05)}" fill="${colors.second || colors.hand}"/><circle cx="0" cy="0" r="${n(D * 0.02)}" fill="${shade(colors.hand, 0.4)}"/>`;
+  return out;
+}
+
+function subdial(cx, cy, r, dialColor, ink, angle) {
+  const ring = shade(dialColor, isDark(dialColor) ? 0.12 : -0.12);
+  let ticks = '';
+  for (let i = 0; i < 12; i++) {
+    const [x1, y1] = polar(r * 0.78, i * 30);
+    const [x2, y2] = polar(r * 0.95, i * 30);
+    ticks += `<line x1="${n(cx + x1)}" y1="${n(cy + y1)}" x2="${n(cx + x2)}" y2="${n(cy + y2)}"/>`;
+  }
+  const [hx, hy] = polar(r * 0.75, angle);
+  return (
+    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${ring}" stroke="${ink}" stroke-width="0.6" stroke-opacity="0.5"/>` +
+    `<g stroke="${ink}" stroke-width="0.6" opacity="0.8">${ticks}</g>` +
+    `<line x1="${n(cx)}" y1="${n(cy)}" x2="${n(cx + hx)}" y2="${n(cy + hy)}" stroke="${ink}" stroke-width="1.2" stroke-linecap="round"/>`
+  );
+}
+
+/** The face of an analog watch: ground, track, markers, extras, hands. */
+function analogDial(ctx, spec, D, options = {}) {
+  const { square = false, handStyle = 'sword', label = 'QUARTZ', inverted = false, decoration = '', ground: withGround = true } = options;
+  const dial = spec.dial;
+  const ink = dial.ink;
+  const dark = isDark(dial.color);
+  const ground = ctx.radial([
+    [0, shade(dial.color, 0.18)],
+    [0.75, dial.color],
+    [1, shade(dial.color, -0.22)],
+  ]);
+  let out = !withGround
+    ? ''
+    : square
+    ? `<rect x="${n(-D)}" y="${n(-D)}" width="${n(D * 2)}" height="${n(D * 2)}" rx="${n(D * 0.22)}" fill="${ground}"/>`
+    : `<circle r="${n(D)}" fill="${ground}"/>`;
+  if (spec.markers !== 'none' || spec.kind === 'cartoon') out += minuteTrack(D, ink, square);
+  const skip = [];
+  if (spec.subdials) skip.push(3, 6, 9);
+  else if (spec.date) skip.push(3);
+  out += hourMarkers(spec, D, ink, square, skip);
+  if (spec.subdials) {
+    const angles = [spec.time.s * 6, spec.time.m * 6 + 90, spec.time.h * 30 + 45];
+    [90, 180, 270].forEach((a, i) => {
+      const [x, y] = polar(D * 0.48, a);
+      out += subdial(x, y, D * 0.2, dial.color, ink, angles[i]);
+    });
+  } else if (spec.date) {
+    const day = (spec.time.m % 28) + 1;
+    out += `<rect x="${n(D * 0.56)}" y="${n(-D * 0.09)}" width="${n(D * 0.24)}" height="${n(D * 0.18)}" fill="#FAFAFA" stroke="${shade(dial.color, -0.4)}" stroke-width="0.7"/><text x="${n(D * 0.68)}" y="${n(D * 0.055)}" font-size="${n(D * 0.14)}" ${FONT} text-anchor="middle" fill="#222">${day}</text>`;
+  }
+  if (label && !spec.subdials) {
+    out += `<text x="0" y="${n(D * 0.46)}" font-size="${n(D * 0.075)}" ${FONT} letter-spacing="${n(D * 0.02)}" text-anchor="middle" fill="${ink}" opacity="0.75">${label}</text>`;
+  }
+  out += decoration;
+  const handColor = spec.kind === 'cartoon' ? ink : dark ? '#F2F2F2' : spec.metal && spec.metal.dark ? spec.metal.dark : '#222';
+  out += hands(spec, D, { hand: handColor, second: spec.accent === 'none' ? null : spec.accent || (dark ? '#E8E8E8' : '#B22222'), lume: spec.bezel ? '#E9F5D0' : null }, handStyle);
+  return inverted ? `<g transform="rotate(180)">${out}</g>` : out;
+}
+
+module.exports = { analogDial, subdial };

@@ -1,0 +1,116 @@
+'use strict';
+// The feed host: feeds with the request's own address in their picture links, pictures, fault controls.
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const path = require('node:path');
+const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
+const { generateFeed } = require('./feed.cjs');
+const { relativePathOf, send } = require('./static-files.cjs');
+const { FaultInputError } = require('./faults.cjs');
+
+const CONTROL_PATH = '/__demo/faults';
+const MAX_CONTROL_BODY = 64 * 1024;
+const BASE_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+const CORS_PREFLIGHT = {
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+const FEED_PATHS = new Map(CATEGORIES.map((c, i) => [FEED_FOLDER + c.feedFile, i]));
+const PICTURE_PATHS = new Set(CATEGORIES.map((c) => PICTURE_FOLDER + c.pictureFile));
+
+function text(req, res, status, message, extra = {}) {
+  send(req, res, status, { ...BASE_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', ...extra }, Buffer.from(`${message}\n`));
+}
+
+function json(req, res, status, value) {
+  send(req, res, status, { ...BASE_HEADERS, 'Content-Type': 'application/json; charset=utf-8' }, Buffer.from(JSON.stringify(value)));
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_CONTROL_BODY) {
+        reject(new FaultInputError('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function handleControl(req, res, faults) {
+  if (req.method === 'GET') return json(req, res, 200, faults.get());
+  if (req.method === 'DELETE') return json(req, res, 200, faults.reset());
+  if (req.method !== 'POST') return text(req, res, 405, 'Use GET, POST or DELETE', { Allow: 'GET, POST, DELETE' });
+  try {
+    const body = await readBody(req);
+    return json(req, res, 200, faults.set(body.trim() === '' ? {} : JSON.parse(body)));
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof FaultInputError) return text(req, res, 400, error.message);
+    throw error;
+  }
+}
+
+function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
+  const bigFeeds = new Map();
+
+  const feedText = (categoryIndex, file) => {
+    const count = faults.bigCount(file);
+    if (count === null) return fs.readFileSync(path.join(siteDir, FEED_FOLDER, file), 'utf8');
+    const key = `${categoryIndex}:${count}`;
+    if (!bigFeeds.has(key)) bigFeeds.set(key, generateFeed(categoryIndex, count));
+    return bigFeeds.get(key);
+  };
+
+  const baseUrlOf = (req) => {
+    const host = req.headers.host;
+    return `http://${host && HOST_HEADER.test(host) ? host : fallbackHost()}/`;
+  };
+
+  const serve = async (req, res, relative) => {
+    const file = path.posix.basename(relative);
+    if (faults.isMissing(file)) return text(req, res, 404, 'Not found (demo fault)');
+    if (FEED_PATHS.has(relative)) {
+      const body = feedText(FEED_PATHS.get(relative), file).split(BASE_URL_PLACEHOLDER).join(baseUrlOf(req));
+      return send(req, res, 200, { ...BASE_HEADERS, 'Content-Type': 'text/csv; charset=utf-8' }, Buffer.from(body, 'utf8'));
+    }
+    if (PICTURE_PATHS.has(relative)) {
+      const bytes = fs.readFileSync(path.join(siteDir, relative));
+      return send(req, res, 200, { ...BASE_HEADERS, 'Content-Type': 'image/webp' }, bytes);
+    }
+    const picture = pictures.get(relative);
+    if (picture) return send(req, res, 200, { ...BASE_HEADERS, 'Content-Type': 'image/jpeg' }, await picture);
+    return text(req, res, 404, 'Not found');
+  };
+
+  return async (req, res) => {
+    const { pathname } = new URL(req.url, 'http://feed-host');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...BASE_HEADERS, ...CORS_PREFLIGHT });
+      res.end();
+      return;
+    }
+    if (pathname === CONTROL_PATH) return handleControl(req, res, faults);
+    if (req.method !== 'GET' && req.method !== 'HEAD') return text(req, res, 405, 'Use GET', { Allow: 'GET, HEAD' });
+    const relative = relativePathOf(pathname);
+    if (relative === null) return text(req, res, 404, 'Not found');
+    if (faults.isHung(path.posix.basename(relative))) {
+      const forget = faults.hold(() => {
+        req.off('close', forget);
+        serve(req, res, relative).catch(() => res.destroy());
+      });
+      req.on('close', forget);
+      return undefined;
+    }
+    return serve(req, res, relative);
+  };
+}
+
+module.exports = { createFeedHandler, CONTROL_PATH };

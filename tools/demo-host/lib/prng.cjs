@@ -1,0 +1,36 @@
+'use strict';
+// Seeded randomness, so every run writes the same bytes.
+
+/** FNV-1a over the text's UTF-16 code units: a stable 32-bit seed from a name. */
+function hashText(text) {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** mulberry32: small, fast, good enough for demo data. */
+function createRandom(seed) {
+  let state = (typeof seed === 'string' ? hashText(seed) : seed) >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (min, max) => min + Math.floor(next() * (max - min + 1));
+  const pick = (list) => list[Math.floor(next() * list.length)];
+  const chance = (p) => next() < p;
+  /** Picks `count` distinct entries, keeping their order in the list. */
+  const some = (list, count) => {
+    const chosen = new Set();
+    while (chosen.size < Math.min(count, list.length)) chosen.add(Math.floor(next() * list.length));
+    return [...chosen].sort((a, b) => a - b).map((i) => list[i]);
+  };
+  return { next, int, pick, chance, some };
+}
+
+module.exports = { hashText, createRandom };

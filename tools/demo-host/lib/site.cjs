@@ -1,0 +1,58 @@
+'use strict';
+// Writes the static part of the demo site: six feeds and six category pictures.
+const fs = require('node:fs');
+const path = require('node:path');
+const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER } = require('./categories.cjs');
+const { generateFeed } = require('./feed.cjs');
+const { renderCategoryPicture } = require('./pictures.cjs');
+const { hashText } = require('./prng.cjs');
+
+const DEFAULT_SITE_DIR = path.join(__dirname, '..', 'site');
+const STAMP_FILE = 'generator-stamp.txt';
+
+function siteFiles() {
+  return CATEGORIES.flatMap((c) => [FEED_FOLDER + c.feedFile, PICTURE_FOLDER + c.pictureFile]);
+}
+
+/** Changes whenever the generator's code does, so an old site is rebuilt rather than served. */
+function generatorStamp() {
+  const sources = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.cjs'))
+    .sort()
+    .map((f) => fs.readFileSync(path.join(__dirname, f), 'utf8'))
+    .join('\n');
+  return `${hashText(sources).toString(16)}-${sources.length}\n`;
+}
+
+/** Writes through a temporary name, so a reader never sees half a file. */
+function writeAtomically(file, data) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const temporary = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(temporary, data);
+  fs.renameSync(temporary, file);
+}
+
+async function generateSite(siteDir = DEFAULT_SITE_DIR) {
+  const pictures = await Promise.all(CATEGORIES.map((_, i) => renderCategoryPicture(i)));
+  CATEGORIES.forEach((category, i) => {
+    writeAtomically(path.join(siteDir, FEED_FOLDER, category.feedFile), generateFeed(i));
+    writeAtomically(path.join(siteDir, PICTURE_FOLDER, category.pictureFile), pictures[i]);
+  });
+  writeAtomically(path.join(siteDir, STAMP_FILE), generatorStamp());
+  return siteDir;
+}
+
+function siteIsCurrent(siteDir) {
+  const stamp = path.join(siteDir, STAMP_FILE);
+  if (!fs.existsSync(stamp) || fs.readFileSync(stamp, 'utf8') !== generatorStamp()) return false;
+  return siteFiles().every((f) => fs.existsSync(path.join(siteDir, f)));
+}
+
+/** Generates the site when a file is missing or the generator changed since it was written. */
+async function ensureSite(siteDir = DEFAULT_SITE_DIR) {
+  if (!siteIsCurrent(siteDir)) await generateSite(siteDir);
+  return siteDir;
+}
+
+module.exports = { DEFAULT_SITE_DIR, generateSite, ensureSite };

@@ -1,0 +1,51 @@
+// Runs the demo feed host: node tools/demo-host/server.mjs --port 8787 [--app-dir dist --app-port 8081]
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startDemoHost } from './lib/host.cjs';
+import { CONTROL_PATH } from './lib/feed-host.cjs';
+
+export { startDemoHost, CONTROL_PATH };
+
+function parseArgs(args) {
+  const options = { warmPictures: true };
+  for (let i = 0; i < args.length; i++) {
+    const value = args[i + 1];
+    switch (args[i]) {
+      case '--port':
+        options.port = Number(value);
+        i++;
+        break;
+      case '--host':
+        options.host = value;
+        i++;
+        break;
+      case '--site-dir':
+        options.siteDir = path.resolve(value);
+        i++;
+        break;
+      case '--app-dir':
+        options.appDir = path.resolve(value);
+        i++;
+        break;
+      case '--app-port':
+        options.appPort = Number(value);
+        i++;
+        break;
+      case '--no-warm':
+        options.warmPictures = false;
+        break;
+      default:
+        throw new Error(`Unknown option ${args[i]}`);
+    }
+  }
+  return options;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const host = await startDemoHost(parseArgs(process.argv.slice(2)));
+  console.log(`Demo feed host: ${host.url} (faults: ${host.url}${CONTROL_PATH.slice(1)})`);
+  if (host.appUrl) console.log(`Web app: ${host.appUrl}`);
+  const stop = () => host.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { WebViewPage } from '@/details/web-view-page';
-import { useGoBack } from '@/details/use-go-back';
+import { useGoBack } from '@/ui/use-go-back';
 
 export default function ShopRoute() {
   const { url, title } = useLocalSearchParams<{ url?: string; title?: string }>();

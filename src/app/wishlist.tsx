@@ -1,4 +1,4 @@
-import { useGoBack } from '@/details/use-go-back';
+import { useGoBack } from '@/ui/use-go-back';
 import { WatchesFavScreen } from '@/wishlist/wish-list-screen';
 
 export default function WishListRoute() {

@@ -10,6 +10,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
+import { useGoBack } from '@/ui/use-go-back';
 
 import { BannerSlot } from './banner-slot';
 import { CategoryCustomSliverGrid } from './category-custom-sliver-grid';
@@ -34,6 +35,7 @@ interface FilteredView {
 export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps) {
   const t = useTexts();
   const router = useRouter();
+  const goBack = useGoBack();
   const { view, reload } = useCategoryLoad(categoryKey, categoryUrl);
   const [filtered, setFiltered] = useState<FilteredView | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -58,7 +60,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
   return (
     <WishNoticeHost>
       <View style={styles.screen}>
-        <TopBar title={t(categoryKey)} onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))}>
+        <TopBar title={t(categoryKey)} onBack={goBack}>
           <TopBarAction
             icon="magnify"
             label="Search"

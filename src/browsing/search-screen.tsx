@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
@@ -8,6 +8,7 @@ import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/top-bar';
+import { useGoBack } from '@/ui/use-go-back';
 
 import type { CategoryLoad } from './category-loads';
 import { GridViewItems } from './grid-view-items';
@@ -23,12 +24,12 @@ export interface CustomSearchProps {
   /** The category's load, finished or still running: the search waits for it. */
   items: CategoryLoad;
   /** Where back leads when the page was opened directly, with nothing below it. */
-  fallbackHref: string;
+  fallbackHref: Href;
 }
 
 /** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
 export function CustomSearch({ items, fallbackHref }: CustomSearchProps) {
-  const router = useRouter();
+  const goBack = useGoBack(fallbackHref);
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
 
@@ -38,7 +39,7 @@ export function CustomSearch({ items, fallbackHref }: CustomSearchProps) {
         <Appbar.Header style={styles.bar} elevated>
           <Appbar.BackAction
             color={colors.grey600}
-            onPress={() => (router.canGoBack() ? router.back() : router.replace(fallbackHref))}
+            onPress={goBack}
             accessibilityLabel="Back"
             style={styles.action}
           />

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { itemId, lookupItem } from '@/catalogue/item-registry';
 import { ItemNotAvailable } from '@/details/item-not-available';
 import { WatchesItemDetailsScreen } from '@/details/item-details-screen';
-import { useGoBack } from '@/details/use-go-back';
+import { useGoBack } from '@/ui/use-go-back';
 import { useFavList } from '@/wishlist/wish-list-context';
 
 export default function ItemDetailsRoute() {

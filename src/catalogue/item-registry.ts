@@ -32,9 +32,17 @@ function fnv1a64(text: string): string {
   return hi.toString(16).padStart(8, '0') + lo.toString(16).padStart(8, '0');
 }
 
+// Items never change, so an item's id is worked out once however often grids and loads ask.
+const idCache = new WeakMap<Item, string>();
+
 /** Routes carry this id, not the item: the same main picture link gives the same id on every load. */
 export function itemId(item: Item): string {
-  return fnv1a64(item.productImageUrl ?? '');
+  let id = idCache.get(item);
+  if (id === undefined) {
+    id = fnv1a64(item.productImageUrl ?? '');
+    idCache.set(item, id);
+  }
+  return id;
 }
 
 const registry = new Map<string, Item>();

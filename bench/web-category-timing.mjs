@@ -1,0 +1,249 @@
+// Web build, measured in Chromium against the demo host: how long a category takes from the tap on its
+// tile to the first item tile on screen, the longest main-thread block meanwhile, and what a scroll to
+// the bottom of a 5,000-item grid mounts. Figures only, no verdicts; written to bench/WEB-RESULTS.md.
+//   node bench/web-category-timing.mjs [--runs 5] [--cpu-slowdown 4] [--reuse-export]
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportWebApp, FEED_FOLDER, launchChromium, root, startHost } from '../e2e/support/web-app.mjs';
+
+const FEED_PORT = 8807;
+const APP_PORT = 8808;
+const feedBaseUrl = `http://127.0.0.1:${FEED_PORT}/`;
+const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+const distDir = path.join(root, 'bench', 'results', 'web-dist');
+const resultsFile = path.join(root, 'bench', 'WEB-RESULTS.md');
+const PHONE = { width: 412, height: 915 };
+const CATEGORY = { button: 'Women', feed: 'Women_Watches_hot_product.csv' };
+const FEED_SIZES = [null, 5000, 50000];
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? fallback : Number(process.argv[index + 1]);
+}
+const runs = option('--runs', 5);
+const cpuSlowdown = option('--cpu-slowdown', 1);
+const reuseExport = process.argv.includes('--reuse-export');
+
+// Runs in the page before the app: long tasks from the first moment, the tap's time, the first tile.
+function instrumentPage() {
+  const probe = { longTasks: [], tapAt: null, firstTileAt: null };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // An item tile's press area is named after the item and ends with a price.
+  const isTile = (node) => /\$\d+\.\d\d$/.test(node.getAttribute('aria-label'));
+  const watch = new MutationObserver(() => {
+    if (probe.tapAt === null || probe.firstTileAt !== null) return;
+    const tile = [...document.querySelectorAll('[role="button"][aria-label]')].find(isTile);
+    if (tile === undefined || !tile.checkVisibility()) return;
+    // The frame after the tile's commit is the one that shows it.
+    probe.firstTileAt = -1;
+    requestAnimationFrame(() => setTimeout(() => (probe.firstTileAt = performance.now()), 0));
+  });
+  addEventListener('pointerup', (event) => (probe.tapAt ??= event.timeStamp), { capture: true });
+  addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript(instrumentPage);
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
+async function openCategory(page) {
+  await page.goto(appUrl);
+  const tile = page.getByRole('button', { name: CATEGORY.button, exact: true });
+  await tile.waitFor();
+  // Start-up's own work is over before the tap.
+  await page.waitForLoadState('networkidle');
+  await tile.click();
+  await page.waitForFunction(() => window.__probe.firstTileAt > 0, null, { timeout: 120000 });
+  return page.evaluate((feed) => {
+    const { tapAt, firstTileAt, longTasks } = window.__probe;
+    const during = longTasks.filter((task) => task.start + task.duration > tapAt && task.start < firstTileAt);
+    const fetched = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(feed));
+    const lastByte = fetched ? fetched.responseEnd : tapAt;
+    return {
+      toFirstTile: firstTileAt - tapAt,
+      feedFetch: fetched ? fetched.responseEnd - fetched.startTime : NaN,
+      longest: Math.max(0, ...during.map((task) => task.duration)),
+      longTasks: during.length,
+      blocks: during.map((task) => [Math.round(task.start - lastByte), Math.round(task.duration)]),
+      firstTileAfterLastByte: firstTileAt - lastByte,
+    };
+  }, CATEGORY.feed);
+}
+
+/** Scrolls the grid to its end a screen at a time, a frame each, as a fast fling would. */
+async function scrollToBottom(page) {
+  return page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid="category-grid"]');
+    const scroller = [grid, ...grid.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    const isTile = (node) => /\$\d+\.\d\d$/.test(node.getAttribute('aria-label'));
+    const tiles = () => [...grid.querySelectorAll('[role="button"][aria-label]')].filter(isTile).length;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const probe = window.__probe;
+    const startedAt = performance.now();
+    let mostMounted = 0;
+    let frames = 0;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await frame();
+      frames++;
+      mostMounted = Math.max(mostMounted, tiles());
+    }
+    // Let the rows at the end come in.
+    for (let i = 0; i < 30; i++) await frame();
+    const endedAt = performance.now();
+    const during = probe.longTasks.filter((task) => task.start + task.duration > startedAt && task.start < endedAt);
+    return {
+      scrolledPx: scroller.scrollTop,
+      frames,
+      ms: endedAt - startedAt,
+      mountedAtEnd: tiles(),
+      mostMounted,
+      longTasks: during.length,
+      longest: Math.max(0, ...during.map((task) => task.duration)),
+      totalBlocked: during.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    };
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+
+async function measureLoads(browser, host, items) {
+  host.resetFaults();
+  if (items !== null) host.setFaults({ big: { [CATEGORY.feed]: items } });
+  // The host makes a big feed on its first request; that is not the app's time.
+  const body = await fetch(new URL(FEED_FOLDER + CATEGORY.feed, feedBaseUrl)).then((answer) => answer.text());
+  const samples = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await newPage(browser);
+    samples.push(await openCategory(page));
+    await context.close();
+  }
+  const lines = body.split('\n').filter((line) => line !== '').length - 1;
+  return { samples, lines, megabytes: body.length / 1e6 };
+}
+
+async function measureScroll(browser, host) {
+  host.resetFaults();
+  host.setFaults({ big: { [CATEGORY.feed]: 5000 } });
+  const { context, page } = await newPage(browser);
+  await openCategory(page);
+  const result = await scrollToBottom(page);
+  await context.close();
+  return result;
+}
+
+function sizeRow({ label, samples }) {
+  const pick = (key) => samples.map((sample) => sample[key]);
+  const toFirstTile = pick('toFirstTile');
+  const cells = [
+    label,
+    `${ms(median(toFirstTile))} (${ms(Math.min(...toFirstTile))}–${ms(Math.max(...toFirstTile))})`,
+    ms(median(pick('feedFetch'))),
+    `${ms(median(pick('longest')))} (max ${ms(Math.max(...pick('longest')))})`,
+    median(pick('longTasks')),
+  ];
+  return `| ${cells.join(' | ')} |`;
+}
+
+/** The long tasks of the run with the median time, placed against the feed's last byte. */
+function sizeTimeline({ label, samples }) {
+  const typical = [...samples].sort((a, b) => a.toFirstTile - b.toFirstTile)[Math.floor(samples.length / 2)];
+  const signed = (value) => `${value >= 0 ? '+' : ''}${Math.round(value)} ms`;
+  const blocks = typical.blocks.map(([start, duration]) => `${duration} ms at ${signed(start)}`);
+  const firstTile = `first tile at ${signed(typical.firstTileAfterLastByte)}`;
+  return `- ${label}: ${firstTile}; ${blocks.join(', ') || 'no task over 50 ms'}`;
+}
+
+function report(loads, scroll, chromiumVersion, seconds) {
+  const machine = [
+    `Chromium ${chromiumVersion} (headless, no GPU)`,
+    `${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}, ${os.cpus().length} cores`,
+    cpuSlowdown > 1 ? `CPU slowed ${cpuSlowdown}× through DevTools` : 'no CPU slowdown',
+    `viewport ${PHONE.width}×${PHONE.height}`,
+  ].join(', ');
+  const distance = Math.round(scroll.scrolledPx).toLocaleString('en-US');
+  const scrolled = `${distance} px in ${scroll.frames} frames, ${ms(scroll.ms)}`;
+  return `# Web build: category load and grid scroll
+
+Written by \`node bench/web-category-timing.mjs\` on ${new Date().toISOString().slice(0, 10)}; the run took ${seconds} s.
+${machine}.
+
+The web export (production bundle) and the demo feed host run on this machine; the feed is the Women
+category's, at its normal size and made longer with the host's \`big\` fault (a header line, then that
+many products; about 0.9 kB a line).
+
+## Tap on a category tile → first item tile on screen
+
+Median of ${runs} runs, each in a fresh browser profile (range in brackets). "Feed fetch" is the feed
+request's own time (Resource Timing: request start to the last byte), part of the first column.
+"Longest block" is the longest main-thread task (PerformanceObserver \`longtask\`, tasks over 50 ms,
+observed from before the page's first script) that overlaps the span from the tap to the first tile;
+0 means no task over 50 ms.
+
+| feed | tap → first tile | feed fetch | longest block | long tasks |
+|---|---:|---:|---:|---:|
+${loads.map(sizeRow).join('\n')}
+
+Where the blocks fall in the median run of each size, in ms from the feed's last byte (a negative time
+is before it):
+
+${loads.map(sizeTimeline).join('\n')}
+
+## Scrolling the 5,000-item grid to its end
+
+A screen height a frame (scrollTop, one step per animation frame) until the end, then 30 more frames.
+
+| | |
+|---|---:|
+| scrolled | ${scrolled} |
+| item tiles mounted at the end | ${scroll.mountedAtEnd} of 5000 |
+| most tiles mounted at any frame | ${scroll.mostMounted} |
+| long tasks during the scroll | ${scroll.longTasks} |
+| longest of them | ${ms(scroll.longest)} |
+| blocking time (sum of the parts over 50 ms) | ${ms(scroll.totalBlocked)} |
+`;
+}
+
+async function main() {
+  const started = Date.now();
+  exportWebApp({ outDir: distDir, feedBaseUrl, reuse: reuseExport });
+  const host = await startHost({ feedPort: FEED_PORT, appPort: APP_PORT, appDir: distDir });
+  const browser = await launchChromium();
+  try {
+    const loads = [];
+    for (const items of FEED_SIZES) {
+      const { samples, lines, megabytes } = await measureLoads(browser, host, items);
+      const size = `${lines.toLocaleString('en-US')} lines, ${megabytes.toFixed(1)} MB`;
+      const label = `${items === null ? 'normal' : 'big'}: ${size}`;
+      console.log(label, JSON.stringify(samples));
+      loads.push({ label, samples });
+    }
+    const scroll = await measureScroll(browser, host);
+    console.log('scroll', JSON.stringify(scroll));
+    const text = report(loads, scroll, browser.version(), Math.round((Date.now() - started) / 1000));
+    writeFileSync(resultsFile, text);
+    console.log(text);
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+}
+
+await main();

@@ -1,0 +1,100 @@
+import { categoryNameKeys } from '@/catalogue/categories';
+
+import { clearFaults, closeBrowser, openApp, PHONE, setFaults, TABLET, type AppSession } from './support/browser';
+import { feedFileOf, feedItems } from './support/feeds';
+import {
+  button,
+  firstRowLength,
+  itemTiles,
+  openCategory,
+  openCategoryGrid,
+  textsOf,
+  tileLabels,
+  VIEWPORTS,
+} from './support/screens';
+
+const t = textsOf('en');
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.context.close();
+  session = undefined;
+  await clearFaults();
+});
+afterAll(closeBrowser);
+
+describe('browsing a category', () => {
+  it.each(VIEWPORTS)('on a %s, the home screen offers the six categories', async (_, viewport) => {
+    session = await openApp({ viewport });
+    const { page } = session;
+    for (const nameKey of categoryNameKeys) await button(page, t[nameKey]).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['phone', 2, PHONE],
+    ['tablet', 4, TABLET],
+  ] as const)('on a %s, a category shows its items as priced tiles, %i to a row', async (_, columns, viewport) => {
+    session = await openApp({ viewport });
+    const { page } = session;
+    await openCategoryGrid(page, 'MensWatches');
+    const labels = await tileLabels(page);
+    expect(labels.length).toBeGreaterThanOrEqual(columns);
+    for (const label of labels) expect(label).toMatch(/, \$\d+\.\d\d$/);
+    expect(await firstRowLength(page)).toBe(columns);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each(VIEWPORTS)('on a %s, sorting by highest sale price puts the dearest sale first', async (_, viewport) => {
+    const highestSale = Math.max(...(await feedItems('WomensWatches')).map((item) => item.salePrice ?? 0));
+    session = await openApp({ viewport });
+    const { page } = session;
+    await openCategoryGrid(page, 'WomensWatches');
+
+    await button(page, t.filter).click();
+    await button(page, t.priceRandom).click();
+    await page.getByRole('radio', { name: t.salePriceHighest, exact: true }).click();
+    await button(page, t.salePriceHighest).waitFor();
+    const show = button(page, t.sliderShowAllHits.toUpperCase());
+    await show.click();
+    await show.waitFor({ state: 'hidden' });
+
+    const [first] = await tileLabels(page);
+    expect(first).toMatch(new RegExp(`, \\$${highestSale.toFixed(2).replace('.', '\\.')}$`));
+  });
+
+  it('shows an empty grid and no message for a feed that is not found', async () => {
+    await setFaults({ missing: [feedFileOf('CoupleWatches')] });
+    session = await openApp();
+    const { page } = session;
+    await openCategory(page, 'CoupleWatches');
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+    await page.getByTestId('category-grid').waitFor();
+    expect(await itemTiles(page).count()).toBe(0);
+    expect(await page.getByText(t.failedToFetchData).count()).toBe(0);
+  });
+
+  it('offers a retry while offline and shows the grid once the retry succeeds', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await button(page, t.ChildrenWatches).waitFor();
+    await context.setOffline(true);
+    await openCategory(page, 'ChildrenWatches');
+    await page.getByText(t.failedToFetchData, { exact: true }).waitFor();
+    expect(await itemTiles(page).count()).toBe(0);
+
+    await context.setOffline(false);
+    await button(page, t.retry).click();
+    await itemTiles(page).first().waitFor();
+    expect(await page.getByText(t.failedToFetchData).count()).toBe(0);
+  });
+
+  it('keeps the progress circle up while the feed does not answer', async () => {
+    await setFaults({ hang: [feedFileOf('PocketForbWatches')] });
+    session = await openApp();
+    const { page } = session;
+    await openCategory(page, 'PocketForbWatches');
+    await page.getByRole('progressbar').waitFor();
+    expect(await itemTiles(page).count()).toBe(0);
+  });
+});

@@ -1,0 +1,54 @@
+import type { SupportedLanguage } from '@/i18n/texts';
+
+import { clearFaults, closeBrowser, openApp, PHONE, TABLET, type AppSession } from './support/browser';
+import { button, textsOf } from './support/screens';
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.context.close();
+  session = undefined;
+  await clearFaults();
+});
+afterAll(closeBrowser);
+
+function entryTexts(language: SupportedLanguage): string[] {
+  const t = textsOf(language);
+  return [t.rateApp, t.SharetheApp, t.contactUs, t.privacyPolicy, 'GDPR Preferences'];
+}
+
+const cases = [
+  ['en-US', 'phone', 'en', PHONE],
+  ['en-US', 'tablet', 'en', TABLET],
+  ['de-DE', 'phone', 'de', PHONE],
+] as const;
+
+describe('overflow menu', () => {
+  it.each(cases)('in %s on a %s, opens its five entries at the trigger', async (locale, _, language, viewport) => {
+    session = await openApp({ locale, viewport });
+    const { page } = session;
+    const trigger = button(page, 'More options');
+    await trigger.click();
+
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    const entries = await menu
+      .getByRole('menuitem')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+    expect(entries).toEqual(entryTexts(language));
+    for (const text of entryTexts(language)) await page.getByText(text, { exact: true }).waitFor();
+
+    // The list opens at the trigger's end of the top bar.
+    const list = (await menu.boundingBox())!;
+    const dots = (await trigger.boundingBox())!;
+    expect(Math.abs(list.x + list.width - (dots.x + dots.width))).toBeLessThanOrEqual(8);
+    expect(list.x + list.width).toBeLessThanOrEqual(viewport.width);
+
+    // A tap outside the list closes it, and nothing else happens.
+    await page.mouse.click(20, viewport.height - 20);
+    await menu.waitFor({ state: 'hidden' });
+    await page.getByRole('heading', { name: textsOf(language).appTitle, exact: true }).waitFor();
+    expect(session.context.pages()).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+// Pictures of every screen of the web build for review, at a phone's and a tablet's size:
+//   node e2e/screenshots.mjs            (E2E_REUSE_EXPORT=1 keeps an existing dist-e2e export)
+// They go to e2e/artifacts/ (not kept in git). Uses the browser tests' ports, so not while they run.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportWebApp, launchChromium, root, startHost } from './support/web-app.mjs';
+
+const feedPort = Number(process.env.E2E_FEED_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 8798);
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const outDir = path.join(root, 'e2e', 'artifacts');
+const distDir = path.join(root, 'dist-e2e');
+
+const viewports = [
+  { name: 'phone', width: 412, height: 915 },
+  { name: 'tablet', width: 800, height: 1280 },
+];
+
+const tile = /\$\d+\.\d\d$/;
+
+/** Lets animations end and the pictures on show arrive. */
+async function settle(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page
+    .waitForFunction(
+      () => ![...document.querySelectorAll('[role="progressbar"]')].some((node) => node.checkVisibility()),
+      null,
+      { timeout: 8000 },
+    )
+    // A picture that never comes only delays the shot.
+    .catch(() => undefined);
+  await page.waitForTimeout(400);
+}
+
+async function shoot(page, viewport, name, { waitForPictures = true } = {}) {
+  if (waitForPictures) await settle(page);
+  const file = path.join(outDir, `${name}-${viewport.name}.png`);
+  await page.screenshot({ path: file });
+  return path.relative(root, file);
+}
+
+async function screensAt(browser, viewport) {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  // Shop links go to the marketplace, which is out of reach here.
+  await context.route('https://**/*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title><h1>Shop page</h1>' }),
+  );
+  const page = await context.newPage();
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const files = [];
+
+  await page.goto(appUrl);
+  await button('Women').waitFor();
+  files.push(await shoot(page, viewport, 'home'));
+
+  await button('More options').click();
+  await page.getByRole('menu').waitFor();
+  files.push(await shoot(page, viewport, 'menu-open'));
+  await page.mouse.click(20, viewport.height - 20);
+  await page.getByRole('menu').waitFor({ state: 'hidden' });
+
+  await button('Wishlist').click();
+  await page.getByText('Your Wishlist is empty').waitFor();
+  files.push(await shoot(page, viewport, 'wishlist-empty'));
+  await button('Back').click();
+
+  await button('Women').click();
+  await page.getByRole('button', { name: tile }).first().waitFor();
+  files.push(await shoot(page, viewport, 'category'));
+
+  await button('filter').click();
+  await button('SHOW').waitFor();
+  files.push(await shoot(page, viewport, 'sheet'));
+  await button('Price: Random').click();
+  await page.getByRole('radiogroup').waitFor();
+  files.push(await shoot(page, viewport, 'sort-dialog'));
+  await page.getByRole('radio', { name: 'Sale Price: Highest' }).click();
+  await button('SHOW').click();
+  await button('SHOW').waitFor({ state: 'hidden' });
+
+  await settle(page);
+  const hearts = await page.getByRole('button', { name: 'Add to Wishlist' }).all();
+  for (const heart of hearts.slice(0, 2)) await heart.click();
+  // The notice is on show for 2 seconds only.
+  await page.getByText('Item added to Wishlist').waitFor();
+  files.push(await shoot(page, viewport, 'wish-notice', { waitForPictures: false }));
+
+  await button('Search').click();
+  const field = page.getByRole('textbox');
+  await field.fill('luxury');
+  await field.press('Enter');
+  await page.getByRole('button', { name: tile }).first().waitFor();
+  files.push(await shoot(page, viewport, 'search-results'));
+
+  await page.getByRole('button', { name: tile }).first().click();
+  await button('OPEN').waitFor();
+  files.push(await shoot(page, viewport, 'details'));
+  // Back from the details, the search and the category to the home screen.
+  await button('Back').click();
+  await page.getByRole('textbox').waitFor();
+  await button('Back').click();
+  await page.getByRole('heading', { name: 'Women' }).waitFor();
+  await button('Back').click();
+
+  await button('Wishlist').click();
+  await page.getByRole('heading', { name: 'Wishlist' }).waitFor();
+  await page.getByRole('button', { name: tile }).first().waitFor();
+  files.push(await shoot(page, viewport, 'wishlist'));
+
+  const shop = new URL('shop', appUrl);
+  shop.searchParams.set('url', 'https://www.example-market.com/item/1005000000000557.html');
+  shop.searchParams.set('title', 'Vantor Rectangle Case Watch Black Leather Band Classic Quartz Clock');
+  await page.goto(shop.toString());
+  await button('Reload').waitFor();
+  for (const other of context.pages()) if (other !== page) await other.close();
+  files.push(await shoot(page, viewport, 'shop'));
+
+  await context.close();
+  return files;
+}
+
+async function main() {
+  const reuse = process.env.E2E_REUSE_EXPORT === '1';
+  exportWebApp({ outDir: distDir, feedBaseUrl: `http://127.0.0.1:${feedPort}/`, reuse });
+  mkdirSync(outDir, { recursive: true });
+  const host = await startHost({ feedPort, appPort, appDir: distDir });
+  const browser = await launchChromium();
+  try {
+    for (const viewport of viewports) for (const file of await screensAt(browser, viewport)) console.log(file);
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+}
+
+await main();

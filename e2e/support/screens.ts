@@ -1,0 +1,66 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { CategoryNameKey } from '@/catalogue/categories';
+import { localizedValues, type SupportedLanguage, type TextTable } from '@/i18n/texts';
+
+import { PHONE, TABLET } from './browser';
+
+export const VIEWPORTS = [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const;
+
+export function textsOf(language: SupportedLanguage = 'en'): TextTable {
+  return localizedValues[language];
+}
+
+/** Item tiles on show: their press area is named after the item and ends with a price. */
+export function itemTiles(page: Page): Locator {
+  return page.getByRole('button', { name: /\$\d+\.\d\d$/ });
+}
+
+export function tileNamed(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+export async function tileLabels(page: Page): Promise<string[]> {
+  const labels = await itemTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  return labels.map((label) => label ?? '');
+}
+
+/** Taps the category's tile on the home screen and waits for its screen's title. */
+export async function openCategory(page: Page, nameKey: CategoryNameKey, texts: TextTable = textsOf()): Promise<void> {
+  await page.getByRole('button', { name: texts[nameKey], exact: true }).click();
+  await page.getByRole('heading', { name: texts[nameKey], exact: true }).waitFor();
+}
+
+/** Opens the category and waits for its first tile. */
+export async function openCategoryGrid(
+  page: Page,
+  nameKey: CategoryNameKey,
+  texts: TextTable = textsOf(),
+): Promise<void> {
+  await openCategory(page, nameKey, texts);
+  await itemTiles(page).first().waitFor();
+}
+
+export async function submitSearch(page: Page, query: string): Promise<void> {
+  const field = page.getByRole('textbox');
+  await field.fill(query);
+  await field.press('Enter');
+}
+
+/** A text on show; pages lower in the stack keep theirs, hidden. */
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** How many tiles share the first tile's row. */
+export async function firstRowLength(page: Page): Promise<number> {
+  const tops = await itemTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
+  return tops.filter((top) => Math.abs(top - tops[0]!) < 1).length;
+}

@@ -1,18 +1,21 @@
 /**
  * Feed parse benchmark: body text in, item list out (no fetching), for the fast reader, the literal
- * line steps and two CSV libraries plus the same field mapping. One process; every method parses
+ * line steps and two CSV libraries plus the same field mapping, and the split alone (ours beside the
+ * libraries' parse, no mapping). One process; every method parses
  * the very same generated text; median of several runs after warm-up, the runs of the methods taken
  * in turns so that none of them owns a quieter stretch of the machine. Prints a markdown block for
  * bench/run.mjs to collect.
  */
 import { clockResolutionMs, collectGarbage, engineName, engineVersion, now, out } from './engine';
 import { type FeedShape, generateFeed } from './generate-feed';
-import { type Method, methodsFor, type MethodKey, type Prepared, prepare } from './parsers';
+import { type ItemMethod, type Method, METHODS, type MethodKey, type Prepared, prepare } from './parsers';
 import { sameItems } from './same-items';
 
 interface Plan {
   readonly sizes: readonly number[];
   readonly warmups: number;
+  /** Warm-up goes on at least this long, more runs than `warmups` where one run is short. */
+  readonly warmUpMs: number;
   readonly minSamples: number;
   readonly maxSamples: number;
   /** Time one method may spend on one size, warm-up included; a method predicted to need more is skipped. */
@@ -29,16 +32,19 @@ const PLANS: Record<string, Plan> = {
   Node: {
     sizes: SIZES,
     warmups: 2,
+    warmUpMs: 300,
     minSamples: 5,
-    maxSamples: 7,
+    maxSamples: 9,
     cellBudgetMs: 15000,
-    minSampleMs: 25,
+    // Long enough that where the collector happens to run within a sample evens out.
+    minSampleMs: 60,
     checkUpTo: 100000,
   },
   // An interpreter with a millisecond clock: fewer, longer samples.
   Hermes: {
     sizes: SIZES,
     warmups: 1,
+    warmUpMs: 0,
     minSamples: 3,
     maxSamples: 5,
     cellBudgetMs: 25000,
@@ -56,6 +62,8 @@ const LINE_LENGTHS = [
 
 interface Cell {
   readonly medianMs?: number;
+  /** One time per round, in round order, for pairing with another method's. */
+  readonly times?: readonly number[];
   readonly samples: number;
   readonly repeats: number;
   readonly skipped?: string;
@@ -90,11 +98,17 @@ function warmUp(key: MethodKey, run: () => number, plan: Plan): Running {
   collectGarbage();
   const started = now();
   run();
-  const firstMs = Math.max(now() - started, clockResolutionMs);
-  for (let w = 1; w < plan.warmups; w++) run();
-  const repeats = Math.max(1, Math.ceil(plan.minSampleMs / firstMs));
+  // Small inputs run many times before the clock starts, so the compiler has settled for every method.
+  let lastMs = now() - started;
+  for (let w = 1; w < plan.warmups || now() - started < plan.warmUpMs; w++) {
+    const t0 = now();
+    run();
+    lastMs = now() - t0;
+  }
+  const runMs = Math.max(lastMs, clockResolutionMs);
+  const repeats = Math.max(1, Math.ceil(plan.minSampleMs / runMs));
   const left = plan.cellBudgetMs - (now() - started);
-  const samples = Math.min(plan.maxSamples, Math.max(plan.minSamples, Math.floor(left / (firstMs * repeats))));
+  const samples = Math.min(plan.maxSamples, Math.max(plan.minSamples, Math.floor(left / (runMs * repeats))));
   return { key, run, repeats, samples, times: [] };
 }
 
@@ -112,14 +126,23 @@ function skipReason(key: MethodKey, lines: number, previous: SizeResult | undefi
   return undefined;
 }
 
-/** Outside the timing: each method's items against ours, two lists alive at a time. */
+const isItemMethod = (method: Method): method is ItemMethod => method.kind === 'items';
+
+/** Outside the timing: each method's items against ours, two lists alive at a time; split methods by their row count. */
 function outputChecks(methods: readonly Method[], prepared: Prepared, measured: readonly MethodKey[]): string[] {
-  const ours = (methods.find((m) => m.key === 'ours') as Method).parse(prepared);
+  const ours = (methods.find((m) => m.key === 'ours') as ItemMethod).parse(prepared);
   const identical: string[] = [];
   const unquoted: string[] = [];
   const different: string[] = [];
+  const sameCount: string[] = [];
   for (const method of methods) {
     if (method.key === 'ours' || !measured.includes(method.key)) continue;
+    if (!isItemMethod(method)) {
+      const rows = method.countRows(prepared);
+      if (rows === ours.length) sameCount.push(method.label);
+      else different.push(`${method.label} (${rows} rows)`);
+      continue;
+    }
     const theirs = method.parse(prepared);
     if (!sameItems(ours, theirs, method.compare === 'unquoted')) different.push(method.label);
     else (method.compare === 'exact' ? identical : unquoted).push(method.label);
@@ -128,6 +151,7 @@ function outputChecks(methods: readonly Method[], prepared: Prepared, measured: 
     `${ours.length} items from ours`,
     ...(identical.length > 0 ? [`identical: ${identical.join(', ')}`] : []),
     ...(unquoted.length > 0 ? [`identical but for the enclosing quotes of names: ${unquoted.join(', ')}`] : []),
+    ...(sameCount.length > 0 ? [`as many rows of 13+ fields: ${sameCount.join(', ')}`] : []),
     ...(different.length > 0 ? [`DIFFERENT: ${different.join(', ')}`] : []),
   ];
 }
@@ -144,7 +168,8 @@ function runSize(
   const cells: Partial<Record<MethodKey, Cell>> = {};
   const running: Running[] = [];
   const labels = new Map(methods.map((m) => [m.key, m.label]));
-  for (const { key, label, parse } of methods) {
+  for (const method of methods) {
+    const { key, label } = method;
     const skipped = skipReason(key, lines, previous, plan);
     if (skipped !== undefined) {
       cells[key] = { samples: 0, repeats: 0, skipped };
@@ -152,7 +177,8 @@ function runSize(
       continue;
     }
     // Only a count survives a run, so no method parses while another's items are still alive.
-    running.push(warmUp(key, () => parse(prepared).length, plan));
+    const run = isItemMethod(method) ? () => method.parse(prepared).length : () => method.countRows(prepared);
+    running.push(warmUp(key, run, plan));
   }
   const rounds = Math.max(0, ...running.map((r) => r.samples));
   for (let s = 0; s < rounds; s++) {
@@ -165,7 +191,7 @@ function runSize(
     }
   }
   for (const r of running) {
-    cells[r.key] = { medianMs: median(r.times), samples: r.samples, repeats: r.repeats };
+    cells[r.key] = { medianMs: median(r.times), times: r.times, samples: r.samples, repeats: r.repeats };
     out(`  ${lines} lines of ${shape.pictures} pictures, ${labels.get(r.key) ?? r.key}: ${median(r.times).toFixed(2)} ms`);
   }
   const checks =
@@ -185,36 +211,83 @@ function timeCell(cell: Cell | undefined, bytes: number): string {
   return `${formatMs(cell.medianMs)} ms · ${formatThroughput(throughput(cell, bytes))} MB/s`;
 }
 
+/** Of the medians: for one method across sizes. */
 function ratio(a: Cell | undefined, b: Cell | undefined): number | undefined {
   return a?.medianMs === undefined || b?.medianMs === undefined ? undefined : a.medianMs / b.medianMs;
 }
 
+/**
+ * Two methods on the same input: the median of their ratios round by round. Both samples of a round
+ * ran back to back, so a slow stretch of a busy machine weighs on both sides of each ratio.
+ */
+function pairedRatio(a: Cell | undefined, b: Cell | undefined): number | undefined {
+  if (a?.times === undefined || b?.times === undefined) return undefined;
+  const rounds = Math.min(a.times.length, b.times.length);
+  const shares: number[] = [];
+  for (let i = 0; i < rounds; i++) shares.push((a.times[i] as number) / (b.times[i] as number));
+  return rounds === 0 ? undefined : median(shares);
+}
+
 const formatRatio = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(2)}×`);
 
-function goal(results: readonly SizeResult[], other: MethodKey, limit: number, label: string): string {
-  const ratios = results.map((r) => ratio(r.cells.ours, r.cells[other])).filter((v): v is number => v !== undefined);
-  const worst = Math.max(...ratios);
-  return `- Goal ours ≤ ${limit}× ${label}: ${ratios.map(formatRatio).join(', ')} — ${worst <= limit ? 'met' : 'not met'}.`;
+function ratios(results: readonly SizeResult[], key: MethodKey, other: MethodKey): number[] {
+  return results.map((r) => pairedRatio(r.cells[key], r.cells[other])).filter((v): v is number => v !== undefined);
+}
+
+function goal(label: string, values: readonly number[], limit: number): { met: boolean; line: string } {
+  const met = values.length > 0 && Math.max(...values) <= limit;
+  return { met, line: `- Goal ${label} ≤ ${limit}×: ${values.map(formatRatio).join(', ')} — ${met ? 'met' : 'not met'}` };
+}
+
+function spread(values: readonly number[]): string {
+  return values.length === 0 ? '–' : `${formatRatio(Math.min(...values))}–${formatRatio(Math.max(...values))}`;
+}
+
+/** One table row per size: the methods' times, then the ratios asked for. */
+function timeTable(
+  results: readonly SizeResult[],
+  methods: readonly Method[],
+  pairs: readonly (readonly [MethodKey, MethodKey, string])[],
+): string[] {
+  const lines = [
+    `| lines | MB | ${methods.map((m) => m.label).join(' | ')} | ${pairs.map((p) => p[2]).join(' | ')} |`,
+    `|---:|---:|${methods.map(() => '---:|').join('')}${pairs.map(() => '---:|').join('')}`,
+  ];
+  for (const r of results) {
+    const times = methods.map((m) => timeCell(r.cells[m.key], r.bytes));
+    const shares = pairs.map(([a, b]) => formatRatio(pairedRatio(r.cells[a], r.cells[b])));
+    lines.push(`| ${r.lines} | ${(r.bytes / 1e6).toFixed(1)} | ${[...times, ...shares].join(' | ')} |`);
+  }
+  return lines;
 }
 
 function report(results: readonly SizeResult[], plan: Plan, methods: readonly Method[]): string[] {
+  const itemMethods = methods.filter(isItemMethod);
+  const splitMethods = methods.filter((m) => !isItemMethod(m));
   const lines = [
     `### ${engineName} ${engineVersion}`,
     '',
-    `Median of ${plan.minSamples}–${plan.maxSamples} runs after ${plan.warmups} warm-up run(s); MB = 10^6 bytes of feed text; ` +
-      'time from body text to item list (the split at line feeds included).',
+    `Median of ${plan.minSamples}–${plan.maxSamples} samples after ${plan.warmups} or more warm-up runs ` +
+      `(${plan.warmUpMs} ms at least); MB = 10^6 bytes of feed text; ` +
+      'time from body text to item list (the split at line feeds included). The methods take turns, one sample each a ' +
+      'round; a ratio of two methods is the median of their round-by-round ratios.',
     '',
-    `| lines | MB | ${methods.map((m) => m.label).join(' | ')} | ours / papaparse | ours / uDSV |`,
-    `|---:|---:|${methods.map(() => '---:|').join('')}---:|---:|`,
+    ...timeTable(results, itemMethods, [
+      ['ours', 'papaparse', 'ours / papaparse'],
+      ['ours', 'udsv', 'ours / uDSV'],
+    ]),
+    '',
+    'Split only, no mapping: body text to fields, a new array for each line or row. Ours cuts the first 13',
+    'fields (1, 3 and 9 left empty, never being read) and counts the usable lines; the libraries cut every',
+    'field; their rows of 13 fields or more are counted.',
+    '',
+    ...timeTable(results, splitMethods, [
+      ['oursSplit', 'papaparseSplit', 'ours split / papaparse parse'],
+      ['oursSplit', 'udsvSplit', 'ours split / uDSV parse'],
+      ['oursSplit', 'ours', 'ours split / ours'],
+    ]),
+    '',
   ];
-  for (const r of results) {
-    const times = methods.map((m) => timeCell(r.cells[m.key], r.bytes)).join(' | ');
-    lines.push(
-      `| ${r.lines} | ${(r.bytes / 1e6).toFixed(1)} | ${times} | ` +
-        `${formatRatio(ratio(r.cells.ours, r.cells.papaparse))} | ${formatRatio(ratio(r.cells.ours, r.cells.udsv))} |`,
-    );
-  }
-  lines.push('');
   for (let i = 1; i < results.length; i++) {
     const small = results[i - 1] as SizeResult;
     const large = results[i] as SizeResult;
@@ -224,11 +297,20 @@ function report(results: readonly SizeResult[], plan: Plan, methods: readonly Me
       .join(', ');
     lines.push(`- Linearity, time at ${large.lines} / time at ${small.lines} lines (${large.lines / small.lines}× the lines): ${growth}.`);
   }
-  lines.push(goal(results, 'papaparse', 0.25, 'papaparse'), goal(results, 'udsv', 1.1, 'uDSV'));
-  const floor = results.map((r) => formatRatio(ratio(r.cells.mapping, r.cells.papaparse))).join(', ');
+  const floor = ratios(results, 'mapping', 'papaparse');
+  const papa = goal('ours / papaparse + mapping', ratios(results, 'ours', 'papaparse'), 0.25);
+  const bound = papa.met
+    ? '.'
+    : `; bounded by the mapping: ours is our split plus the very same mapping, and the mapping alone already ` +
+      `takes ${spread(floor)} of papaparse + mapping, which leaves our split a budget of ` +
+      `${floor.map((f) => (f < 0.25 ? formatRatio(0.25 - f) : 'none')).join(', ')} of it within 0.25×.`;
   lines.push(
+    papa.line + bound,
+    `${goal('ours / uDSV + mapping', ratios(results, 'ours', 'udsv'), 1.1).line}.`,
+    `${goal('ours split / papaparse parse', ratios(results, 'oursSplit', 'papaparseSplit'), 0.25).line} (the reader's own ` +
+      'work beside the library\'s, mapping left out).',
     '- "mapping alone": `itemFromFeedFields` (field treatment and item making) on rows split beforehand, ' +
-      `the part that ours and both library columns share; alone it takes ${floor} of papaparse + mapping.`,
+      `the part that ours and both library columns share; alone it takes ${floor.map(formatRatio).join(', ')} of papaparse + mapping.`,
   );
   lines.push('- Runs per size (samples × repeats per sample):');
   for (const { key, label } of methods) {
@@ -275,15 +357,14 @@ function lengthReport(results: readonly SizeResult[], methods: readonly Method[]
 
 function main(): void {
   const plan = PLANS[engineName] as Plan;
-  const methods = methodsFor((globalThis as { BENCH_WITH_PROTOTYPE?: boolean }).BENCH_WITH_PROTOTYPE === true);
   out(`${engineName} ${engineVersion}: feed parse benchmark`);
   const results: SizeResult[] = [];
   for (const lines of plan.sizes) {
-    results.push(runSize(lines, { pictures: 5 }, plan, methods, results[results.length - 1]));
+    results.push(runSize(lines, { pictures: 5 }, plan, METHODS, results[results.length - 1]));
   }
-  const byLength = LINE_LENGTHS.map(({ pictures, lines }) => runSize(lines, { pictures }, plan, methods, undefined));
+  const byLength = LINE_LENGTHS.map(({ pictures, lines }) => runSize(lines, { pictures }, plan, METHODS, undefined));
   out('=== results ===');
-  for (const line of [...report(results, plan, methods), ...lengthReport(byLength, methods)]) out(line);
+  for (const line of [...report(results, plan, METHODS), ...lengthReport(byLength, METHODS)]) out(line);
   out('=== end ===');
 }
 

@@ -1,15 +1,15 @@
 import Papa from 'papaparse';
 import { inferSchema, initParser } from 'udsv';
 
-import { itemFromFeedFields, parseFeedLines } from '../src/catalogue/feed-line';
+import { FEED_FIELD_COUNT } from '../src/catalogue/feed-fields';
+import { itemFromFeedFields, parseFeedLines, splitFeedLine } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
 import { literalParseFeedLine } from '../src/catalogue/literal-line-steps';
-import { parsePrototypeLines } from './prototype-feed-line';
 
 /*
- * Every method takes the whole body and returns the items of its lines after the header. The
- * readers of our own split the body at "\n" first (the background worker's part in the app); that
- * split is inside the timing, so they do the same work as the libraries, which take the whole text.
+ * Every method takes the whole body. The readers of our own split the body at "\n" first (the
+ * background worker's part in the app); that split is inside the timing, so they do the same work
+ * as the libraries, which take the whole text.
  *
  * The libraries hand over unquoted fields; `itemFromFeedFields` then gives the reader's field
  * treatment. Their items differ from ours only by the enclosing quotes that the reader keeps on
@@ -23,15 +23,36 @@ export interface Prepared {
   readonly rows: readonly (readonly string[])[];
 }
 
-export type MethodKey = 'ours' | 'literal' | 'papaparse' | 'udsv' | 'mapping' | 'prototype';
+export type MethodKey =
+  | 'ours'
+  | 'literal'
+  | 'papaparse'
+  | 'udsv'
+  | 'mapping'
+  | 'oursSplit'
+  | 'papaparseSplit'
+  | 'udsvSplit';
 
-export interface Method {
+interface MethodBase {
   readonly key: MethodKey;
   readonly label: string;
+}
+
+/** Body text to item list. */
+export interface ItemMethod extends MethodBase {
+  readonly kind: 'items';
   readonly parse: (input: Prepared) => Item[];
   /** How its items are checked against ours. */
   readonly compare: 'exact' | 'unquoted';
 }
+
+/** Body text to fields, no mapping: answers the number of product rows of 13 fields or more. */
+export interface SplitMethod extends MethodBase {
+  readonly kind: 'split';
+  readonly countRows: (input: Prepared) => number;
+}
+
+export type Method = ItemMethod | SplitMethod;
 
 const PAPA_CONFIG = { delimiter: ',', newline: '\n' as const, quoteChar: '"' };
 const UDSV_OPTIONS = { col: ',', row: '\n', encl: '"' };
@@ -45,6 +66,12 @@ function rowsToItems(rows: readonly (readonly string[])[], firstRow: number): It
   return items;
 }
 
+function fullRows(rows: readonly (readonly string[])[], firstRow: number): number {
+  let count = 0;
+  for (let r = firstRow; r < rows.length; r++) if ((rows[r] as readonly string[]).length >= FEED_FIELD_COUNT) count++;
+  return count;
+}
+
 function literal({ body }: Prepared): Item[] {
   const lines = body.split('\n');
   const items: Item[] = [];
@@ -55,6 +82,19 @@ function literal({ body }: Prepared): Item[] {
   return items;
 }
 
+/** The reader's own split: line feeds, then each line's fields into a new array, as the app does. */
+function oursSplit({ body }: Prepared): number {
+  const lines = body.split('\n');
+  let count = 0;
+  for (let i = 1; i < lines.length; i++) if (splitFeedLine(lines[i] as string, new Array<string>(FEED_FIELD_COUNT))) count++;
+  return count;
+}
+
+function papaRows(body: string): string[][] {
+  return Papa.parse<string[]>(body, PAPA_CONFIG).data;
+}
+
+// uDSV's header inference takes the first row as the header, so its rows are the products alone.
 function udsvRows(body: string): string[][] {
   return initParser(inferSchema(body, UDSV_OPTIONS)).stringArrs(body);
 }
@@ -64,26 +104,19 @@ export function prepare(body: string): Prepared {
   return { body, rows: udsvRows(body) };
 }
 
-const METHODS: readonly Method[] = [
-  { key: 'ours', label: 'ours', compare: 'exact', parse: ({ body }) => parseFeedLines(body.split('\n'), 1) },
-  { key: 'literal', label: 'literal line steps', compare: 'exact', parse: literal },
+export const METHODS: readonly Method[] = [
+  { kind: 'items', key: 'ours', label: 'ours', compare: 'exact', parse: ({ body }) => parseFeedLines(body.split('\n'), 1) },
+  { kind: 'items', key: 'literal', label: 'literal line steps', compare: 'exact', parse: literal },
   {
+    kind: 'items',
     key: 'papaparse',
     label: 'papaparse + mapping',
     compare: 'unquoted',
-    parse: ({ body }) => rowsToItems(Papa.parse<string[]>(body, PAPA_CONFIG).data, 1),
+    parse: ({ body }) => rowsToItems(papaRows(body), 1),
   },
-  { key: 'udsv', label: 'uDSV + mapping', compare: 'unquoted', parse: ({ body }) => rowsToItems(udsvRows(body), 0) },
-  { key: 'mapping', label: 'mapping alone', compare: 'unquoted', parse: ({ rows }) => rowsToItems(rows, 0) },
+  { kind: 'items', key: 'udsv', label: 'uDSV + mapping', compare: 'unquoted', parse: ({ body }) => rowsToItems(udsvRows(body), 0) },
+  { kind: 'items', key: 'mapping', label: 'mapping alone', compare: 'unquoted', parse: ({ rows }) => rowsToItems(rows, 0) },
+  { kind: 'split', key: 'oursSplit', label: 'ours split only', countRows: oursSplit },
+  { kind: 'split', key: 'papaparseSplit', label: 'papaparse parse only', countRows: ({ body }) => fullRows(papaRows(body), 1) },
+  { kind: 'split', key: 'udsvSplit', label: 'uDSV parse only', countRows: ({ body }) => fullRows(udsvRows(body), 0) },
 ];
-
-const PROTOTYPE: Method = {
-  key: 'prototype',
-  label: 'prototype reader',
-  compare: 'exact',
-  parse: ({ body }) => parsePrototypeLines(body.split('\n'), 1),
-};
-
-export function methodsFor(withPrototype: boolean): readonly Method[] {
-  return withPrototype ? [...METHODS, PROTOTYPE] : METHODS;
-}

@@ -1,6 +1,5 @@
-// `npm run bench`: bundles the feed parse benchmark, runs it on Node and then on the Hermes command
-// line, prints both tables and writes them to bench/RESULTS.md.
-// `npm run bench -- --prototype` adds the prototype reader of bench/prototype-feed-line.ts.
+// `npm run bench`: bundles the feed parse and the sort and filter benchmarks, runs each on Node and
+// then on the Hermes command line, prints the tables and writes them to bench/RESULTS.md.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,9 +10,11 @@ import { bundle } from './bundle.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const outDir = path.join(here, 'results');
-const entry = path.join(here, 'feed-parse.bench.ts');
-const withPrototype = process.argv.includes('--prototype');
 const HERMES_DIRS = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
+const BENCHES = [
+  { name: 'feed-parse', title: 'Feed parse' },
+  { name: 'sort-filter', title: 'Sort and filter (10,000 items)' },
+];
 
 function hermesBinary() {
   const dir = HERMES_DIRS[process.platform];
@@ -23,9 +24,8 @@ function hermesBinary() {
 }
 
 function writeBundle(name, hermes) {
-  const prelude = withPrototype ? 'globalThis.BENCH_WITH_PROTOTYPE = true;\n' : '';
-  const file = path.join(outDir, name);
-  fs.writeFileSync(file, prelude + bundle(entry, { hermes }));
+  const file = path.join(outDir, `${name}.${hermes ? 'hermes' : 'node'}.js`);
+  fs.writeFileSync(file, bundle(path.join(here, `${name}.bench.ts`), { hermes }));
   return file;
 }
 
@@ -49,42 +49,76 @@ function resultBlock(output) {
   return match[1];
 }
 
+/** Each engine's goal lines, gathered for the summary at the top. */
+function goalSummary(blocks) {
+  return blocks.flatMap((block) => {
+    const engine = /^### (.*)$/m.exec(block)?.[1];
+    const goals = block.split('\n').filter((line) => line.startsWith('- Goal '));
+    return engine === undefined ? [] : goals.map((line) => `- ${engine}: ${line.slice(2)}`);
+  });
+}
+
+const FEED_NOTES = [
+  'Each method turns the same generated feed body (bench/generate-feed.ts: seeded, about 850 bytes a',
+  'line, 13 fields) into the item list; fetching is not part of it. "ours" is the app\'s reader',
+  '(split at line feeds, then `parseFeedLines`); "literal line steps" does the line steps word for word',
+  'with the look-ahead split; papaparse and uDSV parse the whole text and their rows then go through the',
+  'same field treatment (`itemFromFeedFields`); their items equal ours except for the enclosing quotes',
+  'that our reader keeps on quoted names. "mapping alone" is that field treatment and item making on rows',
+  'split beforehand. The "split only" table leaves the mapping out on every side: our `splitFeedLine`',
+  'beside the libraries\' parse. The line-length table keeps about 1 MB of feed and stretches the lines instead.',
+];
+
 async function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const started = Date.now();
-  const nodeBundle = writeBundle('feed-parse.node.js', false);
-  const blocks = [resultBlock(await run(process.execPath, ['--expose-gc', nodeBundle]))];
-
   const hermes = hermesBinary();
-  let hermesVersion = 'not run';
-  if (hermes === undefined) {
-    blocks.push('### Hermes\n\nNot run: no hermes-engine-cli binary for this platform.');
-  } else {
-    hermesVersion = /Hermes release version: (\S+)/.exec(spawnSync(hermes, ['-version']).stdout.toString())?.[1] ?? '?';
-    const hermesBundle = writeBundle('feed-parse.hermes.js', true);
-    blocks.push(resultBlock(await run(hermes, ['-w', '-O', hermesBundle])));
+  const hermesVersion =
+    hermes === undefined
+      ? 'not run'
+      : (/Hermes release version: (\S+)/.exec(spawnSync(hermes, ['-version']).stdout.toString())?.[1] ?? '?');
+  const sections = [];
+  for (const { name, title } of BENCHES) {
+    const blocks = [resultBlock(await run(process.execPath, ['--expose-gc', writeBundle(name, false)]))];
+    if (hermes === undefined) blocks.push('### Hermes\n\nNot run: no hermes-engine-cli binary for this platform.');
+    else blocks.push(resultBlock(await run(hermes, ['-w', '-O', writeBundle(name, true)])));
+    sections.push({ name, title, blocks });
   }
 
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
+  const feed = sections.find((s) => s.name === 'feed-parse');
   const text = [
-    '# Feed parse benchmark',
+    '# Benchmarks',
     '',
     `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: Node ${process.version}, ` +
       `hermes-engine-cli ${hermesVersion}, ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.platform()} ${os.arch()}; ` +
       `the whole run took ${minutes} min.`,
-    '',
-    'Each method turns the same generated feed body (bench/generate-feed.ts: seeded, about 850 bytes a',
-    'line, 13 fields) into the item list; fetching is not part of it. "ours" is the app\'s reader',
-    '(split at line feeds, then `parseFeedLines`); "literal line steps" does the line steps word for word',
-    'with the look-ahead split; papaparse and uDSV parse the whole text and their rows then go through the',
-    'same field treatment (`itemFromFeedFields`); their items equal ours except for the enclosing quotes',
-    'that our reader keeps on quoted names. "mapping alone" is that field treatment and item making on rows',
-    'split beforehand. The line-length table keeps about 1 MB of feed and stretches the lines instead.',
-    ...(withPrototype ? ['"prototype reader" is bench/prototype-feed-line.ts, ideas for the app\'s reader.'] : []),
     'Hermes runs a Babel-lowered bundle (bench/bundle.mjs) on the 0.12 command line, an interpreter with',
     'a whole-millisecond clock, so its figures are for comparing methods, not for predicting a phone.',
     '',
-    ...blocks.flatMap((block) => [block, '']),
+    '## Goals',
+    '',
+    ...goalSummary(feed.blocks),
+    '',
+    'The papaparse goal counts the shared mapping on both sides: ours is our split plus `itemFromFeedFields`,',
+    'and papaparse\'s column is its parse plus the same `itemFromFeedFields`. So ours / papaparse can never',
+    'be lower than "mapping alone" / papaparse, whatever our split costs; where that floor is near or above',
+    '0.25× the goal is out of reach. The split-only goal compares the part that is ours to change. Both',
+    'our splitter and papaparse\'s parser are driven by the engine\'s native `indexOf`: a line needs one',
+    'search per field for its 13 commas plus one per quote character, and papaparse makes the same kind',
+    'of searches (with a new row array of every field on top), so the gap between them is the bookkeeping',
+    'around those calls, not the scanning.',
+    '',
+    'The ratios move from one `npm run bench` to the next on a shared machine, by up to a quarter or so',
+    'in the shortest cells (1,000 lines on Node, about a millisecond a run): a goal met or missed by less',
+    'than that in one run is not settled by it.',
+    '',
+    ...sections.flatMap(({ name, title, blocks }) => [
+      `## ${title}`,
+      '',
+      ...(name === 'feed-parse' ? [...FEED_NOTES, ''] : []),
+      ...blocks.flatMap((block) => [block, '']),
+    ]),
   ].join('\n');
   fs.writeFileSync(path.join(here, 'RESULTS.md'), text);
   process.stdout.write(`\nWrote bench/RESULTS.md (${minutes} min).\n`);

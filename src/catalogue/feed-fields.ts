@@ -25,7 +25,10 @@ function removeAll(text: string, part: string): string {
   return part === '' || text.indexOf(part) === -1 ? text : text.replaceAll(part, '');
 }
 
+const QUOTE = 0x22;
+const PERCENT = 0x25;
 const PLUS = 0x2b;
+const COMMA = 0x2c;
 const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
@@ -136,23 +139,68 @@ export function parseStrictInt64(text: string, ignored = ''): number | undefined
   return negative && value !== 0 ? -value : value;
 }
 
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * The usual price shape read in one pass: digits with at most one point, "," and '"' skipped (the
+ * price rule removes them anyway). Up to 15 digits both m and 10^k are exact doubles, so the one
+ * division m / 10^k is the correctly rounded value of the text, the same as Number() gives.
+ * Undefined for any other shape, which then goes the strict way.
+ */
+function plainPrice(field: string): number | undefined {
+  let mantissa = 0;
+  let digits = 0;
+  let decimals = -1;
+  for (let i = 0; i < field.length; i++) {
+    const code = field.charCodeAt(i);
+    // Spelled out, not isDigit(): a call per character costs on an interpreter such as Hermes.
+    if (code >= ZERO && code <= NINE) {
+      mantissa = mantissa * 10 + (code - ZERO);
+      digits++;
+      if (decimals >= 0) decimals++;
+    } else if (code === DOT && decimals < 0) {
+      decimals = 0;
+    } else if (code !== COMMA && code !== QUOTE) {
+      return undefined;
+    }
+  }
+  if (digits === 0 || digits > EXACT_DIGITS) return undefined;
+  return decimals <= 0 ? mantissa : mantissa / (POWERS_OF_TEN[decimals] as number);
+}
+
+/** The usual discount shape, up to 15 digits (so the sum is exact) then "%" signs; undefined for anything else. */
+function plainDiscount(field: string): number | undefined {
+  let end = field.length;
+  while (end > 0 && field.charCodeAt(end - 1) === PERCENT) end--;
+  if (end === 0 || end > EXACT_DIGITS) return undefined;
+  let value = 0;
+  for (let i = 0; i < end; i++) {
+    const code = field.charCodeAt(i);
+    if (code < ZERO || code > NINE) return undefined;
+    value = value * 10 + (code - ZERO);
+  }
+  return value;
+}
 
 /** Picture list: quotes out, then the one comma at the very end (the first match of /,?$/). */
 export function feedPictureList(field: string): string {
-  // The usual field is quoted once around the whole: a slice, not a copy.
-  const onlyEnclosed = field.length >= 2 && field.indexOf('"') === 0 && field.indexOf('"', 1) === field.length - 1;
-  const unquoted = onlyEnclosed ? field.slice(1, -1) : removeAll(field, '"');
+  const last = field.length - 1;
+  // The usual field is quoted once around the whole: one slice, not a copy.
+  if (last > 0 && field.charCodeAt(0) === QUOTE && field.indexOf('"', 1) === last) {
+    return field.charCodeAt(last - 1) === COMMA ? field.slice(1, last - 1) : field.slice(1, last);
+  }
+  const unquoted = removeAll(field, '"');
   return unquoted.endsWith(',') ? unquoted.slice(0, -1) : unquoted;
 }
 
 /** Price: thousands separators out, then quotes, then a strict number; undefined makes the line unusable. */
 export function feedPrice(field: string): number | undefined {
-  return parseStrictDouble(removeAll(removeAll(field, ','), '"'));
+  return plainPrice(field) ?? parseStrictDouble(removeAll(removeAll(field, ','), '"'));
 }
 
 /** Discount: "%" out, then a whole number; anything else reads as 0. */
 export function feedDiscount(field: string): number {
-  return parseStrictInt64(field, '%') ?? 0;
+  return plainDiscount(field) ?? parseStrictInt64(field, '%') ?? 0;
 }
 
 /**

@@ -1,20 +1,31 @@
 import * as fc from 'fast-check';
 
-import { feedDiscount, feedPictureList, parseStrictDouble, parseStrictInt64 } from './feed-fields';
+import { feedDiscount, feedPictureList, feedPrice, parseStrictDouble, parseStrictInt64 } from './feed-fields';
 import { parseFeedLine, parseFeedLines, splitFeedLine } from './feed-line';
-import type { Item, JsonObject } from './item';
+import type { Item, ItemFields } from './item';
 import { literalFeedFields, literalParseFeedLine } from './literal-line-steps';
 
-// JSON.stringify writes NaN and ±Infinity as null; keep them apart when comparing.
-function comparable(item: Item | undefined): JsonObject | string | undefined {
-  if (item === undefined) return undefined;
-  const json = item.toJson();
-  for (const key of ['originalPrice', 'salePrice', 'discount'] as const) {
-    const value = json[key];
-    if (typeof value === 'number' && !Number.isFinite(value)) json[key] = `number:${String(value)}`;
-    if (typeof value === 'number' && Object.is(value, -0)) json[key] = 'number:-0';
-  }
-  return json;
+// A record so that the compiler notices a field missing from the list.
+const ITEM_FIELDS = Object.keys({
+  categoryName: 0,
+  categoryID: 0,
+  productName: 0,
+  productID: 0,
+  productImageUrl: 0,
+  allImageUrls: 0,
+  productUrl: 0,
+  originalPrice: 0,
+  salePrice: 0,
+  commissionRate: 0,
+  outOfStockDate: 0,
+  discount: 0,
+  clickUrl: 0,
+} satisfies Record<keyof ItemFields, 0>) as (keyof ItemFields)[];
+
+/** The fields where two results differ; Object.is keeps NaN equal to itself and -0 apart from 0. */
+function differingFields(a: Item | undefined, b: Item | undefined): string[] {
+  if (a === undefined || b === undefined) return a === b ? [] : [`item ${String(a)} vs ${String(b)}`];
+  return ITEM_FIELDS.filter((key) => !Object.is(a[key], b[key])).map((key) => `${key}: ${String(a[key])} vs ${String(b[key])}`);
 }
 
 const READ_FIELDS = [0, 2, 4, 5, 6, 7, 8, 10, 11, 12];
@@ -27,7 +38,7 @@ function expectSameAsLiteral(line: string): Item | undefined {
     expect(READ_FIELDS.map((i) => fastFields[i])).toEqual(READ_FIELDS.map((i) => literalFields[i]));
   }
   const fast = parseFeedLine(line);
-  expect(comparable(fast)).toEqual(comparable(literalParseFeedLine(line)));
+  expect(differingFields(fast, literalParseFeedLine(line))).toEqual([]);
   return fast;
 }
 
@@ -37,6 +48,24 @@ function line(overrides: Record<number, string> = {}): string {
   for (const [index, value] of Object.entries(overrides)) fields[Number(index)] = value;
   return fields.join(',');
 }
+
+// Shapes near the one-pass price and discount readers' edges: 15 and 16 digits, a second point,
+// signs, white space, exponents, separators and quotes anywhere.
+const digitRun = fc.oneof(fc.string({ unit: fc.constantFrom('0', '1', '3', '5', '7', '9'), maxLength: 8 }), fc.stringMatching(/^\d{13,19}$/));
+const sprinkled = fc.string({
+  unit: fc.oneof(
+    { weight: 8, arbitrary: fc.constantFrom('0', '1', '2', '4', '6', '8', '9') },
+    { weight: 1, arbitrary: fc.constantFrom('.', ',', '"', '%') },
+  ),
+  maxLength: 22,
+});
+const withPoint = fc
+  .tuple(digitRun, fc.nat(19))
+  .map(([digits, at]) => `${digits.slice(0, at)}.${digits.slice(at)}`);
+const edge = fc.constantFrom('', '', '', '+', '-', ' ', '\u00a0', '"', ',', '%', 'e2', 'E-3', 'e400', '.', 'x');
+const numberShaped = fc
+  .tuple(edge, fc.oneof(digitRun, sprinkled, withPoint, fc.constantFrom('Infinity', 'NaN')), edge)
+  .map(([before, middle, after]) => before + middle + after);
 
 describe('parseFeedLine', () => {
   it.each<[string, string, Partial<Record<keyof Item, unknown>>]>([
@@ -171,9 +200,63 @@ describe('strict numbers', () => {
     );
   });
 
-  it('the picture list rule equals the first match of /,?$/ replaced by nothing', () => {
+  it.each<[string, number | undefined]>([
+    ['12.5', 12.5],
+    ['"1,299.50"', 1299.5],
+    ['1,2,3', 123],
+    ['""5""', 5],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['007.10', 7.1],
+    ['0.1', 0.1],
+    ['-0', -0],
+    ['"-0.0"', -0],
+    ['+5', 5],
+    [' 5', 5],
+    ['1e3', 1000],
+    ['999999999999999', 999999999999999],
+    ['9007199254740993', 9007199254740992],
+    ['0.30000000000000004', 0.30000000000000004],
+    ['"NaN"', NaN],
+    ['-Infinity', -Infinity],
+    ['', undefined],
+    ['""', undefined],
+    ['.', undefined],
+    [',', undefined],
+    ['1.2.3', undefined],
+    ['5%', undefined],
+    ['0x10', undefined],
+  ])('price %j → %p', (text, expected) => {
+    expect(feedPrice(text)).toBe(expected);
+  });
+
+  it('prices equal the strict number of the text without "," and \'"\'', () => {
     fc.assert(
-      fc.property(fc.string({ unit: fc.constantFrom(',', '"', 'a', '\r') }), (text) => {
+      fc.property(fc.oneof(numberShaped, numberText), (text) => {
+        const match = DOUBLE.exec(text.replaceAll(',', '').replaceAll('"', ''));
+        expect(feedPrice(text)).toBe(match === null ? undefined : Number(match[1]));
+      }),
+      { numRuns: 10000 },
+    );
+  });
+
+  it('discounts equal the 64-bit whole number of the text without "%", else 0', () => {
+    fc.assert(
+      fc.property(fc.oneof(numberShaped, numberText), (text) => {
+        const match = WHOLE.exec(text.replaceAll('%', ''));
+        const big = match === null ? undefined : BigInt(match[1] as string);
+        const inRange = big !== undefined && big >= -(2n ** 63n) && big < 2n ** 63n;
+        expect(feedDiscount(text)).toBe(inRange ? Number(big) : 0);
+      }),
+      { numRuns: 10000 },
+    );
+  });
+
+
+  it('the picture list rule equals the first match of /,?$/ replaced by nothing', () => {
+    const list = fc.string({ unit: fc.constantFrom(',', '"', 'a', '\r') });
+    fc.assert(
+      fc.property(fc.oneof(list, list.map((text) => `"${text}"`)), (text) => {
         expect(feedPictureList(text)).toBe(text.replaceAll('"', '').replace(/,?$/, ''));
       }),
     );
@@ -197,6 +280,16 @@ describe('fast reader equals the literal steps', () => {
   it('on lines of 12 to 15 fields, chaotic or number-like', () => {
     const fields = fc.array(fc.oneof(chaosField, numberish), { minLength: 12, maxLength: 15 });
     fc.assert(fc.property(fields, (parts) => void expectSameAsLiteral(parts.join(','))), { numRuns: 5000 });
+  });
+
+  it('on lines whose prices and discount take number-like shapes', () => {
+    const price = fc.oneof(numberShaped, numberShaped.map((text) => `"${text}"`));
+    fc.assert(
+      fc.property(price, price, numberShaped, (original, sale, discount) => {
+        expectSameAsLiteral(line({ 7: original, 8: sale, 11: discount }));
+      }),
+      { numRuns: 5000 },
+    );
   });
 
   it('on realistic lines', () => {

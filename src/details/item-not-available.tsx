@@ -17,9 +17,9 @@ export function ItemNotAvailable({ onBack }: { onBack: () => void }) {
       <View style={styles.body}>
         <MaterialCommunityIcons name="watch-variant" size={64} color={colors.grey} />
         <Text style={styles.text} accessibilityRole="header">
-          This watch is not available any more.
+          {t('item_not_available')}
         </Text>
-        <Text style={styles.hint}>Go back and open it again from its category or your wish list.</Text>
+        <Text style={styles.hint}>{t('item_not_available_hint')}</Text>
       </View>
     </View>
   );

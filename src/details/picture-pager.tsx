@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/top-bar';
 
@@ -35,6 +36,7 @@ const showsArrows = Platform.OS === 'web';
 
 /** Horizontal picture pager; reports the page that is in the middle while a swipe goes on. */
 export function PicturePager({ links, width, height, fit, currentIndex, onPageChange }: PicturePagerProps) {
+  const t = useTexts();
   const list = useRef<FlatList<Page>>(null);
   // Links may repeat, or be empty, so the position keeps the keys apart.
   const pages: Page[] = links.map((link, index) => ({ key: `${index}`, link }));
@@ -74,10 +76,10 @@ export function PicturePager({ links, width, height, fit, currentIndex, onPageCh
         windowSize={3}
       />
       {showsArrows && currentIndex > 0 ? (
-        <PageArrow side="left" label="Previous picture" onPress={() => goTo(currentIndex - 1)} />
+        <PageArrow side="left" label={t('previous_picture')} onPress={() => goTo(currentIndex - 1)} />
       ) : null}
       {showsArrows && currentIndex < pages.length - 1 ? (
-        <PageArrow side="right" label="Next picture" onPress={() => goTo(currentIndex + 1)} />
+        <PageArrow side="right" label={t('next_picture')} onPress={() => goTo(currentIndex + 1)} />
       ) : null}
     </View>
   );

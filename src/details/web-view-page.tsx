@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/locale-context';
 import { ShopWebView, type ShopWebViewHandle } from '@/platform/web-view';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
@@ -33,10 +34,11 @@ function LoadProgressBar({ progress }: { progress: LoadProgress }) {
 }
 
 function NotLoadable() {
+  const t = useTexts();
   return (
     <View style={styles.notice}>
       <MaterialCommunityIcons name="link-variant-off" size={48} color={colors.grey600} />
-      <Text style={styles.noticeText}>This shop link cannot be shown in the app.</Text>
+      <Text style={styles.noticeText}>{t('shop_link_not_shown')}</Text>
     </View>
   );
 }

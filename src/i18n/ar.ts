@@ -69,4 +69,11 @@ export const ar: TextTable = {
   settings: 'الإعدادات',
   search_not_found: 'لم يتم العثور على ساعات تطابق بحثك.',
   search_went_wrong: 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.',
+  shop_opens_new_tab: 'يُفتح المتجر في علامة تبويب جديدة.',
+  shop_link_not_shown: 'لا يمكن عرض رابط المتجر هذا داخل التطبيق.',
+  item_not_available: 'هذه الساعة لم تعد متوفرة.',
+  item_not_available_hint: 'ارجع وافتحها مجددًا من فئتها أو من قائمة أمنياتك.',
+  previous_picture: 'الصورة السابقة',
+  next_picture: 'الصورة التالية',
+  close_menu: 'إغلاق القائمة',
 };

@@ -70,4 +70,11 @@ export const de: TextTable = {
   settings: 'Einstellungen',
   search_not_found: 'Keine Uhren zu Deiner Suche gefunden.',
   search_went_wrong: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
+  shop_opens_new_tab: 'Der Shop öffnet sich in einem neuen Tab.',
+  shop_link_not_shown: 'Dieser Shop-Link kann in der App nicht angezeigt werden.',
+  item_not_available: 'Diese Uhr ist nicht mehr verfügbar.',
+  item_not_available_hint: 'Geh zurück und öffne sie erneut über ihre Kategorie oder Deine Wunschliste.',
+  previous_picture: 'Vorheriges Bild',
+  next_picture: 'Nächstes Bild',
+  close_menu: 'Menü schließen',
 };

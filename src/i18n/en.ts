@@ -69,6 +69,13 @@ export const en = {
   settings: 'Settings',
   search_not_found: 'No watches found for your search.',
   search_went_wrong: 'Something went wrong. Please try again.',
+  shop_opens_new_tab: 'The shop opens in a new tab.',
+  shop_link_not_shown: 'This shop link cannot be shown in the app.',
+  item_not_available: 'This watch is not available any more.',
+  item_not_available_hint: 'Go back and open it again from its category or your wish list.',
+  previous_picture: 'Previous picture',
+  next_picture: 'Next picture',
+  close_menu: 'Close menu',
 };
 
 export type TextKey = keyof typeof en;

@@ -70,4 +70,11 @@ export const es: TextTable = {
   settings: 'Ajustes',
   search_not_found: 'No se encontraron relojes para tu búsqueda.',
   search_went_wrong: 'Algo salió mal. Inténtalo de nuevo.',
+  shop_opens_new_tab: 'La tienda se abre en una nueva pestaña.',
+  shop_link_not_shown: 'Este enlace de la tienda no se puede mostrar en la app.',
+  item_not_available: 'Este reloj ya no está disponible.',
+  item_not_available_hint: 'Vuelve atrás y ábrelo de nuevo desde su categoría o tu lista de deseos.',
+  previous_picture: 'Imagen anterior',
+  next_picture: 'Imagen siguiente',
+  close_menu: 'Cerrar menú',
 };

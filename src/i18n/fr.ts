@@ -70,4 +70,11 @@ export const fr: TextTable = {
   settings: 'Paramètres',
   search_not_found: 'Aucune montre ne correspond à votre recherche.',
   search_went_wrong: 'Un problème est survenu. Veuillez réessayer.',
+  shop_opens_new_tab: 'La boutique s’ouvre dans un nouvel onglet.',
+  shop_link_not_shown: 'Ce lien de boutique ne peut pas être affiché dans l’application.',
+  item_not_available: 'Cette montre n’est plus disponible.',
+  item_not_available_hint: 'Revenez en arrière et rouvrez-la depuis sa catégorie ou votre liste d’envies.',
+  previous_picture: 'Image précédente',
+  next_picture: 'Image suivante',
+  close_menu: 'Fermer le menu',
 };

@@ -69,4 +69,11 @@ export const it: TextTable = {
   settings: 'Impostazioni',
   search_not_found: 'Nessun orologio trovato per la tua ricerca.',
   search_went_wrong: 'Qualcosa è andato storto. Riprova.',
+  shop_opens_new_tab: 'Il negozio si apre in una nuova scheda.',
+  shop_link_not_shown: 'Questo link del negozio non può essere mostrato nell’app.',
+  item_not_available: 'Questo orologio non è più disponibile.',
+  item_not_available_hint: 'Torna indietro e aprilo di nuovo dalla sua categoria o dalla tua lista dei desideri.',
+  previous_picture: 'Immagine precedente',
+  next_picture: 'Immagine successiva',
+  close_menu: 'Chiudi menu',
 };

@@ -70,4 +70,11 @@ export const pt: TextTable = {
   settings: 'Configurações',
   search_not_found: 'Nenhum relógio encontrado para sua busca.',
   search_went_wrong: 'Algo deu errado. Tente novamente.',
+  shop_opens_new_tab: 'A loja abre em uma nova aba.',
+  shop_link_not_shown: 'Este link da loja não pode ser exibido no app.',
+  item_not_available: 'Este relógio não está mais disponível.',
+  item_not_available_hint: 'Volte e abra-o novamente pela categoria ou pela sua lista de desejos.',
+  previous_picture: 'Imagem anterior',
+  next_picture: 'Próxima imagem',
+  close_menu: 'Fechar menu',
 };

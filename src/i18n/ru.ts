@@ -70,4 +70,11 @@ export const ru: TextTable = {
   settings: 'Настройки',
   search_not_found: 'По вашему запросу часы не найдены.',
   search_went_wrong: 'Что-то пошло не так. Попробуйте ещё раз.',
+  shop_opens_new_tab: 'Магазин откроется в новой вкладке.',
+  shop_link_not_shown: 'Эту ссылку магазина нельзя показать в приложении.',
+  item_not_available: 'Эти часы больше недоступны.',
+  item_not_available_hint: 'Вернитесь назад и откройте их снова из категории или из «Избранного».',
+  previous_picture: 'Предыдущее изображение',
+  next_picture: 'Следующее изображение',
+  close_menu: 'Закрыть меню',
 };

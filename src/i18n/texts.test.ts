@@ -78,9 +78,19 @@ describe('AppLocaleLanguage', () => {
 });
 
 describe('the table', () => {
-  it('holds the 65 texts and the two search notices, in the languages and order of the lookup', () => {
-    expect(englishKeys).toHaveLength(67);
-    expect(englishKeys).toEqual(expect.arrayContaining(['search_not_found', 'search_went_wrong']));
+  it('holds the 65 texts, the two search notices and the app’s own notices, in the languages and order of the lookup', () => {
+    const appNotices = [
+      'shop_opens_new_tab',
+      'shop_link_not_shown',
+      'item_not_available',
+      'item_not_available_hint',
+      'previous_picture',
+      'next_picture',
+      'close_menu',
+    ];
+    expect(englishKeys).toHaveLength(67 + appNotices.length);
+    expect(englishKeys.slice(65, 67)).toEqual(['search_not_found', 'search_went_wrong']);
+    expect(englishKeys.slice(67)).toEqual(appNotices);
     expect(Object.keys(localizedValues)).toEqual(['en', 'de', 'es', 'pt', 'ar', 'fr', 'it', 'ru']);
   });
 

@@ -31,7 +31,7 @@ export function ShopWebView({ url, onProgress, ref }: ShopWebViewProps) {
   return (
     <View style={styles.panel}>
       <MaterialCommunityIcons name="open-in-new" size={48} color={colors.topBar} />
-      <Text style={styles.message}>The shop opens in a new tab.</Text>
+      <Text style={styles.message}>{t('shop_opens_new_tab')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={() => openInNewTab(url)}

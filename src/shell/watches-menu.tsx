@@ -98,7 +98,7 @@ export function WatchesMenu() {
         navigationBarTranslucent
         onRequestClose={close}
       >
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close menu" accessibilityRole="button" />
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('close_menu')} accessibilityRole="button" />
         {anchor ? (
           <View style={[styles.list, listPosition(anchor, windowWidth)]} accessibilityRole="menu">
             {menuEntries.map((entry) => (

@@ -1,6 +1,6 @@
 import { categoryNameKeys } from '@/catalogue/categories';
 
-import { clearFaults, closeBrowser, openApp, PHONE, setFaults, TABLET, type AppSession } from './support/browser';
+import { appSessions, PHONE, setFaults, TABLET } from './support/browser';
 import { feedFileOf, feedItems } from './support/feeds';
 import {
   button,
@@ -14,18 +14,11 @@ import {
 } from './support/screens';
 
 const t = textsOf('en');
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await clearFaults();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 describe('browsing a category', () => {
   it.each(VIEWPORTS)('on a %s, the home screen offers the six categories', async (_, viewport) => {
-    session = await openApp({ viewport });
+    const session = await sessions.open({ viewport });
     const { page } = session;
     for (const nameKey of categoryNameKeys) await button(page, t[nameKey]).waitFor();
     expect(session.errors).toEqual([]);
@@ -35,7 +28,7 @@ describe('browsing a category', () => {
     ['phone', 2, PHONE],
     ['tablet', 4, TABLET],
   ] as const)('on a %s, a category shows its items as priced tiles, %i to a row', async (_, columns, viewport) => {
-    session = await openApp({ viewport });
+    const session = await sessions.open({ viewport });
     const { page } = session;
     await openCategoryGrid(page, 'MensWatches');
     const labels = await tileLabels(page);
@@ -47,7 +40,7 @@ describe('browsing a category', () => {
 
   it.each(VIEWPORTS)('on a %s, sorting by highest sale price puts the dearest sale first', async (_, viewport) => {
     const highestSale = Math.max(...(await feedItems('WomensWatches')).map((item) => item.salePrice ?? 0));
-    session = await openApp({ viewport });
+    const session = await sessions.open({ viewport });
     const { page } = session;
     await openCategoryGrid(page, 'WomensWatches');
 
@@ -65,7 +58,7 @@ describe('browsing a category', () => {
 
   it('shows an empty grid and no message for a feed that is not found', async () => {
     await setFaults({ missing: [feedFileOf('CoupleWatches')] });
-    session = await openApp();
+    const session = await sessions.open();
     const { page } = session;
     await openCategory(page, 'CoupleWatches');
     await page.getByRole('progressbar').waitFor({ state: 'hidden' });
@@ -75,7 +68,7 @@ describe('browsing a category', () => {
   });
 
   it('offers a retry while offline and shows the grid once the retry succeeds', async () => {
-    session = await openApp();
+    const session = await sessions.open();
     const { page, context } = session;
     await button(page, t.ChildrenWatches).waitFor();
     await context.setOffline(true);
@@ -91,7 +84,7 @@ describe('browsing a category', () => {
 
   it('keeps the progress circle up while the feed does not answer', async () => {
     await setFaults({ hang: [feedFileOf('PocketForbWatches')] });
-    session = await openApp();
+    const session = await sessions.open();
     const { page } = session;
     await openCategory(page, 'PocketForbWatches');
     await page.getByRole('progressbar').waitFor();

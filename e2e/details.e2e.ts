@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Item } from '@/catalogue/item';
 
-import { clearFaults, closeBrowser, openApp, type AppSession } from './support/browser';
+import { appSessions } from './support/browser';
 import { feedItems, itemsFoundBy, itemWithTileLabel, queryFor, tileLabelOf } from './support/feeds';
 import {
   button,
@@ -16,14 +16,7 @@ import {
 } from './support/screens';
 
 const t = textsOf('en');
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await clearFaults();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 const pictureCount = (item: Item) => (item.allImageUrls ?? '').split(',').length;
 
@@ -45,7 +38,7 @@ async function expectDetailsOf(page: Page, item: Item): Promise<void> {
 describe('item details', () => {
   it.each(VIEWPORTS)('on a %s, a tile opens its details and Back returns to the grid', async (_, viewport) => {
     const items = await feedItems('MensWatches');
-    session = await openApp({ viewport });
+    const session = await sessions.open({ viewport });
     const { page } = session;
     await openCategoryGrid(page, 'MensWatches');
     const [label] = await tileLabels(page);
@@ -74,7 +67,7 @@ describe('item details', () => {
     if (item === undefined) throw new Error('the demo feed has no item with a quoted shop link and 3 or 6 pictures');
     const shopLink = new URL(item.clickUrl!.replaceAll('"', '')).href;
 
-    session = await openApp();
+    const session = await sessions.open();
     const { page, context } = session;
     const requested: string[] = [];
     await context.route('https://**/*', (route) => {

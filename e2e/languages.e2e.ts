@@ -2,17 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { categoryNameKeys } from '@/catalogue/categories';
 
-import { clearFaults, closeBrowser, openApp, type AppSession } from './support/browser';
+import { appSessions } from './support/browser';
 import { button, itemTiles, openCategoryGrid, textsOf, tileLabels, VIEWPORTS } from './support/screens';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await clearFaults();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 async function leftEdges(page: Page, names: readonly string[]): Promise<number[]> {
   const edges: number[] = [];
@@ -23,7 +16,7 @@ async function leftEdges(page: Page, names: readonly string[]): Promise<number[]
 describe('languages', () => {
   it('shows a category in German with its German title, prices and controls', async () => {
     const t = textsOf('de');
-    session = await openApp({ locale: 'de-DE' });
+    const session = await sessions.open({ locale: 'de-DE' });
     const { page } = session;
     await openCategoryGrid(page, 'WomensWatches', t);
 
@@ -35,7 +28,7 @@ describe('languages', () => {
 
   it.each(VIEWPORTS)('on a %s, lays the Arabic home grid and item grid out from the right', async (_, viewport) => {
     const t = textsOf('ar');
-    session = await openApp({ locale: 'ar-EG', viewport });
+    const session = await sessions.open({ locale: 'ar-EG', viewport });
     const { page } = session;
     const [first, second, third] = categoryNameKeys.map((key) => t[key]);
     await button(page, first!).waitFor();

@@ -1,16 +1,9 @@
 import type { SupportedLanguage } from '@/i18n/texts';
 
-import { clearFaults, closeBrowser, openApp, PHONE, TABLET, type AppSession } from './support/browser';
+import { appSessions, PHONE, TABLET } from './support/browser';
 import { button, textsOf } from './support/screens';
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await clearFaults();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 function entryTexts(language: SupportedLanguage): string[] {
   const t = textsOf(language);
@@ -25,7 +18,7 @@ const cases = [
 
 describe('overflow menu', () => {
   it.each(cases)('in %s on a %s, opens its five entries at the trigger', async (locale, _, language, viewport) => {
-    session = await openApp({ locale, viewport });
+    const session = await sessions.open({ locale, viewport });
     const { page } = session;
     const trigger = button(page, 'More options');
     await trigger.click();

@@ -1,16 +1,9 @@
-import { clearFaults, closeBrowser, openApp, type AppSession } from './support/browser';
+import { appSessions, type AppSession } from './support/browser';
 import { feedItems, searchWord, tileLabelOf } from './support/feeds';
 import { button, itemTiles, openCategoryGrid, submitSearch, textsOf, tileLabels, VIEWPORTS } from './support/screens';
 
 const t = textsOf('en');
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await clearFaults();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 async function openSearch(session: AppSession): Promise<void> {
   await openCategoryGrid(session.page, 'WomensWatches');
@@ -21,7 +14,7 @@ async function openSearch(session: AppSession): Promise<void> {
 describe('search', () => {
   it.each(VIEWPORTS)('on a %s, a query finds exactly the items with a word starting with it', async (_, viewport) => {
     const { word, found } = searchWord(await feedItems('WomensWatches'), 2);
-    session = await openApp({ viewport });
+    const session = await sessions.open({ viewport });
     await openSearch(session);
     const { page } = session;
 
@@ -36,7 +29,7 @@ describe('search', () => {
   });
 
   it('says so when nothing matches, and Clear empties the query', async () => {
-    session = await openApp();
+    const session = await sessions.open();
     await openSearch(session);
     const { page } = session;
 
@@ -52,7 +45,7 @@ describe('search', () => {
   });
 
   it('returns to the category grid with Back', async () => {
-    session = await openApp();
+    const session = await sessions.open();
     await openSearch(session);
     const { page } = session;
     await button(page, 'Back').click();

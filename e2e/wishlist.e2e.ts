@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openApp, PHONE, TABLET, type AppSession } from './support/browser';
+import { appSessions, PHONE, TABLET } from './support/browser';
 import { button, itemTiles, openCategoryGrid, textsOf, tileLabels, tileNamed } from './support/screens';
 
 const t = textsOf('en');
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-  await clearFaults();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 async function waitForWishListScreen(page: Page): Promise<void> {
   await page.getByRole('heading', { name: t.favScreenTitle, exact: true }).waitFor();
@@ -36,7 +29,7 @@ describe('wish list', () => {
     ['phone', 150, PHONE],
     ['tablet', 200, TABLET],
   ] as const)('on a %s, a fresh profile shows the empty view with a %i-wide picture', async (_, side, viewport) => {
-    session = await openApp({ viewport });
+    const session = await sessions.open({ viewport });
     const { page } = session;
     await button(page, t.wishlist).click();
     await waitForWishListScreen(page);
@@ -45,7 +38,7 @@ describe('wish list', () => {
   });
 
   it('wishes from a tile, follows the notice to the list and un-wishes there', async () => {
-    session = await openApp();
+    const session = await sessions.open();
     const { page } = session;
     await openCategoryGrid(page, 'MensWatches');
     const [label] = await tileLabels(page);
@@ -65,7 +58,7 @@ describe('wish list', () => {
   });
 
   it('keeps a wish made on the details screen across a reload', async () => {
-    session = await openApp();
+    const session = await sessions.open();
     const { page } = session;
     await openCategoryGrid(page, 'CoupleWatches');
     const [label] = await tileLabels(page);

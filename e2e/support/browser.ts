@@ -79,3 +79,18 @@ export async function setFaults(faults: {
 export async function clearFaults(): Promise<void> {
   await fetch(new URL('__demo/faults', feedHostUrl), { method: 'DELETE' });
 }
+
+/**
+ * Opens the app in fresh profiles for a test file: after each test its profile is closed and the
+ * host's faults are reset, and the browser goes after the last test.
+ */
+export function appSessions(): { open(options?: Parameters<typeof openApp>[0]): Promise<AppSession> } {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    await current?.context.close();
+    current = undefined;
+    await clearFaults();
+  });
+  afterAll(closeBrowser);
+  return { open: async (options) => (current = await openApp(options)) };
+}

@@ -1,4 +1,5 @@
 import type { Item } from '../catalogue/item';
+import { shuffle } from '../catalogue/shuffle';
 
 export enum ListRadioValues {
   PriceRandom = 'PriceRandom',
@@ -94,16 +95,6 @@ const orderings: Record<Exclude<ListRadioValues, ListRadioValues.PriceRandom>, (
   [ListRadioValues.DiscountLow]: (a, b) => byDiscount(a) - byDiscount(b),
   [ListRadioValues.DiscountHigh]: (a, b) => byDiscount(b) - byDiscount(a),
 };
-
-/** Fisher–Yates: every order equally likely for a uniform `random` in [0, 1). */
-function shuffle<T>(list: T[], random: () => number): void {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    const held = list[i]!;
-    list[i] = list[j]!;
-    list[j] = held;
-  }
-}
 
 /** Reorders `list` in place and returns it. */
 export function sortList(list: Item[], order: ListRadioValues, random: () => number = Math.random): Item[] {

@@ -1,6 +1,7 @@
 import { decodeBody } from './charset';
 import { parseFeedLines } from './feed-line';
 import type { Item } from './item';
+import { shuffle } from './shuffle';
 import { forEachRangeInSlices } from './time-sliced';
 
 /** A feed request that has not finished after this long fails like any other request. */
@@ -53,16 +54,6 @@ export async function readUrlContent(url: string, options: ReadOptions = {}): Pr
     throw timedOut ? timeoutError(url, timeoutMs, error) : error;
   } finally {
     clearTimeout(timer);
-  }
-}
-
-/** Fisher–Yates, in place. */
-function shuffle<T>(list: T[], random: () => number): void {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    const held = list[i] as T;
-    list[i] = list[j] as T;
-    list[j] = held;
   }
 }
 

@@ -35,3 +35,11 @@ export function out(text: string): void {
 export function collectGarbage(): void {
   if (globals.gc !== undefined) globals.gc();
 }
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}

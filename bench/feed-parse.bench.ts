@@ -6,7 +6,7 @@
  * in turns so that none of them owns a quieter stretch of the machine. Prints a markdown block for
  * bench/run.mjs to collect.
  */
-import { clockResolutionMs, collectGarbage, engineName, engineVersion, now, out } from './engine';
+import { clockResolutionMs, collectGarbage, engineName, engineVersion, median, now, out } from './engine';
 import { type FeedShape, generateFeed } from './generate-feed';
 import { type ItemMethod, type Method, METHODS, type MethodKey, type Prepared, prepare } from './parsers';
 import { sameItems } from './same-items';
@@ -83,14 +83,6 @@ interface Running {
   readonly repeats: number;
   readonly samples: number;
   readonly times: number[];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 /** Warm-up of one method; decides how many repeats make a sample and how many samples fit the budget. */

@@ -5,6 +5,8 @@
  * Node and in Hermes alike, so both engines parse identical input.
  */
 
+import { seededRandom } from '../src/test-support/seeded-random';
+
 export const FEED_HEADER =
   'Category Name,Category Id,Product Desc,Product Id,Image Url,All Image Url,Product Url,' +
   'Origin Price,Discount Price,Commission Rate,Out Of Stock Date,Discount,Promotion Url';
@@ -19,18 +21,6 @@ const WORDS = [
 ];
 
 type Random = () => number;
-
-/** mulberry32: tiny, fast and identical on every engine. */
-function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pick<T>(random: Random, list: readonly T[]): T {
   return list[Math.floor(random() * list.length)] as T;

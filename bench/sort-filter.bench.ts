@@ -6,7 +6,7 @@
 import { parseFeedLines } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
 import { filterList, ListRadioValues, sortList, sortOrders } from '../src/browsing/sort-orders';
-import { clockResolutionMs, collectGarbage, engineName, engineVersion, now, out } from './engine';
+import { clockResolutionMs, collectGarbage, engineName, engineVersion, median, now, out } from './engine';
 import { generateFeed } from './generate-feed';
 
 const ITEM_COUNT = 10000;
@@ -48,14 +48,6 @@ interface Timing {
   readonly medianMs: number;
   readonly samples: number;
   readonly repeats: number;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 function timeOnce(operation: Operation, repeats: number): { ms: number; resultLength: number } {

@@ -1,4 +1,5 @@
 import { Item } from '../catalogue/item';
+import { seededRandom } from '../test-support/seeded-random';
 import {
   filterList,
   kSelectedSortRadioItem,
@@ -17,18 +18,6 @@ function item(name: string, originalPrice: number, salePrice = 0, discount = 0):
 }
 
 const names = (list: readonly Item[]) => list.map((entry) => entry.productName);
-
-/** Small seeded generator so the shuffle checks are repeatable. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('sort order table', () => {
   it.each([

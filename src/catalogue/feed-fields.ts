@@ -193,9 +193,14 @@ export function feedPictureList(field: string): string {
   return unquoted.endsWith(',') ? unquoted.slice(0, -1) : unquoted;
 }
 
-/** Price: thousands separators out, then quotes, then a strict number; undefined makes the line unusable. */
+/**
+ * Price: thousands separators out, then quotes, then a strict number; undefined makes the line
+ * unusable. "NaN", "Infinity" and exponents beyond the double range (1e999) parse, but no price is
+ * shown, sorted or filtered sensibly from them, so they skip the line like any other non-number.
+ */
 export function feedPrice(field: string): number | undefined {
-  return plainPrice(field) ?? parseStrictDouble(removeAll(removeAll(field, ','), '"'));
+  const price = plainPrice(field) ?? parseStrictDouble(removeAll(removeAll(field, ','), '"'));
+  return price !== undefined && Number.isFinite(price) ? price : undefined;
 }
 
 /** Discount: "%" out, then a whole number; anything else reads as 0. */

@@ -86,7 +86,6 @@ describe('parseFeedLine', () => {
     [',,,, : 0, empty, 0', line({ 4: '', 5: '', 6: '' }), { productImageUrl: '0', allImageUrls: '', productUrl: '0' }],
     ['",," inside quotes becomes ",0,"', line({ 5: '"p1,,p2"' }), { allImageUrls: 'p1,0,p2' }],
     ['a lone quote glues the fields before it together', `cat,"x,${line().slice(4)}`, { categoryName: 'cat,"x', productName: 'Name' }],
-    ['NaN and Infinity are numbers', line({ 7: 'NaN', 8: ' -Infinity ' }), { salePrice: -Infinity }],
     ['white space around numbers', line({ 7: ' 1e3 ', 11: ' -5 %' }), { originalPrice: 1000, discount: -5 }],
     ['a discount beyond 64 bits reads 0', line({ 11: '9223372036854775808' }), { discount: 0 }],
   ])('%s', (_name, text, expected) => {
@@ -106,8 +105,32 @@ describe('parseFeedLine', () => {
     expect(expectSameAsLiteral(text)).toBeUndefined();
   });
 
-  it('NaN price is kept as NaN', () => {
-    expect(parseFeedLine(line({ 7: 'NaN' }))?.originalPrice).toBeNaN();
+  // A price must be a finite number: NaN and the infinities parse as doubles but would show as "$NaN"
+  // and upset the price orders, so they skip the line like a word does. `null` stands for a skip.
+  describe.each([
+    ['original', 7, 'originalPrice'],
+    ['sale', 8, 'salePrice'],
+  ] as const)('the %s price (field %d)', (_which, field, key) => {
+    it.each<[string, number | null]>([
+      ['NaN', null],
+      ['"NaN"', null],
+      ['Infinity', null],
+      ['-Infinity', null],
+      [' +Infinity ', null],
+      ['1e999', null],
+      ['"-1e999"', null],
+      ['1e-999', 0],
+      ['"1,299.50"', 1299.5],
+      ['', 0],
+      ['""', null],
+      ['12abc', null],
+      [' 5', 5],
+      ['1e3', 1000],
+    ])('%j', (text, expected) => {
+      const item = expectSameAsLiteral(line({ [field]: text }));
+      if (expected === null) expect(item).toBeUndefined();
+      else expect(item?.[key]).toBe(expected);
+    });
   });
 
   it('parseFeedLines keeps file order within the range and skips bad lines', () => {
@@ -217,8 +240,12 @@ describe('strict numbers', () => {
     ['999999999999999', 999999999999999],
     ['9007199254740993', 9007199254740992],
     ['0.30000000000000004', 0.30000000000000004],
-    ['"NaN"', NaN],
-    ['-Infinity', -Infinity],
+    ['"NaN"', undefined],
+    ['-Infinity', undefined],
+    ['Infinity', undefined],
+    ['1e999', undefined],
+    ['-1e309', undefined],
+    ['1.7976931348623157e308', Number.MAX_VALUE],
     ['', undefined],
     ['""', undefined],
     ['.', undefined],
@@ -230,11 +257,12 @@ describe('strict numbers', () => {
     expect(feedPrice(text)).toBe(expected);
   });
 
-  it('prices equal the strict number of the text without "," and \'"\'', () => {
+  it('prices equal the strict finite number of the text without "," and \'"\'', () => {
     fc.assert(
       fc.property(fc.oneof(numberShaped, numberText), (text) => {
         const match = DOUBLE.exec(text.replaceAll(',', '').replaceAll('"', ''));
-        expect(feedPrice(text)).toBe(match === null ? undefined : Number(match[1]));
+        const value = match === null ? undefined : Number(match[1]);
+        expect(feedPrice(text)).toBe(value !== undefined && Number.isFinite(value) ? value : undefined);
       }),
       { numRuns: 10000 },
     );

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 
 import { appSessions } from './support/browser';
@@ -29,7 +30,7 @@ function detailsPrices(item: Item): string[] {
 }
 
 async function expectDetailsOf(page: Page, item: Item): Promise<void> {
-  await visibleText(page, item.productName!).waitFor();
+  await visibleText(page, displayName(item.productName)).waitFor();
   for (const price of detailsPrices(item)) await visibleText(page, price).waitFor();
   await visibleText(page, `1 / ${pictureCount(item)}`).waitFor();
   await button(page, t.shopNow.toUpperCase()).waitFor();

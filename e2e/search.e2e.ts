@@ -1,5 +1,7 @@
+import { displayName } from '@/catalogue/display-name';
+
 import { appSessions, type AppSession } from './support/browser';
-import { feedItems, searchWord, tileLabelOf } from './support/feeds';
+import { feedItems, itemsFoundBy, searchWord, tileLabelOf } from './support/feeds';
 import { button, itemTiles, openCategoryGrid, submitSearch, textsOf, tileLabels, VIEWPORTS } from './support/screens';
 
 const t = textsOf('en');
@@ -26,6 +28,24 @@ describe('search', () => {
     expect([...labels].sort()).toEqual(found.map(tileLabelOf).sort());
     for (const label of labels) expect(label.toLowerCase()).toContain(` ${word}`);
     expect(session.errors).toEqual([]);
+  });
+
+  it('finds a name in the feed\'s quotes by its first word and shows it without them', async () => {
+    const items = await feedItems('WomensWatches');
+    const quoted = items.find((item) => /^"[A-Za-z]{4,} [^"]*,/.test(item.productName ?? ''));
+    if (quoted === undefined) throw new Error('the demo feed has no quoted name with a comma');
+    const firstWord = displayName(quoted.productName).split(' ')[0]!;
+    const session = await sessions.open();
+    await openSearch(session);
+    const { page } = session;
+
+    await submitSearch(page, firstWord.toLowerCase());
+    await itemTiles(page).first().waitFor();
+
+    const labels = await tileLabels(page);
+    expect(labels).toContain(tileLabelOf(quoted));
+    expect([...labels].sort()).toEqual(itemsFoundBy(items, firstWord.toLowerCase()).map(tileLabelOf).sort());
+    expect(labels.filter((label) => label.startsWith('"'))).toEqual([]);
   });
 
   it('says so when nothing matches, and Clear empties the query', async () => {

@@ -1,4 +1,5 @@
 import { categoryFeedUrls, categoryNameKeys, type CategoryNameKey } from '@/catalogue/categories';
+import { displayName } from '@/catalogue/display-name';
 import { readUrlContent } from '@/catalogue/feed';
 import { parseFeedLines } from '@/catalogue/feed-line';
 import type { Item } from '@/catalogue/item';
@@ -25,7 +26,7 @@ export async function feedItems(nameKey: CategoryNameKey): Promise<Item[]> {
 /** The accessible name of an item's tile: its name and the prices on show. */
 export function tileLabelOf(item: Item): string {
   const sale = item.salePrice === 0 ? undefined : `$${item.salePrice?.toFixed(2)}`;
-  return [item.productName, `$${item.originalPrice?.toFixed(2)}`, sale].filter(Boolean).join(', ');
+  return [displayName(item.productName), `$${item.originalPrice?.toFixed(2)}`, sale].filter(Boolean).join(', ');
 }
 
 /** The item whose tile reads `label`; the demo feeds never repeat one. */
@@ -35,10 +36,13 @@ export function itemWithTileLabel(items: readonly Item[], label: string): Item {
   return found[0]!;
 }
 
-/** The items a search for `query` finds: it starts a word of the name, after a blank. */
+/** The items a search for `query` finds: it starts a word of the name, after a blank or the name's opening quote. */
 export function itemsFoundBy(items: readonly Item[], query: string): Item[] {
   const needle = ` ${query}`.toLowerCase();
-  return items.filter((item) => (item.productName ?? '').toLowerCase().includes(needle));
+  return items.filter((item) => {
+    const name = ` ${(item.productName ?? '').toLowerCase()}`;
+    return name.includes(needle) || name.replace(/^ "/, ' ').includes(needle);
+  });
 }
 
 /**
@@ -46,9 +50,9 @@ export function itemsFoundBy(items: readonly Item[], query: string): Item[] {
  * on its matches), with the fewest matches that are still at least `minHits`.
  */
 export function searchWord(items: readonly Item[], minHits: number): { word: string; found: Item[] } {
-  const firstWords = new Set(items.map((item) => (item.productName ?? '').split(' ')[0]!.toLowerCase()));
+  const firstWords = new Set(items.map((item) => displayName(item.productName).split(' ')[0]!.toLowerCase()));
   const words = new Set(
-    items.flatMap((item) => (item.productName ?? '').toLowerCase().split(' ').slice(1)).filter(
+    items.flatMap((item) => displayName(item.productName).toLowerCase().split(' ').slice(1)).filter(
       (word) => /^[a-z]{4,}$/.test(word) && !firstWords.has(word),
     ),
   );
@@ -63,5 +67,5 @@ export function searchWord(items: readonly Item[], minHits: number): { word: str
 
 /** A query that finds `item` and few others: its name without the first word. */
 export function queryFor(item: Item): string {
-  return (item.productName ?? '').split(' ').slice(1).join(' ');
+  return displayName(item.productName).split(' ').slice(1).join(' ');
 }

@@ -88,6 +88,17 @@ describe('ItemTile', () => {
     expect(console.log).toHaveBeenCalledWith('error in InterstitialADs: \n no ad');
   });
 
+  it.each([
+    ['a quoted name with a comma', '"Luxury Watch, Gold Tone"', 'Luxury Watch, Gold Tone'],
+    ['a 20 MB name', `Quartz${' Watch'.repeat(3_500_000)}`, `Quartz${' Watch'.repeat(49)}…`],
+  ])('shows %s as its display name, in the text and the label', (_case, productName, shown) => {
+    const item = watch({ productName });
+    renderTile(item);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${shown}, $30.00, $19.90` })).toBeTruthy();
+    expect(item.productName).toBe(productName);
+  });
+
   it('toggles the wish list, and the heart and its label follow the model', () => {
     const item = watch();
     const { wishList } = renderTile(item);

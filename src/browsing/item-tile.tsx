@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
+import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { registerItem } from '@/catalogue/item-registry';
 import { colors } from '@/ui/colors';
@@ -22,6 +23,7 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
   const prices = tilePriceTexts(item);
+  const name = displayName(item.productName);
 
   const openDetails = () => {
     callShowInterstitialAd(showInterstitialAd);
@@ -35,7 +37,7 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
       <Pressable
         onPress={openDetails}
         accessibilityRole="button"
-        accessibilityLabel={[item.productName, prices.original, prices.sale].filter(Boolean).join(', ')}
+        accessibilityLabel={[name, prices.original, prices.sale].filter(Boolean).join(', ')}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.pictureBand} pointerEvents="none">
@@ -46,7 +48,7 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
       </View>
       <View style={styles.nameBand} pointerEvents="none">
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-          {item.productName ?? ''}
+          {name}
         </Text>
       </View>
       <View style={styles.priceRow} pointerEvents="box-none">

@@ -67,6 +67,25 @@ describe('getItemsFound', () => {
   });
 });
 
+describe('getItemsFound with names in the feed\'s quotes', () => {
+  const quoted = ['"Luxury Watch, Gold Tone"', 'Deluxe Watch', '"Diver "Abyss" Watch, Steel"', '"Quartz, Men"'].map(named);
+
+  it.each([
+    ['lux', ['"Luxury Watch, Gold Tone"']],
+    ['LUXURY WATCH', ['"Luxury Watch, Gold Tone"']],
+    ['"lux', ['"Luxury Watch, Gold Tone"']],
+    ['luxury watch, gold', ['"Luxury Watch, Gold Tone"']],
+    ['uxury', []],
+    ['abyss', []],
+    ['"abyss', ['"Diver "Abyss" Watch, Steel"']],
+    ['diver', ['"Diver "Abyss" Watch, Steel"']],
+    ['men', ['"Quartz, Men"']],
+    ['quartz', ['"Quartz, Men"']],
+  ])('query %p finds %p', async (query, expected) => {
+    expect(names(await getItemsFound(quoted, searchTextFor(query)))).toEqual(expected);
+  });
+});
+
 describe('searchTextFor', () => {
   it.each([
     ['men', ' men'],

@@ -150,6 +150,25 @@ describe('item details: actions', () => {
   });
 });
 
+describe('item details: name', () => {
+  it('shows a quoted name without its quotes and titles the shop page with it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const item = watch({ productName: '"Luxury Watch, Gold Tone"' });
+    await openDetails(item);
+    expect(screen.getByText('Luxury Watch, Gold Tone')).toBeTruthy();
+    expect(screen.queryByText('"Luxury Watch, Gold Tone"')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('OPEN'));
+    });
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/shop',
+      params: { url: 'https://click.test/go?id=42', title: 'Luxury Watch, Gold Tone' },
+    });
+    expect(item.toJson().productName).toBe('"Luxury Watch, Gold Tone"');
+  });
+});
+
 describe('item details: review prompt', () => {
   afterEach(() => {
     appReviewCount.value = 0;

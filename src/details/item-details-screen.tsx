@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
@@ -80,7 +81,7 @@ export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: Wat
         </View>
         <View style={[styles.details, { minHeight: detailsMinHeight }]}>
           <PriceRow item={item} />
-          <Text style={[styles.name, { fontSize: byDeviceClass(25, 20) }]}>{item.productName ?? ''}</Text>
+          <Text style={[styles.name, { fontSize: byDeviceClass(25, 20) }]}>{displayName(item.productName)}</Text>
           <View style={styles.adAndShop}>
             <NativeAdArea screenWidth={width} />
             <ShopButton onPress={openShop} />

@@ -41,6 +41,12 @@ describe('openShopLink', () => {
     expect(deps.openInAppBrowser).toHaveBeenCalledWith('https://s.click.test/abc?x=1', 'Quartz Watch Men');
   });
 
+  it('titles the in-app browser with the name as shown, without the feed\'s quotes', async () => {
+    const deps = fakeLauncher(false);
+    await openShopLink(new Item({ productName: '"Luxury Watch, Gold Tone"', clickUrl: 'https://s.click.test/q' }), deps);
+    expect(deps.openInAppBrowser).toHaveBeenCalledWith('https://s.click.test/q', 'Luxury Watch, Gold Tone');
+  });
+
   it('rejects and opens nothing when the launcher fails', async () => {
     const deps = fakeLauncher(new Error('no activity'));
     await expect(openShopLink(item, deps)).rejects.toThrow('no activity');

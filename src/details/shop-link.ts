@@ -1,3 +1,4 @@
+import { displayName } from '../catalogue/display-name';
 import type { Item } from '../catalogue/item';
 
 export interface ShopLinkDeps {
@@ -22,6 +23,6 @@ export async function openShopLink(item: Item, deps: ShopLinkDeps): Promise<void
   if (await deps.canOpenURL(url)) {
     await deps.openURL(url);
   } else {
-    deps.openInAppBrowser(url, item.productName ?? '');
+    deps.openInAppBrowser(url, displayName(item.productName));
   }
 }

@@ -6,12 +6,8 @@ import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWebApp, FEED_FOLDER, launchChromium, root, startHost } from '../e2e/support/web-app.mjs';
+import { FEED_FOLDER, launchChromium, root, serveWebApp } from '../e2e/support/web-app.mjs';
 
-const FEED_PORT = 8807;
-const APP_PORT = 8808;
-const feedBaseUrl = `http://127.0.0.1:${FEED_PORT}/`;
-const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const distDir = path.join(root, 'bench', 'results', 'web-dist');
 const resultsFile = path.join(root, 'bench', 'WEB-RESULTS.md');
 const PHONE = { width: 412, height: 915 };
@@ -58,7 +54,7 @@ async function newPage(browser) {
   return { context, page };
 }
 
-async function openCategory(page) {
+async function openCategory(page, appUrl) {
   await page.goto(appUrl);
   const tile = page.getByRole('button', { name: CATEGORY.button, exact: true });
   await tile.waitFor();
@@ -128,11 +124,11 @@ async function measureLoads(browser, host, items) {
   host.resetFaults();
   if (items !== null) host.setFaults({ big: { [CATEGORY.feed]: items } });
   // The host makes a big feed on its first request; that is not the app's time.
-  const body = await fetch(new URL(FEED_FOLDER + CATEGORY.feed, feedBaseUrl)).then((answer) => answer.text());
+  const body = await fetch(new URL(FEED_FOLDER + CATEGORY.feed, host.url)).then((answer) => answer.text());
   const samples = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await newPage(browser);
-    samples.push(await openCategory(page));
+    samples.push(await openCategory(page, host.appUrl));
     await context.close();
   }
   const lines = body.split('\n').filter((line) => line !== '').length - 1;
@@ -143,7 +139,7 @@ async function measureScroll(browser, host) {
   host.resetFaults();
   host.setFaults({ big: { [CATEGORY.feed]: 5000 } });
   const { context, page } = await newPage(browser);
-  await openCategory(page);
+  await openCategory(page, host.appUrl);
   const result = await scrollToBottom(page);
   await context.close();
   return result;
@@ -223,8 +219,8 @@ A screen height a frame (scrollTop, one step per animation frame) until the end,
 
 async function main() {
   const started = Date.now();
-  exportWebApp({ outDir: distDir, feedBaseUrl, reuse: reuseExport });
-  const host = await startHost({ feedPort: FEED_PORT, appPort: APP_PORT, appDir: distDir });
+  // Free ports: the benchmark runs beside anything else on the machine.
+  const host = await serveWebApp({ outDir: distDir, feedPort: 0, appPort: 0, reuse: reuseExport });
   const browser = await launchChromium();
   try {
     const loads = [];

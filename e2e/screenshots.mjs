@@ -1,14 +1,11 @@
 // Pictures of every screen of the web build for review, at a phone's and a tablet's size:
 //   node e2e/screenshots.mjs            (E2E_REUSE_EXPORT=1 keeps an existing dist-e2e export)
-// They go to e2e/artifacts/ (not kept in git). Uses the browser tests' ports, so not while they run.
+// They go to e2e/artifacts/ (not kept in git). Free ports unless E2E_FEED_PORT / E2E_APP_PORT name them.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWebApp, launchChromium, root, startHost } from './support/web-app.mjs';
+import { launchChromium, portSetting, root, serveWebApp } from './support/web-app.mjs';
 
-const feedPort = Number(process.env.E2E_FEED_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? 8798);
-const appUrl = `http://127.0.0.1:${appPort}/`;
 const outDir = path.join(root, 'e2e', 'artifacts');
 const distDir = path.join(root, 'dist-e2e');
 
@@ -40,7 +37,7 @@ async function shoot(page, viewport, name, { waitForPictures = true } = {}) {
   return path.relative(root, file);
 }
 
-async function screensAt(browser, viewport) {
+async function screensAt(browser, viewport, appUrl) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   // Shop links go to the marketplace, which is out of reach here.
   await context.route('https://**/*', (route) =>
@@ -121,13 +118,16 @@ async function screensAt(browser, viewport) {
 }
 
 async function main() {
-  const reuse = process.env.E2E_REUSE_EXPORT === '1';
-  exportWebApp({ outDir: distDir, feedBaseUrl: `http://127.0.0.1:${feedPort}/`, reuse });
   mkdirSync(outDir, { recursive: true });
-  const host = await startHost({ feedPort, appPort, appDir: distDir });
+  const host = await serveWebApp({
+    outDir: distDir,
+    feedPort: portSetting(process.env.E2E_FEED_PORT, 'E2E_FEED_PORT'),
+    appPort: portSetting(process.env.E2E_APP_PORT, 'E2E_APP_PORT'),
+    reuse: process.env.E2E_REUSE_EXPORT === '1',
+  });
   const browser = await launchChromium();
   try {
-    for (const viewport of viewports) for (const file of await screensAt(browser, viewport)) console.log(file);
+    for (const viewport of viewports) for (const file of await screensAt(browser, viewport, host.appUrl)) console.log(file);
   } finally {
     await browser.close();
     await host.close();

@@ -1,39 +1,15 @@
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { appUrl, feedHostUrl } from './ports';
+import { CHROMIUM_ARGS, chromiumPath } from './web-build.cjs';
 
 export const PHONE = { width: 412, height: 915 } as const;
 export const TABLET = { width: 800, height: 1280 } as const;
 
-/** Debian's chromium on PATH, or the one a setting names. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
 let browser: Browser | undefined;
 
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   return browser;
 }
 
@@ -59,7 +35,7 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(new URL(options.path ?? '/', appUrl).toString());
+  await page.goto(new URL(options.path ?? '/', appUrl()).toString());
   return { context, page, errors };
 }
 
@@ -68,7 +44,7 @@ export async function setFaults(faults: {
   hang?: string[];
   big?: Record<string, number>;
 }): Promise<void> {
-  const answer = await fetch(new URL('__demo/faults', feedHostUrl), {
+  const answer = await fetch(new URL('__demo/faults', feedHostUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(faults),
@@ -77,7 +53,7 @@ export async function setFaults(faults: {
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(new URL('__demo/faults', feedHostUrl), { method: 'DELETE' });
+  await fetch(new URL('__demo/faults', feedHostUrl()), { method: 'DELETE' });
 }
 
 /**

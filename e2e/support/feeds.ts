@@ -15,7 +15,7 @@ export function feedFileOf(nameKey: CategoryNameKey): string {
 
 /** Where the browser tests' app reads the category's feed. */
 export function feedUrlOf(nameKey: CategoryNameKey): string {
-  return new URL(`assets/css/bootstrap/js/watches/${feedFileOf(nameKey)}`, feedHostUrl).toString();
+  return new URL(`assets/css/bootstrap/js/watches/${feedFileOf(nameKey)}`, feedHostUrl()).toString();
 }
 
 /** The category's items in feed order, read with the app's own reader. */

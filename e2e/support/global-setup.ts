@@ -1,30 +1,20 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { E2E_APP_PORT, E2E_FEED_PORT, feedHostUrl } from './ports';
+import { publishHostAddresses } from './ports';
+import { portSetting, root, serveWebApp } from './web-build.cjs';
 
-const root = path.resolve(__dirname, '../..');
-export const e2eDistDir = path.join(root, 'dist-e2e');
+const e2eDistDir = path.join(root, 'dist-e2e');
 
 type DemoHost = { close(): Promise<void> | void };
 
 export default async function globalSetup(): Promise<void> {
-  if (process.env.E2E_REUSE_EXPORT !== '1' || !existsSync(path.join(e2eDistDir, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eDistDir, '--clear'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: feedHostUrl, CI: '1' },
-    });
-  }
-  // The host's core is CommonJS, so it loads in jest's process without ES-module flags.
-  const load = createRequire(__filename);
-  const { startDemoHost } = load(path.join(root, 'tools/demo-host/lib/host.cjs'));
-  const host: DemoHost = await startDemoHost({
-    port: E2E_FEED_PORT,
-    appDir: e2eDistDir,
-    appPort: E2E_APP_PORT,
+  const host = await serveWebApp({
+    outDir: e2eDistDir,
+    feedPort: portSetting(process.env.E2E_FEED_PORT, 'E2E_FEED_PORT'),
+    appPort: portSetting(process.env.E2E_APP_PORT, 'E2E_APP_PORT'),
+    reuse: process.env.E2E_REUSE_EXPORT === '1',
   });
   (globalThis as { __demoHost?: DemoHost }).__demoHost = host;
+  if (host.appUrl === null) throw new Error('the demo host started without the app server');
+  publishHostAddresses(host.url, host.appUrl);
 }

@@ -30,21 +30,27 @@ describe('search', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('finds a name in the feed\'s quotes by its first word and shows it without them', async () => {
+  it('finds a name in the feed\'s quotes by its opening words and shows it without them', async () => {
     const items = await feedItems('WomensWatches');
-    const quoted = items.find((item) => /^"[A-Za-z]{4,} [^"]*,/.test(item.productName ?? ''));
-    if (quoted === undefined) throw new Error('the demo feed has no quoted name with a comma');
-    const firstWord = displayName(quoted.productName).split(' ')[0]!;
+    // The opening words of a quoted name with a comma, as few as find only a few items (all on screen).
+    const picks = items
+      .filter((item) => /^"[^"]*,[^"]*"$/.test(item.productName ?? ''))
+      .flatMap((item) => {
+        const words = displayName(item.productName).split(' ');
+        return [2, 3, 4].map((count) => ({ item, query: words.slice(0, count).join(' ').toLowerCase() }));
+      });
+    const pick = picks.find(({ query }) => itemsFoundBy(items, query).length <= 4);
+    if (pick === undefined) throw new Error('the demo feed has no quoted name with a comma that few names share');
     const session = await sessions.open();
     await openSearch(session);
     const { page } = session;
 
-    await submitSearch(page, firstWord.toLowerCase());
+    await submitSearch(page, pick.query);
     await itemTiles(page).first().waitFor();
 
     const labels = await tileLabels(page);
-    expect(labels).toContain(tileLabelOf(quoted));
-    expect([...labels].sort()).toEqual(itemsFoundBy(items, firstWord.toLowerCase()).map(tileLabelOf).sort());
+    expect(labels).toContain(tileLabelOf(pick.item));
+    expect([...labels].sort()).toEqual(itemsFoundBy(items, pick.query).map(tileLabelOf).sort());
     expect(labels.filter((label) => label.startsWith('"'))).toEqual([]);
   });
 

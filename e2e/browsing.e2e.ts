@@ -1,7 +1,7 @@
 import { categoryNameKeys } from '@/catalogue/categories';
 
 import { appSessions, PHONE, setFaults, TABLET } from './support/browser';
-import { feedFileOf, feedItems } from './support/feeds';
+import { feedFileOf, feedItems, feedUrlOf } from './support/feeds';
 import {
   button,
   firstRowLength,
@@ -80,6 +80,30 @@ describe('browsing a category', () => {
     await button(page, t.retry).click();
     await itemTiles(page).first().waitFor();
     expect(await page.getByText(t.failedToFetchData).count()).toBe(0);
+  });
+
+  it('skips a price that is no finite number and draws a 20 MB name cut short', async () => {
+    const hugeName = `"Endless${' Watch'.repeat(3_500_000)}, Gold"`;
+    const line = (name: string, price: string, picture: string) =>
+      `Watches,1,${name},2,https://img.test/${picture}.jpg,"https://img.test/${picture}.jpg",https://shop.test/${picture},${price},5.00,3%,2027-01-01,10%,https://click.test/${picture}`;
+    const body = [
+      'header',
+      line(hugeName, '12.00', 'huge'),
+      line('Not A Number Watch', 'NaN', 'nan'),
+      line('Overflowing Watch', '1e999', 'overflow'),
+      line('"Plain Watch, Steel"', '"1,299.50"', 'plain'),
+    ].join('\n');
+    const session = await sessions.open();
+    const { page, context } = session;
+    await context.route(feedUrlOf('PocketForbWatches'), (route) =>
+      route.fulfill({ status: 200, contentType: 'text/csv; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body }),
+    );
+    await openCategoryGrid(page, 'PocketForbWatches');
+
+    // The first 300 characters inside the quotes.
+    const shown = `${hugeName.slice(1, 301)}…`;
+    expect((await tileLabels(page)).sort()).toEqual([`${shown}, $12.00, $5.00`, 'Plain Watch, Steel, $1299.50, $5.00']);
+    expect(session.errors).toEqual([]);
   });
 
   it('keeps the progress circle up while the feed does not answer', async () => {

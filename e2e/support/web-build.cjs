@@ -47,12 +47,11 @@ function exportedFeedUrl(outDir) {
 /**
  * Builds the web app into `outDir` for the feed host at `feedBaseUrl` (the address is baked in at
  * build time). With `reuse`, an export made for the same address is kept instead; one made for
- * another address is built again. Returns whether it built.
+ * another address is built again.
  * @param {{ outDir: string, feedBaseUrl: string, reuse?: boolean }} options
- * @returns {boolean}
  */
 function exportWebApp({ outDir, feedBaseUrl, reuse = false }) {
-  if (reuse && exportedFeedUrl(outDir) === feedBaseUrl) return false;
+  if (reuse && exportedFeedUrl(outDir) === feedBaseUrl) return;
   // A build that stops half-way must not pass for one made for this address.
   rmSync(feedRecordOf(outDir), { force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -61,7 +60,6 @@ function exportWebApp({ outDir, feedBaseUrl, reuse = false }) {
     env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: feedBaseUrl, CI: '1' },
   });
   writeFileSync(feedRecordOf(outDir), feedBaseUrl);
-  return true;
 }
 
 function isPortTaken(error) {

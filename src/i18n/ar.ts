@@ -76,4 +76,5 @@ export const ar: TextTable = {
   previous_picture: 'الصورة السابقة',
   next_picture: 'الصورة التالية',
   close_menu: 'إغلاق القائمة',
+  wishlist_not_saved: 'تعذّر حفظ قائمة الأمنيات على هذا الجهاز.',
 };

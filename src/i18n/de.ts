@@ -77,4 +77,5 @@ export const de: TextTable = {
   previous_picture: 'Vorheriges Bild',
   next_picture: 'Nächstes Bild',
   close_menu: 'Menü schließen',
+  wishlist_not_saved: 'Deine Wunschliste konnte auf diesem Gerät nicht gespeichert werden.',
 };

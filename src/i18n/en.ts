@@ -76,6 +76,7 @@ export const en = {
   previous_picture: 'Previous picture',
   next_picture: 'Next picture',
   close_menu: 'Close menu',
+  wishlist_not_saved: 'Your Wishlist could not be saved on this device.',
 };
 
 export type TextKey = keyof typeof en;

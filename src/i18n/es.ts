@@ -77,4 +77,5 @@ export const es: TextTable = {
   previous_picture: 'Imagen anterior',
   next_picture: 'Imagen siguiente',
   close_menu: 'Cerrar menú',
+  wishlist_not_saved: 'No se pudo guardar tu lista de deseos en este dispositivo.',
 };

@@ -77,4 +77,5 @@ export const fr: TextTable = {
   previous_picture: 'Image précédente',
   next_picture: 'Image suivante',
   close_menu: 'Fermer le menu',
+  wishlist_not_saved: 'Votre liste d’envies n’a pas pu être enregistrée sur cet appareil.',
 };

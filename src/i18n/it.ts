@@ -76,4 +76,5 @@ export const it: TextTable = {
   previous_picture: 'Immagine precedente',
   next_picture: 'Immagine successiva',
   close_menu: 'Chiudi menu',
+  wishlist_not_saved: 'Non è stato possibile salvare la tua lista dei desideri su questo dispositivo.',
 };

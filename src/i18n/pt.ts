@@ -77,4 +77,5 @@ export const pt: TextTable = {
   previous_picture: 'Imagem anterior',
   next_picture: 'Próxima imagem',
   close_menu: 'Fechar menu',
+  wishlist_not_saved: 'Não foi possível salvar sua lista de desejos neste dispositivo.',
 };

@@ -77,4 +77,5 @@ export const ru: TextTable = {
   previous_picture: 'Предыдущее изображение',
   next_picture: 'Следующее изображение',
   close_menu: 'Закрыть меню',
+  wishlist_not_saved: 'Не удалось сохранить избранное на этом устройстве.',
 };

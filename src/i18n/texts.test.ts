@@ -87,6 +87,7 @@ describe('the table', () => {
       'previous_picture',
       'next_picture',
       'close_menu',
+      'wishlist_not_saved',
     ];
     expect(englishKeys).toHaveLength(67 + appNotices.length);
     expect(englishKeys.slice(65, 67)).toEqual(['search_not_found', 'search_went_wrong']);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CachedPreferences, type PreferencesStore, type RawKeyValueStore } from './key-value-store';
+import { listenToOutsideStoreChanges } from './outside-store-changes';
 
 /** The device's store (localStorage on web). */
 export const asyncStorage: RawKeyValueStore = {
@@ -12,7 +13,7 @@ export const asyncStorage: RawKeyValueStore = {
 let shared: CachedPreferences | undefined;
 
 function sharedPreferences(): CachedPreferences {
-  shared ??= new CachedPreferences(asyncStorage);
+  shared ??= new CachedPreferences(asyncStorage, listenToOutsideStoreChanges);
   return shared;
 }
 
@@ -22,4 +23,11 @@ export const preferences: PreferencesStore = {
   setStringList: (key, value) => sharedPreferences().setStringList(key, value),
   getInt: (key) => sharedPreferences().getInt(key),
   setInt: (key, value) => sharedPreferences().setInt(key, value),
+  getText: (key) => sharedPreferences().getText(key),
+  setText: (key, text) => sharedPreferences().setText(key, text),
+  onOutsideChange: (key, listener) => sharedPreferences().onOutsideChange(key, listener),
+  get hasOutsideWriters() {
+    return sharedPreferences().hasOutsideWriters;
+  },
+  changedOutside: (key) => sharedPreferences().changedOutside(key),
 };

@@ -6,6 +6,12 @@ export interface RawKeyValueStore {
 }
 
 /**
+ * Tells about writes another writer of the same store made (another browser tab): `key` is the key
+ * it changed, null when it cleared the whole store. Returns the way to stop listening.
+ */
+export type OutsideStoreChanges = (listener: (key: string | null) => void) => () => void;
+
+/**
  * Typed preferences. Contract the wish list and the counters rely on: a write is visible to every
  * later read at once, and writes reach the disk in call order. Reads resolve to null for an absent
  * key and reject with StoredValueError for a value of another shape.
@@ -15,6 +21,18 @@ export interface PreferencesStore {
   setStringList(key: string, value: readonly string[]): Promise<void>;
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
+  /** The stored text as it is, whatever its shape. */
+  getText(key: string): Promise<string | null>;
+  setText(key: string, text: string): Promise<void>;
+  /** Calls `listener` after another writer changed `key`, once reads give the new value. */
+  onOutsideChange(key: string, listener: () => void): () => void;
+  /** Whether another writer (another browser tab) may change the store. */
+  readonly hasOutsideWriters: boolean;
+  /**
+   * Whether the disk holds another value for `key` than this store last read or wrote, once its own
+   * queued writes landed (another writer got in between); reads then give the disk's value.
+   */
+  changedOutside(key: string): Promise<boolean>;
 }
 
 /** A stored value that is not of the shape the reader asked for. */
@@ -56,13 +74,27 @@ function decodeInt(key: string, raw: string): number {
  * PreferencesStore over a raw store, with a write-through memory copy: the copy changes before the
  * disk write starts, so a read right after a write never sees the old value. A failed disk write
  * rejects its caller but keeps the memory copy, as the platform stores do.
+ *
+ * When another writer changes a key, the copy is read again from disk behind this store's own
+ * queued writes (so it is what the disk holds once they landed), then the key's listeners hear.
  */
 export class CachedPreferences implements PreferencesStore {
   private readonly cache = new Map<string, string | null>();
   private readonly loading = new Map<string, Promise<void>>();
+  /** Counts this store's writes per key, so a re-read from disk never replaces a newer write. */
+  private readonly writeCounts = new Map<string, number>();
+  private readonly outsideListeners = new Map<string, Set<() => void>>();
   private writes: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly raw: RawKeyValueStore) {}
+  constructor(
+    private readonly raw: RawKeyValueStore,
+    private readonly outsideChanges?: OutsideStoreChanges,
+  ) {
+    outsideChanges?.((key) => {
+      const changed = key === null ? new Set([...this.outsideListeners.keys(), ...this.cache.keys()]) : [key];
+      for (const each of changed) void this.takeOutsideValue(each);
+    });
+  }
 
   async getStringList(key: string): Promise<string[] | null> {
     const raw = await this.read(key);
@@ -81,6 +113,58 @@ export class CachedPreferences implements PreferencesStore {
   setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`"${key}": ${value} is not an integer`));
     return this.write(key, JSON.stringify(value));
+  }
+
+  getText(key: string): Promise<string | null> {
+    return this.read(key);
+  }
+
+  setText(key: string, text: string): Promise<void> {
+    return this.write(key, text);
+  }
+
+  onOutsideChange(key: string, listener: () => void): () => void {
+    let listeners = this.outsideListeners.get(key);
+    if (listeners === undefined) {
+      listeners = new Set();
+      this.outsideListeners.set(key, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  get hasOutsideWriters(): boolean {
+    return this.outsideChanges !== undefined;
+  }
+
+  async changedOutside(key: string): Promise<boolean> {
+    // Without another writer the memory copy is what the disk holds or is about to hold.
+    return this.hasOutsideWriters && this.cache.has(key) ? this.rereadFromDisk(key) : false;
+  }
+
+  private async takeOutsideValue(key: string): Promise<void> {
+    await this.rereadFromDisk(key);
+    for (const listener of [...(this.outsideListeners.get(key) ?? [])]) listener();
+  }
+
+  /** True when the disk's value replaced a different memory copy. */
+  private async rereadFromDisk(key: string): Promise<boolean> {
+    const writesBefore = this.writeCounts.get(key) ?? 0;
+    // A write of ours issued meanwhile is newer than anything the disk can say.
+    const noWriteSince = () => (this.writeCounts.get(key) ?? 0) === writesBefore;
+    try {
+      await this.writes;
+      const value = await this.raw.getItem(key);
+      if (!noWriteSince() || (this.cache.has(key) && this.cache.get(key) === value)) return false;
+      this.cache.set(key, value);
+      return true;
+    } catch {
+      // The next read asks the disk again.
+      if (noWriteSince()) this.cache.delete(key);
+      return true;
+    }
   }
 
   private async read(key: string): Promise<string | null> {
@@ -109,6 +193,7 @@ export class CachedPreferences implements PreferencesStore {
 
   private write(key: string, text: string): Promise<void> {
     this.cache.set(key, text);
+    this.writeCounts.set(key, (this.writeCounts.get(key) ?? 0) + 1);
     const done = this.writes.then(() => this.raw.setItem(key, text));
     // One failed write must not stop the ones queued behind it.
     this.writes = done.catch(() => undefined);

@@ -1,4 +1,4 @@
-import type { RawKeyValueStore } from './key-value-store';
+import type { OutsideStoreChanges, RawKeyValueStore } from './key-value-store';
 
 interface PendingCall {
   readonly kind: 'get' | 'set' | 'remove';
@@ -62,6 +62,74 @@ export function manualKeyValueStore(initial: Record<string, string> = {}): Manua
         pending.shift()?.run();
         await flushPromises();
       }
+    },
+  };
+}
+
+export interface BrowserTab {
+  /** This tab's view of the shared storage: its writes reach the other tabs as events. */
+  readonly raw: RawKeyValueStore;
+  readonly outsideChanges: OutsideStoreChanges;
+}
+
+/**
+ * One origin's localStorage shared by tabs. As in a browser, a write is on the disk at once and
+ * every other tab hears of it later: events wait until `deliver` (or `settle`) hands them over.
+ */
+export interface SharedBrowserStorage {
+  readonly entries: Map<string, string>;
+  openTab(): BrowserTab;
+  /** Hands every waiting event to its tab. */
+  deliver(): Promise<void>;
+  /** Delivers events, including those they lead to, until none waits. */
+  settle(): Promise<void>;
+}
+
+export function sharedBrowserStorage(initial: Record<string, string> = {}): SharedBrowserStorage {
+  const entries = new Map(Object.entries(initial));
+  const tabs: ((key: string | null) => void)[][] = [];
+  const events: (() => void)[] = [];
+
+  function tellOthers(writer: number, key: string): void {
+    tabs.forEach((listeners, tab) => {
+      if (tab !== writer) events.push(() => listeners.forEach((listener) => listener(key)));
+    });
+  }
+
+  async function deliver(): Promise<void> {
+    await flushPromises();
+    for (const event of events.splice(0)) event();
+    await flushPromises();
+  }
+
+  return {
+    entries,
+    openTab() {
+      const tab = tabs.length;
+      const listeners: ((key: string | null) => void)[] = [];
+      tabs.push(listeners);
+      return {
+        raw: {
+          getItem: async (key) => entries.get(key) ?? null,
+          setItem: async (key, value) => {
+            entries.set(key, value);
+            tellOthers(tab, key);
+          },
+          removeItem: async (key) => {
+            entries.delete(key);
+            tellOthers(tab, key);
+          },
+        },
+        outsideChanges: (listener) => {
+          listeners.push(listener);
+          return () => void listeners.splice(listeners.indexOf(listener), 1);
+        },
+      };
+    },
+    deliver,
+    async settle() {
+      await flushPromises();
+      while (events.length > 0) await deliver();
     },
   };
 }

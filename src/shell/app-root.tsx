@@ -13,8 +13,10 @@ import { drawsOwnSplashCover, releaseSplash } from '@/platform/splash';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/text-styles';
 import { appTheme } from '@/ui/theme';
+import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
 
+import { wishListSaveFailureNotice } from './app-services';
 import { SplashCover } from './splash-cover';
 import { createSplashGate } from './splash-gate';
 import { runStartup } from './startup';
@@ -77,6 +79,7 @@ function ConfirmedRoot() {
             <View style={styles.root}>
               <StatusBar style="light" />
               <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+              <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
               {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
             </View>
           </ShowInterstitialContext.Provider>

@@ -1,9 +1,9 @@
 import { Item } from '../catalogue/item';
 import { CachedPreferences, type RawKeyValueStore } from '../platform/key-value-store';
-import { manualKeyValueStore, type ManualKeyValueStore } from '../platform/test-key-value-store';
+import { flushPromises, manualKeyValueStore, type ManualKeyValueStore } from '../platform/test-key-value-store';
 import { ItemsFavListProvider } from './wish-list-model';
 import { WishListPersistence } from './wish-list-persistence';
-import { kSaveItemListKey, WishListStorage } from './wish-list-storage';
+import { kSaveItemListKey, unreadableCopyKey, WishListStorage } from './wish-list-storage';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 const [a, b, c] = [watch('a'), watch('b'), watch('c')];
@@ -107,37 +107,34 @@ describe('WishListPersistence', () => {
     expect(JSON.parse(disk.entries.get(kSaveItemListKey) ?? '')).toEqual([text(a), text(b), text(c), corrupt]);
   });
 
-  it('never overwrites a wholly unreadable stored value, whatever changes follow', async () => {
+  it('after a value that is no list of texts, copies it aside and stores every later wish', async () => {
     const unreadable = '{"not":"a list"}';
     const disk = diskWith(unreadable);
     const { model, persistence } = start(disk);
     model.addItemToFavList(a);
     persistence.onResumed();
     await disk.settle();
-    expect(names(model.favList)).toEqual(['a']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('wish list not loaded'));
+    expect(disk.entries.get(unreadableCopyKey(1))).toBe(unreadable);
+    expect(storedNames(disk)).toEqual(['a']);
 
     model.addItemToFavList(b);
     persistence.onInactive();
     await disk.settle();
-    expect(names(model.favList)).toEqual(['a', 'b']);
-    expect(disk.entries.get(kSaveItemListKey)).toBe(unreadable);
+    expect(storedNames(disk)).toEqual(['a', 'b']);
+    expect(disk.entries.get(unreadableCopyKey(1))).toBe(unreadable);
   });
 
-  it('after a failed read, the next good load keeps the changes made meanwhile', async () => {
+  it('after a failed read, reads again with the next change and keeps the changes made meanwhile', async () => {
     const disk = diskWith([text(a), text(b)]);
     const { model, persistence } = start(disk);
     const failed = expect(persistence.load()).rejects.toThrow('disk busy');
     await disk.failNext(new Error('disk busy'));
     await failed;
+    expect(disk.pending).toEqual([]);
 
     model.addItemToFavList(c);
     model.removeItemFromFavList(c);
     model.addItemToFavList(c);
-    await disk.settle();
-    expect(storedNames(disk)).toEqual(['a', 'b']);
-
-    persistence.onResumed();
     await disk.settle();
     expect(names(model.favList)).toEqual(['a', 'b', 'c']);
     expect(storedNames(disk)).toEqual(['a', 'b', 'c']);
@@ -153,6 +150,7 @@ describe('WishListPersistence', () => {
     model.addItemToFavList(a);
     persistence.onInactive();
     persistence.onResumed();
+    await flushPromises();
     expect(disk.pending.map((call) => call.kind)).toEqual(['get']);
 
     await disk.settle();

@@ -1,6 +1,6 @@
 import { Item } from '../catalogue/item';
-import { CachedPreferences, memoryKeyValueStore, StoredValueError } from '../platform/key-value-store';
-import { kSaveItemListKey, WishListStorage } from './wish-list-storage';
+import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '../platform/key-value-store';
+import { kSaveItemListKey, unreadableCopyKey, WishListStorage } from './wish-list-storage';
 
 const full = new Item({
   categoryName: 'Men',
@@ -79,15 +79,61 @@ describe('WishListStorage', () => {
     expect(storedList()).toEqual([text(bare)]);
   });
 
-  it.each(['["a", 1]', '{"0":"a"}', '7', 'garbage'])(
-    'after the stored value %s could not be read, never overwrites it',
-    async (raw) => {
-      const { disk, storage } = setup(raw);
-      await expect(storage.readFavoritesToSharedPref()).rejects.toBeInstanceOf(StoredValueError);
-      await storage.saveFavoritesToSharedPref([bare]);
+  describe('a stored value that is no list of texts', () => {
+    const copyOf = (disk: MemoryKeyValueStore, serial: number) => disk.entries.get(unreadableCopyKey(serial));
 
-      expect(storage.savesAllowed).toBe(false);
+    it.each([
+      ['not JSON', '[{"productName":', []],
+      ['JSON null', 'null', []],
+      ['a number', '7', []],
+      ['an object', `{"0":${JSON.stringify(text(bare))}}`, []],
+      ['a list with a number and null among the texts', `[${JSON.stringify(text(full))},1,null,${JSON.stringify(text(bare))}]`, [full, bare]],
+      ['a list of lists', `[[${JSON.stringify(text(full))}]]`, []],
+    ])('(%s) is copied aside before the first write, its texts are read, and later saves land', async (_, raw, readable) => {
+      const { disk, storage, storedList } = setup(raw);
+      const read = await storage.readFavoritesToSharedPref();
+
+      expect(read.map((item) => item.productImageUrl)).toEqual(readable.map((item) => item.productImageUrl));
+      expect(copyOf(disk, 1)).toBe(raw);
       expect(disk.entries.get(kSaveItemListKey)).toBe(raw);
-    },
-  );
+      expect(log).toHaveBeenCalledWith(expect.stringContaining(`kept as ${unreadableCopyKey(1)}`));
+
+      await storage.saveFavoritesToSharedPref([...read, bare]);
+      expect(storedList()).toEqual([...read, bare].map(text));
+      await storage.saveFavoritesToSharedPref([full]);
+      expect(storedList()).toEqual([text(full)]);
+      expect(copyOf(disk, 1)).toBe(raw);
+      expect(copyOf(disk, 2)).toBeUndefined();
+    });
+
+    it('is copied once per distinct value, each into a key of its own that is never overwritten', async () => {
+      const disk = memoryKeyValueStore({ [kSaveItemListKey]: 'first', [unreadableCopyKey(1)]: 'an older copy' });
+      const startApp = () => new WishListStorage(new CachedPreferences(disk)).readFavoritesToSharedPref();
+
+      await startApp();
+      await startApp();
+      expect([copyOf(disk, 1), copyOf(disk, 2), copyOf(disk, 3)]).toEqual(['an older copy', 'first', undefined]);
+
+      disk.entries.set(kSaveItemListKey, '{"second": true}');
+      await startApp();
+      await startApp();
+      expect([copyOf(disk, 2), copyOf(disk, 3), copyOf(disk, 4)]).toEqual(['first', '{"second": true}', undefined]);
+    });
+
+    it('holds saves back while the copy cannot be written', async () => {
+      const { disk, storage } = setup('garbage');
+      const setItem = jest.spyOn(disk, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+      await expect(storage.readFavoritesToSharedPref()).rejects.toThrow('disk full');
+      await storage.saveFavoritesToSharedPref([bare]);
+      expect(storage.savesAllowed).toBe(false);
+      expect(setItem.mock.calls.map(([key]) => key)).toEqual([unreadableCopyKey(1)]);
+      expect(disk.entries.get(kSaveItemListKey)).toBe('garbage');
+
+      await storage.readFavoritesToSharedPref();
+      await storage.saveFavoritesToSharedPref([bare]);
+      expect(copyOf(disk, 1)).toBe('garbage');
+      expect(JSON.parse(disk.entries.get(kSaveItemListKey) ?? '')).toEqual([text(bare)]);
+    });
+  });
 });

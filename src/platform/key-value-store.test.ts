@@ -1,5 +1,5 @@
 import { CachedPreferences, memoryKeyValueStore, StoredValueError } from './key-value-store';
-import { manualKeyValueStore } from './test-key-value-store';
+import { manualKeyValueStore, sharedBrowserStorage } from './test-key-value-store';
 
 describe('CachedPreferences', () => {
   it('stores JSON on disk and reads it back', async () => {
@@ -105,5 +105,83 @@ describe('CachedPreferences', () => {
     await expect(Promise.all([second, third])).resolves.toEqual([undefined, undefined]);
     expect(setItem.mock.calls.map(([, value]) => value)).toEqual(['1', '2', '3']);
     expect(disk.entries.get('count')).toBe('3');
+  });
+});
+
+describe('CachedPreferences with another writer', () => {
+  it('takes what another tab stored, behind its own queued writes, then tells the key’s listeners', async () => {
+    const storage = sharedBrowserStorage({ list: '["old"]', count: '1' });
+    const [mine, theirs] = [storage.openTab(), storage.openTab()];
+    const prefs = new CachedPreferences(mine.raw, mine.outsideChanges);
+    const other = new CachedPreferences(theirs.raw, theirs.outsideChanges);
+    await Promise.all([prefs.getStringList('list'), prefs.getInt('count')]);
+    const heard = jest.fn(() => prefs.getStringList('list'));
+    prefs.onOutsideChange('list', heard);
+
+    await other.setStringList('list', ['new']);
+    await other.setInt('count', 2);
+    await expect(prefs.getStringList('list')).resolves.toEqual(['old']);
+    await storage.deliver();
+
+    expect(heard).toHaveBeenCalledTimes(1);
+    await expect(heard.mock.results[0]?.value).resolves.toEqual(['new']);
+    await expect(prefs.getInt('count')).resolves.toBe(2);
+  });
+
+  it('keeps its own write made while the other tab’s value is read', async () => {
+    const storage = sharedBrowserStorage({ list: '["old"]' });
+    const [mine, theirs] = [storage.openTab(), storage.openTab()];
+    const prefs = new CachedPreferences(mine.raw, mine.outsideChanges);
+    await prefs.getStringList('list');
+
+    await new CachedPreferences(theirs.raw).setStringList('list', ['theirs']);
+    const delivered = storage.deliver();
+    void prefs.setStringList('list', ['mine']);
+    await delivered;
+    await expect(prefs.getStringList('list')).resolves.toEqual(['mine']);
+  });
+
+  it('reads every key again after the other tab cleared the store', async () => {
+    const storage = sharedBrowserStorage({ list: '["old"]', count: '3' });
+    const [mine, theirs] = [storage.openTab(), storage.openTab()];
+    const prefs = new CachedPreferences(mine.raw, mine.outsideChanges);
+    await Promise.all([prefs.getStringList('list'), prefs.getInt('count')]);
+    const heard = jest.fn();
+    prefs.onOutsideChange('list', heard);
+
+    theirs.clear();
+    await storage.deliver();
+    expect(heard).toHaveBeenCalledTimes(1);
+    await expect(prefs.getStringList('list')).resolves.toBeNull();
+    await expect(prefs.getInt('count')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['another tab wrote since', true, true],
+    ['nobody else wrote', false, false],
+  ])('changedOutside says whether %s', async (_, otherWrites, changed) => {
+    const storage = sharedBrowserStorage({ list: '["old"]' });
+    const [mine, theirs] = [storage.openTab(), storage.openTab()];
+    const prefs = new CachedPreferences(mine.raw, mine.outsideChanges);
+    await prefs.getStringList('list');
+    await prefs.setStringList('list', ['mine']);
+    if (otherWrites) await theirs.raw.setItem('list', '["theirs"]');
+
+    await expect(prefs.changedOutside('list')).resolves.toBe(changed);
+    await expect(prefs.changedOutside('list')).resolves.toBe(false);
+    await expect(prefs.getStringList('list')).resolves.toEqual([otherWrites ? 'theirs' : 'mine']);
+  });
+
+  it('never asks the disk when nobody else writes', async () => {
+    const disk = manualKeyValueStore({ list: '["a"]' });
+    const prefs = new CachedPreferences(disk);
+    const read = prefs.getStringList('list');
+    await disk.settle();
+    await read;
+    disk.entries.set('list', '["changed behind its back"]');
+
+    expect(prefs.hasOutsideWriters).toBe(false);
+    await expect(prefs.changedOutside('list')).resolves.toBe(false);
+    expect(disk.pending).toEqual([]);
   });
 });

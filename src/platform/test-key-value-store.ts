@@ -70,6 +70,8 @@ export interface BrowserTab {
   /** This tab's view of the shared storage: its writes reach the other tabs as events. */
   readonly raw: RawKeyValueStore;
   readonly outsideChanges: OutsideStoreChanges;
+  /** localStorage.clear() in this tab. */
+  clear(): void;
 }
 
 /**
@@ -90,7 +92,7 @@ export function sharedBrowserStorage(initial: Record<string, string> = {}): Shar
   const tabs: ((key: string | null) => void)[][] = [];
   const events: (() => void)[] = [];
 
-  function tellOthers(writer: number, key: string): void {
+  function tellOthers(writer: number, key: string | null): void {
     tabs.forEach((listeners, tab) => {
       if (tab !== writer) events.push(() => listeners.forEach((listener) => listener(key)));
     });
@@ -119,6 +121,10 @@ export function sharedBrowserStorage(initial: Record<string, string> = {}): Shar
             entries.delete(key);
             tellOthers(tab, key);
           },
+        },
+        clear: () => {
+          entries.clear();
+          tellOthers(tab, null);
         },
         outsideChanges: (listener) => {
           listeners.push(listener);

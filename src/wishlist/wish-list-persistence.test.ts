@@ -1,6 +1,13 @@
 import { Item } from '../catalogue/item';
 import { CachedPreferences, type RawKeyValueStore } from '../platform/key-value-store';
-import { flushPromises, manualKeyValueStore, type ManualKeyValueStore } from '../platform/test-key-value-store';
+import {
+  flushPromises,
+  manualKeyValueStore,
+  sharedBrowserStorage,
+  type ManualKeyValueStore,
+  type SharedBrowserStorage,
+} from '../platform/test-key-value-store';
+import { SaveFailureNotice } from './save-failure-notice';
 import { ItemsFavListProvider } from './wish-list-model';
 import { WishListPersistence } from './wish-list-persistence';
 import { kSaveItemListKey, unreadableCopyKey, WishListStorage } from './wish-list-storage';
@@ -23,7 +30,7 @@ function diskWith(entries?: readonly string[] | string): ManualKeyValueStore {
   return manualKeyValueStore({ [kSaveItemListKey]: typeof entries === 'string' ? entries : JSON.stringify(entries) });
 }
 
-const storedNames = (disk: ManualKeyValueStore): unknown[] =>
+const storedNames = (disk: { readonly entries: ReadonlyMap<string, string> }): unknown[] =>
   (JSON.parse(disk.entries.get(kSaveItemListKey) ?? '[]') as string[]).map(
     (entry) => (JSON.parse(entry) as { productName?: string }).productName,
   );
@@ -171,5 +178,139 @@ describe('WishListPersistence', () => {
     persistence.onResumed();
     await disk.settle();
     expect(model.favList).toEqual(shown);
+  });
+});
+
+/** A tab of the app in a browser profile: its own memory copy, model and persistence, loading. */
+function openTab(storage: SharedBrowserStorage) {
+  const tab = storage.openTab();
+  const model = new ItemsFavListProvider();
+  const persistence = new WishListPersistence(
+    model,
+    new WishListStorage(new CachedPreferences(tab.raw, tab.outsideChanges)),
+  );
+  persistence.attach();
+  persistence.onResumed();
+  return { raw: tab.raw, model };
+}
+
+describe('two tabs over one storage', () => {
+  async function twoTabs(stored: readonly Item[]) {
+    const storage = sharedBrowserStorage({ [kSaveItemListKey]: JSON.stringify(stored.map(text)) });
+    const tabs = [openTab(storage).model, openTab(storage).model] as const;
+    await storage.settle();
+    return { storage, tabs };
+  }
+
+  type Change = readonly ['add' | 'remove', Item];
+  const applyTo = (model: ItemsFavListProvider, [kind, item]: Change) =>
+    kind === 'add' ? model.addItemToFavList(item) : model.removeItemFromFavList(item);
+
+  it.each<[string, readonly Item[], Change, Change, readonly string[]]>([
+    ['both add', [a], ['add', b], ['add', c], ['a', 'b', 'c']],
+    ['one adds, the other removes', [a, b], ['add', c], ['remove', a], ['b', 'c']],
+    ['both remove the same item', [a, b], ['remove', a], ['remove', a], ['b']],
+    ['both remove different items', [a, b, c], ['remove', a], ['remove', c], ['b']],
+  ])('%s: both changes are kept, whether or not the second tab heard of the first', async (_, stored, first, second, merged) => {
+    for (const heardInBetween of [true, false]) {
+      const { storage, tabs } = await twoTabs(stored);
+      applyTo(tabs[0], first);
+      await (heardInBetween ? storage.settle() : flushPromises());
+      applyTo(tabs[1], second);
+      await storage.settle();
+
+      expect(storedNames(storage)).toEqual(merged);
+      expect(tabs.map((model) => names(model.favList))).toEqual([merged, merged]);
+    }
+  });
+
+  it('takes a removal made in the other tab when this tab did not touch the item', async () => {
+    const { storage, tabs } = await twoTabs([a]);
+    tabs[0].addItemToFavList(b);
+    await storage.settle();
+    tabs[1].removeItemFromFavList(b);
+    await storage.settle();
+    tabs[0].addItemToFavList(c);
+    await storage.settle();
+
+    expect(storedNames(storage)).toEqual(['a', 'c']);
+    expect(tabs.map((model) => names(model.favList))).toEqual([
+      ['a', 'c'],
+      ['a', 'c'],
+    ]);
+  });
+});
+
+describe('a save that fails', () => {
+  async function loadedWith(stored: readonly Item[]) {
+    const disk = diskWith(stored.map(text));
+    const notice = new SaveFailureNotice();
+    const model = new ItemsFavListProvider();
+    const persistence = new WishListPersistence(
+      model,
+      new WishListStorage(new CachedPreferences(disk)),
+      notice.raise,
+    );
+    persistence.attach();
+    persistence.onResumed();
+    await disk.settle();
+    return { disk, model, persistence, notice };
+  }
+  const diskFull = new Error('QuotaExceededError');
+
+  it.each([
+    ['the next change', (setup: Awaited<ReturnType<typeof loadedWith>>) => setup.model.addItemToFavList(c), ['a', 'b', 'c']],
+    ['going to the background', (setup: Awaited<ReturnType<typeof loadedWith>>) => setup.persistence.onInactive(), ['a', 'b']],
+  ])('is tried again with %s, and the notice is raised', async (_, retry, expected) => {
+    const setup = await loadedWith([a]);
+    setup.model.addItemToFavList(b);
+    await setup.disk.failNext(diskFull);
+    expect(storedNames(setup.disk)).toEqual(['a']);
+    expect(setup.notice.isShowing()).toBe(true);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('wish list not stored'));
+
+    retry(setup);
+    await setup.disk.settle();
+    expect(storedNames(setup.disk)).toEqual(expected);
+  });
+
+  it('raises the notice once per run, however often saves fail', async () => {
+    const { disk, model, notice } = await loadedWith([]);
+    const heard = jest.fn();
+    notice.subscribe(heard);
+
+    model.addItemToFavList(a);
+    await disk.failNext(diskFull);
+    model.addItemToFavList(b);
+    await disk.failNext(diskFull);
+    expect(heard).toHaveBeenCalledTimes(1);
+    notice.dismiss();
+    model.addItemToFavList(c);
+    await disk.failNext(diskFull);
+
+    expect(notice.isShowing()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('raises no notice when a save of nothing new fails', async () => {
+    const { disk, persistence, notice } = await loadedWith([a]);
+    persistence.onInactive();
+    await disk.failNext(diskFull);
+    expect(notice.isShowing()).toBe(false);
+  });
+
+  it('keeps the unsaved wish when another tab stores its list meanwhile', async () => {
+    const storage = sharedBrowserStorage({ [kSaveItemListKey]: JSON.stringify([text(a)]) });
+    const [first, second] = [openTab(storage), openTab(storage)];
+    await storage.settle();
+    jest.spyOn(first.raw, 'setItem').mockRejectedValueOnce(diskFull);
+
+    first.model.addItemToFavList(b);
+    await storage.settle();
+    second.model.addItemToFavList(c);
+    await storage.settle();
+
+    expect(names(first.model.favList)).toEqual(['a', 'c', 'b']);
+    expect(storedNames(storage)).toEqual(['a', 'c', 'b']);
   });
 });

@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl } from './support/ports';
+import { appSessions } from './support/browser';
+import { button, itemTiles, openCategoryGrid, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
+
+const t = textsOf('en');
+const sessions = appSessions();
+const listKey = 'SaveItemList';
+
+/** Wishes the first tile of the open category and gives its label. */
+async function wishFirstTile(page: Page): Promise<string> {
+  const [label] = await tileLabels(page);
+  await button(page, t.addToFav).first().click();
+  await button(page, t.removeFromFav).first().waitFor();
+  return label!;
+}
+
+async function storedEntryCount(page: Page): Promise<number> {
+  return page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, listKey);
+}
+
+async function wishListLabels(page: Page): Promise<string[]> {
+  await button(page, t.wishlist).click();
+  await page.getByRole('heading', { name: t.favScreenTitle, exact: true }).waitFor();
+  await itemTiles(page).first().waitFor();
+  return tileLabels(page);
+}
+
+describe('wish list storage', () => {
+  it('keeps wishing after an unreadable stored value, and keeps that value aside', async () => {
+    const session = await sessions.open();
+    const { page } = session;
+    const unreadable = '{"not": "a list of wishes"';
+    await page.evaluate((stored) => localStorage.setItem(stored.key, stored.value), { key: listKey, value: unreadable });
+    await page.reload();
+
+    await openCategoryGrid(page, 'MensWatches');
+    const label = await wishFirstTile(page);
+    await page.waitForFunction((key) => localStorage.getItem(key)?.startsWith('["'), listKey);
+    await page.goto(appUrl);
+
+    expect(await wishListLabels(page)).toEqual([label]);
+    expect(await page.evaluate((key) => localStorage.getItem(`${key}.unreadable.1`), listKey)).toBe(unreadable);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the wishes of two tabs', async () => {
+    const session = await sessions.open();
+    const first = session.page;
+    const second = await session.context.newPage();
+    await second.goto(appUrl);
+    await button(second, t.wishlist).waitFor();
+
+    await openCategoryGrid(first, 'MensWatches');
+    const firstLabel = await wishFirstTile(first);
+    await openCategoryGrid(second, 'WomensWatches');
+    const secondLabel = await wishFirstTile(second);
+    await first.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length === 2, listKey);
+
+    await first.goto(appUrl);
+    expect((await wishListLabels(first)).sort()).toEqual([firstLabel, secondLabel].sort());
+    expect(await storedEntryCount(second)).toBe(2);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('tells once that the wish list could not be saved when the browser refuses to store it', async () => {
+    const session = await sessions.open();
+    const { page, context } = session;
+    await context.addInitScript((key) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function refuseWishList(this: Storage, name: string, value: string) {
+        if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, name, value);
+      };
+    }, listKey);
+    await page.reload();
+
+    await openCategoryGrid(page, 'MensWatches');
+    await wishFirstTile(page);
+    const notice = visibleText(page, t.wishlist_not_saved);
+    await notice.waitFor();
+    await notice.waitFor({ state: 'hidden', timeout: 15000 });
+
+    const [, secondLabel] = await tileLabels(page);
+    await tileNamed(page, secondLabel!).waitFor();
+    await button(page, t.addToFav).first().click();
+    await page.waitForTimeout(1500);
+    expect(await visibleText(page, t.wishlist_not_saved).count()).toBe(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), listKey)).toBeNull();
+    expect(session.errors).toEqual([]);
+  });
+});

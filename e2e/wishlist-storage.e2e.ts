@@ -38,7 +38,7 @@ describe('wish list storage', () => {
     await openCategoryGrid(page, 'MensWatches');
     const label = await wishFirstTile(page);
     await page.waitForFunction((key) => localStorage.getItem(key)?.startsWith('["'), listKey);
-    await page.goto(appUrl);
+    await page.goto(appUrl());
 
     expect(await wishListLabels(page)).toEqual([label]);
     expect(await page.evaluate((key) => localStorage.getItem(`${key}.unreadable.1`), listKey)).toBe(unreadable);
@@ -49,7 +49,7 @@ describe('wish list storage', () => {
     const session = await sessions.open();
     const first = session.page;
     const second = await session.context.newPage();
-    await second.goto(appUrl);
+    await second.goto(appUrl());
     await button(second, t.wishlist).waitFor();
 
     await openCategoryGrid(first, 'MensWatches');
@@ -58,7 +58,7 @@ describe('wish list storage', () => {
     const secondLabel = await wishFirstTile(second);
     await first.waitForFunction((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length === 2, listKey);
 
-    await first.goto(appUrl);
+    await first.goto(appUrl());
     expect((await wishListLabels(first)).sort()).toEqual([firstLabel, secondLabel].sort());
     expect(await storedEntryCount(second)).toBe(2);
     expect(session.errors).toEqual([]);

@@ -1,5 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+// Without an app id the native ads SDK stops the app at launch; the default is the service's test app.
+const admobAndroidAppId = setting(process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID, 'ca-app-pub-3940256099942544~3347511713');
+const admobIosAppId = setting(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511');
+
 // The app's own settings (feed host, privacy page, contact address, store link, ad units) are
 // EXPO_PUBLIC_* variables read at build time in src/settings.ts; nothing secret is compiled in.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -27,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-screen-orientation',
+    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -1,5 +1,11 @@
-/**
- * Lets the user revisit the privacy choices. For now it does nothing: the consent flow arrives
- * together with the ads work and replaces this stand-in.
- */
-export function changePrivacyPreferences(): void {}
+import { debugLog } from '@/platform/debug-log';
+
+import { newInitializationHelper } from './ads-process';
+
+/** The menu entry: lets the person revisit the privacy choices; nothing is shown when no form exists. */
+export function changePrivacyPreferences(): void {
+  newInitializationHelper()
+    .changePrivacyPreferences()
+    .then((shown) => debugLog(`privacy preferences form shown: ${shown}`))
+    .catch((error: unknown) => debugLog(`privacy preferences failed: ${String(error)}`));
+}

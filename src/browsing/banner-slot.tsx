@@ -1,14 +1,15 @@
-import { View } from 'react-native';
+import { CategoryBanner, FilterSheetBanner, HomeBanner } from '@/ads/banner-views';
 
 export type BannerPlacement = 'home' | 'category' | 'filterSheet';
 
-export interface BannerSlotProps {
-  placement: BannerPlacement;
-  /** The height the slot keeps while it has no banner. */
-  emptyHeight?: number;
-}
-
-/** Where a screen's banner goes; empty until a banner has loaded. */
-export function BannerSlot({ placement, emptyHeight = 0 }: BannerSlotProps) {
-  return <View testID={`banner-slot-${placement}`} style={{ height: emptyHeight }} />;
+/** Where a screen's banner goes; each place owns and reloads its own banner. */
+export function BannerSlot({ placement }: { placement: BannerPlacement }) {
+  switch (placement) {
+    case 'home':
+      return <HomeBanner />;
+    case 'category':
+      return <CategoryBanner />;
+    case 'filterSheet':
+      return <FilterSheetBanner />;
+  }
 }

@@ -86,7 +86,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
                 </View>
               )}
               <View style={styles.footGap} />
-              <BannerSlot placement="category" emptyHeight={50} />
+              <BannerSlot placement="category" />
             </>
           )}
         </SafeAreaView>

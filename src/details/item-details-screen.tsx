@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NativeAdArea } from '@/ads/native-ad-box';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
@@ -13,7 +14,6 @@ import { byDeviceClass } from '@/shell/device-class';
 import { colors } from '@/ui/colors';
 
 import { itemShareMessage } from './detail-texts';
-import { NativeAdArea } from './native-ad-area';
 import { BackCircleButton, DetailsShareButton, DetailsWishButton, PageIndicator } from './picture-overlays';
 import { PicturePager } from './picture-pager';
 import { pictureLinks } from './picture-pages';

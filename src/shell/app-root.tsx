@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ShowInterstitialContext } from '@/ads/interstitial-context';
+import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { applyDocumentLanguage } from '@/platform/document-direction';
@@ -18,14 +18,10 @@ import { WishListProvider } from '@/wishlist/wish-list-context';
 
 import { wishListSaveFailureNotice } from './app-services';
 import { SplashCover } from './splash-cover';
-import { createSplashGate } from './splash-gate';
 import { runStartup } from './startup';
 import { useDeviceLanguage } from './use-device-language';
 
 const startup = runStartup();
-
-// Every page is a route of the root stack, so the show operation is handed down from here.
-const showNoInterstitial = () => undefined;
 
 function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
@@ -42,14 +38,6 @@ function usePortraitConfirmed(): boolean {
   return confirmed;
 }
 
-function useSplashReleased(): boolean {
-  const [released, setReleased] = useState(false);
-  useEffect(() => {
-    createSplashGate({ release: () => setReleased(true), splashAdConfigured: false });
-  }, []);
-  return released;
-}
-
 /** The application root: built only once the portrait lock is confirmed. */
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
@@ -59,7 +47,7 @@ export function AppRoot() {
 function ConfirmedRoot() {
   const languageCode = useDeviceLanguage();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const gateReleased = useSplashReleased();
+  const gateReleased = useSplashAdReleased();
   const splashReleased = gateReleased && (fontsLoaded || fontError !== null);
   const appTitle = new AppLocaleLanguage(languageCode).translate('appTitle') ?? 'Tickmart';
 
@@ -75,14 +63,14 @@ function ConfirmedRoot() {
     <LocaleProvider languageCode={languageCode}>
       <PaperProvider theme={appTheme}>
         <WishListProvider>
-          <ShowInterstitialContext.Provider value={showNoInterstitial}>
+          <AdsRoot>
             <View style={styles.root}>
               <StatusBar style="light" />
               <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
               <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
               {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
             </View>
-          </ShowInterstitialContext.Provider>
+          </AdsRoot>
         </WishListProvider>
       </PaperProvider>
     </LocaleProvider>

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { startAdsService } from '@/ads/ads-process';
 import { getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
 import { holdSplash } from '@/platform/splash';
 import { lockPortrait } from '@/platform/orientation';
@@ -18,6 +19,7 @@ let startup: Startup | undefined;
 export function runStartup(): Startup {
   if (startup) return startup;
   holdSplash();
+  startAdsService();
   const portraitConfirmed = lockPortrait();
   const window = Dimensions.get('window');
   const tablet = recordDeviceClass(window.width, window.height);

@@ -1,6 +1,8 @@
-import { View } from 'react-native';
+import { WishListBanner } from '@/ads/banner-views';
 
-/** Where the wish list's banner goes; empty until the banners come. */
+import { useFavList } from './wish-list-context';
+
+/** The wish list's banner; every change of the list reloads it. */
 export function FavBannerHolder() {
-  return <View testID="fav-banner-holder" />;
+  return <WishListBanner reloadKey={useFavList()} />;
 }

@@ -1,0 +1,76 @@
+import { adsService, consentService } from '@/platform/ads';
+import { appStateSource } from '@/platform/app-state-source';
+import { preferences } from '@/platform/async-storage';
+import { debugLog } from '@/platform/debug-log';
+import { createSplashGate } from '@/shell/splash-gate';
+
+import { kAdsAppOpenId, kAdsInterstitialAdId } from './ad-units';
+import { systemClock } from './ads-service';
+import { initializeAds, startAds } from './ads-startup';
+import { AppLifecycleReactor, AppOpenAdManager } from './app-open-ads';
+import { ConsentHandOver, InitializationHelper } from './consent-flow';
+import { NavigationInterstitial } from './navigation-interstitial';
+import { OwnFullScreenTracker } from './own-full-screen';
+import { startSplashInterstitial } from './splash-interstitial';
+
+// The ads machinery that lives as long as the process: one of each, whatever page the app starts
+// on and however often the root or a page is mounted again.
+
+const report = (error: unknown) => debugLog(`ads: ${error instanceof Error ? error.message : String(error)}`);
+
+export const ownFullScreen = new OwnFullScreenTracker();
+const navigationInterstitial = new NavigationInterstitial(adsService, kAdsInterstitialAdId, ownFullScreen);
+const appOpenAdManager = new AppOpenAdManager(adsService, kAdsAppOpenId, systemClock, ownFullScreen);
+const appLifecycleReactor = new AppLifecycleReactor(appOpenAdManager, appStateSource, ownFullScreen);
+
+export const consentHandOver = new ConsentHandOver(preferences, consentService);
+
+export const showInterstitialAd = navigationInterstitial.showInterstitialAd;
+
+export function newInitializationHelper(): InitializationHelper {
+  return new InitializationHelper({
+    consent: consentService,
+    store: preferences,
+    initializeAds: () => initializeAds(adsService, report),
+    report,
+  });
+}
+
+let serviceStarted = false;
+
+/** The start-up step: run before the first screen is built, waiting for nothing. */
+export function startAdsService(): void {
+  if (serviceStarted) return;
+  serviceStarted = true;
+  startAds(adsService, report);
+}
+
+let splashReleased = false;
+const splashListeners = new Set<() => void>();
+
+export const splashState = {
+  subscribe(listener: () => void): () => void {
+    splashListeners.add(listener);
+    return () => splashListeners.delete(listener);
+  },
+  released: () => splashReleased,
+};
+
+let processAdsStarted = false;
+
+/** The splash ad and its gate, the navigation interstitial and the app-open ad: once per process. */
+export function startProcessAds(): void {
+  if (processAdsStarted) return;
+  processAdsStarted = true;
+  const gate = createSplashGate({
+    splashAdConfigured: true,
+    release: () => {
+      splashReleased = true;
+      for (const listener of splashListeners) listener();
+    },
+  });
+  startSplashInterstitial(adsService, ownFullScreen, gate);
+  navigationInterstitial.createInterstitialAd();
+  appOpenAdManager.loadAd();
+  appLifecycleReactor.listenToAppStateChanges();
+}

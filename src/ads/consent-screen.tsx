@@ -1,0 +1,43 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useTexts } from '@/i18n/locale-context';
+import { debugLog } from '@/platform/debug-log';
+import { colors } from '@/ui/colors';
+
+import { consentHandOver, newInitializationHelper } from './ads-process';
+
+/** Runs the consent flow behind a progress circle, then gives its place to the page it replaced. */
+export function ConsentScreen() {
+  const router = useRouter();
+  const t = useTexts();
+  useEffect(() => {
+    let live = true;
+    const helper = newInitializationHelper();
+    // After the first frame, so the progress circle is on screen while the requests run.
+    const frame = requestAnimationFrame(() => {
+      helper
+        .initialize()
+        .catch((error: unknown) => error)
+        .then((error) => {
+          if (error) debugLog(`consent: ${String(error)}`);
+          if (live) router.replace(consentHandOver.takeReturnPath());
+        });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [router]);
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator accessibilityLabel={t('loading')} color={colors.accent} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
+});

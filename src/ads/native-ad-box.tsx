@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadNativeAd, NativeAdCard, type PlatformNativeAd } from '@/platform/ad-views';
+import { debugLog } from '@/platform/debug-log';
+
+import { kAdsNativeAdInItemScreenId } from './ad-units';
+import { kNativeAdClassName } from './native-ad-style';
+import { NativeAdOwner, nativeAdBoxHeight } from './native-ad-owner';
+
+/** The details screen's native ad; its room stays the same whether or not the ad came. */
+export function NativeAdArea({ screenWidth }: { screenWidth: number }) {
+  const [ad, setAd] = useState<PlatformNativeAd>();
+  useEffect(() => {
+    const owner = new NativeAdOwner<PlatformNativeAd>(kNativeAdClassName, debugLog, setAd);
+    owner.load(() => loadNativeAd(kAdsNativeAdInItemScreenId));
+    return () => owner.dispose();
+  }, []);
+  const height = nativeAdBoxHeight(screenWidth);
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      testID="native-ad-area"
+      style={[styles.area, { height }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {ad && width > 0 ? <NativeAdCard ad={ad} width={width} height={height} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', minWidth: 320 },
+});

@@ -1,0 +1,3 @@
+import { ConsentScreen } from '@/ads/consent-screen';
+
+export default ConsentScreen;

@@ -1,0 +1,115 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  BannerAd,
+  BannerAdSize,
+  GAMBannerAd,
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
+
+import type { BannerSize } from '@/ads/banner-owner';
+import { nativeAdStyle } from '@/ads/native-ad-style';
+
+// Android: the SDK's views. Unmounting a banner releases it.
+
+export interface AdBannerProps {
+  unitId: string;
+  inline: boolean;
+  width: number;
+  height?: number;
+  onLoaded(size: BannerSize): void;
+  onFailed(error: Error): void;
+}
+
+export function AdBanner({ unitId, inline, width, onLoaded, onFailed }: AdBannerProps) {
+  const loaded = ({ width: w, height: h }: BannerSize) => onLoaded({ width: w, height: h });
+  if (inline) {
+    return (
+      <GAMBannerAd
+        unitId={unitId}
+        sizes={[BannerAdSize.INLINE_ADAPTIVE_BANNER]}
+        width={width}
+        onAdLoaded={loaded}
+        onAdFailedToLoad={onFailed}
+      />
+    );
+  }
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+      width={width}
+      onAdLoaded={loaded}
+      onAdFailedToLoad={onFailed}
+    />
+  );
+}
+
+export type PlatformNativeAd = NativeAd;
+
+export function loadNativeAd(unitId: string): Promise<PlatformNativeAd> {
+  return NativeAd.createForAdRequest(unitId);
+}
+
+/** The medium template drawn from the ad's assets; the SDK ships no templates. */
+export function NativeAdCard({ ad, width, height }: { ad: PlatformNativeAd; width: number; height: number }) {
+  return (
+    <NativeAdView nativeAd={ad} style={[styles.card, { width, height }]}>
+      <View style={styles.head}>
+        {ad.icon ? (
+          <NativeAsset assetType={NativeAssetType.ICON}>
+            <Image source={{ uri: ad.icon.url }} style={styles.icon} />
+          </NativeAsset>
+        ) : null}
+        <View style={styles.texts}>
+          <NativeAsset assetType={NativeAssetType.HEADLINE}>
+            <Text style={nativeAdStyle.primaryText} numberOfLines={1}>
+              {ad.headline}
+            </Text>
+          </NativeAsset>
+          {ad.advertiser ? (
+            <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+              <Text style={nativeAdStyle.tertiaryText} numberOfLines={1}>
+                {ad.advertiser}
+              </Text>
+            </NativeAsset>
+          ) : null}
+        </View>
+        <Text style={styles.badge}>Ad</Text>
+      </View>
+      <NativeMediaView style={styles.media} resizeMode="cover" />
+      <NativeAsset assetType={NativeAssetType.BODY}>
+        <Text style={nativeAdStyle.secondaryText} numberOfLines={2}>
+          {ad.body}
+        </Text>
+      </NativeAsset>
+      <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+        <Text style={[nativeAdStyle.callToAction, styles.callToAction]}>{ad.callToAction}</Text>
+      </NativeAsset>
+    </NativeAdView>
+  );
+}
+
+/** Full-screen ads and the consent form are the SDK's own screens. */
+export function AdsOverlay() {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: nativeAdStyle.background,
+    borderRadius: nativeAdStyle.cornerRadius,
+    padding: 12,
+    gap: 8,
+    overflow: 'hidden',
+  },
+  head: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  icon: { width: 40, height: 40, borderRadius: 8 },
+  texts: { flex: 1 },
+  badge: { color: nativeAdStyle.callToAction.backgroundColor, fontSize: 12, fontWeight: 'bold' },
+  media: { flex: 1, borderRadius: 8 },
+  callToAction: { minHeight: 48, borderRadius: 8, textAlign: 'center', textAlignVertical: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,205 @@
+import type {
+  AdsService,
+  ConsentForm,
+  ConsentInfo,
+  ConsentService,
+  ConsentStatus,
+  FullScreenAd,
+  FullScreenAdKind,
+  FullScreenShowHandlers,
+  LoadHandlers,
+} from '@/ads/ads-service';
+import type { BannerSize } from '@/ads/banner-owner';
+
+// Our own stand-in for the ads and consent services on the web build and in tests. Browser tests
+// choose its behaviour through one stored value read at start.
+
+export const kSimulationKey = 'tickmart.simulation';
+export const kSimulatedConsentStatusKey = 'tickmart.simulation.consentStatus';
+
+export interface Simulation {
+  readonly ads: 'fill' | 'no-fill';
+  readonly adDelayMs: number;
+  readonly consent: 'not-required' | 'required' | 'offline' | 'form-fails';
+}
+
+export const defaultSimulation: Simulation = { ads: 'fill', adDelayMs: 300, consent: 'not-required' };
+
+const consentModes: readonly Simulation['consent'][] = ['not-required', 'required', 'offline', 'form-fails'];
+
+/** Reads the stored choice; anything unreadable falls back to the defaults field by field. */
+export function parseSimulation(raw: string | null): Simulation {
+  let value: unknown;
+  try {
+    value = raw === null ? undefined : JSON.parse(raw);
+  } catch {
+    value = undefined;
+  }
+  if (typeof value !== 'object' || value === null) return defaultSimulation;
+  const chosen = value as Record<string, unknown>;
+  const delay = chosen.adDelayMs;
+  return {
+    ads: chosen.ads === 'no-fill' || chosen.ads === 'fill' ? chosen.ads : defaultSimulation.ads,
+    adDelayMs:
+      typeof delay === 'number' && Number.isFinite(delay) && delay >= 0 ? delay : defaultSimulation.adDelayMs,
+    consent: consentModes.find((mode) => mode === chosen.consent) ?? defaultSimulation.consent,
+  };
+}
+
+/** What the simulated services draw over the app: full-screen covers and the consent form. */
+export type SimulatedCover =
+  | { readonly id: number; readonly kind: FullScreenAdKind; close(): void }
+  | { readonly id: number; readonly kind: 'consentForm'; choose(): void };
+
+/** The covers on screen, newest last; the overlay component draws them. */
+export class CoverStack {
+  private covers: readonly SimulatedCover[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly SimulatedCover[] => this.covers;
+
+  openAd(kind: FullScreenAdKind, onClose: () => void): void {
+    const id = this.nextId++;
+    this.push({ id, kind, close: () => this.remove(id) && onClose() });
+  }
+
+  openConsentForm(onChoice: () => void): void {
+    const id = this.nextId++;
+    this.push({ id, kind: 'consentForm', choose: () => this.remove(id) && onChoice() });
+  }
+
+  private push(cover: SimulatedCover): void {
+    this.covers = [...this.covers, cover];
+    this.notify();
+  }
+
+  private remove(id: number): boolean {
+    const before = this.covers.length;
+    this.covers = this.covers.filter((cover) => cover.id !== id);
+    if (this.covers.length === before) return false;
+    this.notify();
+    return true;
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export interface SimulationTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+const realTimers: SimulationTimers = { setTimeout: (callback, ms) => setTimeout(callback, ms) };
+
+class SimulatedFullScreenAd implements FullScreenAd {
+  private released = false;
+
+  constructor(
+    private readonly kind: FullScreenAdKind,
+    private readonly covers: CoverStack,
+  ) {}
+
+  show(handlers: FullScreenShowHandlers): void {
+    if (this.released) {
+      handlers.failedToShow(new Error('the ad was released'));
+      return;
+    }
+    this.covers.openAd(this.kind, () => handlers.dismissed());
+    handlers.shown();
+  }
+
+  release(): void {
+    this.released = true;
+  }
+}
+
+export class SimulatedAds implements AdsService {
+  constructor(
+    private readonly simulation: Simulation,
+    readonly covers: CoverStack,
+    private readonly timers: SimulationTimers = realTimers,
+  ) {}
+
+  async initialize(): Promise<void> {}
+
+  async setRequestConfiguration(): Promise<void> {}
+
+  loadFullScreenAd(kind: FullScreenAdKind, _unitId: string, handlers: LoadHandlers<FullScreenAd>): void {
+    this.afterDelay(
+      () => handlers.loaded(new SimulatedFullScreenAd(kind, this.covers)),
+      () => handlers.failed(new Error('no fill')),
+    );
+  }
+
+  /** Calls one of the two after the chosen delay, as the fill setting says. */
+  afterDelay(fill: () => void, noFill: () => void): void {
+    const outcome = this.simulation.ads === 'fill' ? fill : noFill;
+    this.timers.setTimeout(outcome, this.simulation.adDelayMs);
+  }
+
+  get fills(): boolean {
+    return this.simulation.ads === 'fill';
+  }
+
+  get delayMs(): number {
+    return this.simulation.adDelayMs;
+  }
+}
+
+/** The height the platform keeps for an anchored banner at this width. */
+export function anchoredBannerHeight(width: number): number {
+  return width >= 728 ? 90 : 50;
+}
+
+export async function simulatedAnchoredSize(width: number): Promise<BannerSize | undefined> {
+  return width > 0 ? { width, height: anchoredBannerHeight(width) } : undefined;
+}
+
+/** A small store for the consent status, kept on the device as the real service does. */
+export interface StatusStore {
+  read(): string | null;
+  write(value: string): void;
+}
+
+export class SimulatedConsent implements ConsentService {
+  constructor(
+    private readonly mode: Simulation['consent'],
+    private readonly covers: CoverStack,
+    private readonly statusStore: StatusStore,
+  ) {}
+
+  async requestInfoUpdate(): Promise<ConsentInfo> {
+    if (this.mode === 'offline') throw new Error('consent information update failed: offline');
+    if (this.mode === 'not-required') return { status: 'notRequired', isConsentFormAvailable: false };
+    return { status: this.status(), isConsentFormAvailable: true };
+  }
+
+  async loadForm(): Promise<ConsentForm> {
+    if (this.mode === 'form-fails') throw new Error('consent form failed to load');
+    return {
+      show: () =>
+        new Promise<void>((resolve) => {
+          this.covers.openConsentForm(() => {
+            this.statusStore.write('obtained');
+            resolve();
+          });
+        }),
+    };
+  }
+
+  async getStatus(): Promise<ConsentStatus> {
+    if (this.mode === 'not-required') return 'notRequired';
+    return this.status();
+  }
+
+  private status(): ConsentStatus {
+    return this.statusStore.read() === 'obtained' ? 'obtained' : 'required';
+  }
+}

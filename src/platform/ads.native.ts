@@ -1,0 +1,96 @@
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentStatus,
+  AppOpenAd,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdsService,
+  ConsentInfo,
+  ConsentService,
+  ConsentStatus,
+  FullScreenAd,
+  FullScreenAdKind,
+  FullScreenShowHandlers,
+  LoadHandlers,
+} from '@/ads/ads-service';
+import type { AnchoredSizeQuery } from '@/ads/banner-owner';
+
+// Android: the Google Mobile Ads SDK and its consent service.
+
+type SdkFullScreenAd = InterstitialAd | AppOpenAd;
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+class LoadedFullScreenAd implements FullScreenAd {
+  constructor(private readonly ad: SdkFullScreenAd) {}
+
+  show(handlers: FullScreenShowHandlers): void {
+    this.ad.addAdEventListener(AdEventType.OPENED, () => handlers.shown());
+    this.ad.addAdEventListener(AdEventType.CLOSED, () => handlers.dismissed());
+    this.ad.addAdEventListener(AdEventType.ERROR, (error) => handlers.failedToShow(error));
+    this.ad.show({ immersiveModeEnabled: true }).catch((error: unknown) => handlers.failedToShow(asError(error)));
+  }
+
+  release(): void {
+    this.ad.removeAllListeners();
+    this.ad.destroy();
+  }
+}
+
+function createAd(kind: FullScreenAdKind, unitId: string): SdkFullScreenAd {
+  return kind === 'interstitial' ? InterstitialAd.createForAdRequest(unitId) : AppOpenAd.createForAdRequest(unitId);
+}
+
+export const adsService: AdsService = {
+  initialize: async () => {
+    await mobileAds().initialize();
+  },
+  setRequestConfiguration: (configuration) =>
+    mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...configuration.testDeviceIdentifiers] }),
+  loadFullScreenAd(kind: FullScreenAdKind, unitId: string, handlers: LoadHandlers<FullScreenAd>): void {
+    const ad = createAd(kind, unitId);
+    const stopLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
+      stopLoaded();
+      stopFailed();
+      handlers.loaded(new LoadedFullScreenAd(ad));
+    });
+    const stopFailed = ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      stopLoaded();
+      stopFailed();
+      ad.destroy();
+      handlers.failed(error);
+    });
+    ad.load();
+  },
+};
+
+const statuses: Record<AdsConsentStatus, ConsentStatus> = {
+  [AdsConsentStatus.UNKNOWN]: 'unknown',
+  [AdsConsentStatus.REQUIRED]: 'required',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+};
+
+export const consentService: ConsentService = {
+  async requestInfoUpdate(): Promise<ConsentInfo> {
+    // No debug geography and no test devices: the live consent behaviour.
+    const info = await AdsConsent.requestInfoUpdate({});
+    return { status: statuses[info.status], isConsentFormAvailable: info.isConsentFormAvailable };
+  },
+  // The SDK loads the form as it shows it, so a load failure arrives as the show's error.
+  loadForm: async () => ({
+    show: async () => {
+      await AdsConsent.showForm();
+    },
+  }),
+  getStatus: async () => statuses[(await AdsConsent.getConsentInfo()).status],
+};
+
+/** The SDK reserves the anchored banner's height itself; the box keeps the usual room for it. */
+export const anchoredBannerSize: AnchoredSizeQuery = async (width) =>
+  width > 0 ? { width, height: width >= 728 ? 90 : 50 } : undefined;

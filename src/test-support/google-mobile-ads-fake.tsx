@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+// Component tests resolve the native adapters; this stands in for the ads SDK there. Its ads never
+// load and its consent service needs no consent, so screens render as they do with no ad.
+
+export enum AdEventType {
+  LOADED = 'loaded',
+  ERROR = 'error',
+  OPENED = 'opened',
+  CLOSED = 'closed',
+}
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum BannerAdSize {
+  ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER',
+  INLINE_ADAPTIVE_BANNER = 'INLINE_ADAPTIVE_BANNER',
+}
+
+export enum NativeAssetType {
+  ADVERTISER = 'advertiser',
+  BODY = 'body',
+  CALL_TO_ACTION = 'callToAction',
+  HEADLINE = 'headline',
+  ICON = 'icon',
+}
+
+const notRequired = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  isConsentFormAvailable: false,
+};
+
+export const AdsConsent = {
+  requestInfoUpdate: async () => notRequired,
+  showForm: async () => notRequired,
+  getConsentInfo: async () => notRequired,
+};
+
+class FakeFullScreenAd {
+  static createForAdRequest(): FakeFullScreenAd {
+    return new FakeFullScreenAd();
+  }
+
+  addAdEventListener(): () => void {
+    return () => undefined;
+  }
+
+  load(): void {}
+
+  async show(): Promise<void> {}
+
+  removeAllListeners(): void {}
+
+  destroy(): void {}
+}
+
+export class InterstitialAd extends FakeFullScreenAd {}
+export class AppOpenAd extends FakeFullScreenAd {}
+
+export class NativeAd {
+  static createForAdRequest(): Promise<NativeAd> {
+    return new Promise(() => undefined);
+  }
+
+  destroy(): void {}
+}
+
+export function BannerAd() {
+  return <View testID="fake-banner-ad" />;
+}
+
+export function GAMBannerAd() {
+  return <View testID="fake-banner-ad" />;
+}
+
+export function NativeAdView({ children }: { children?: ReactNode }) {
+  return <View>{children}</View>;
+}
+
+export function NativeAsset({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function NativeMediaView() {
+  return <View />;
+}
+
+export default function mobileAds() {
+  return {
+    initialize: async () => [],
+    setRequestConfiguration: async () => undefined,
+  };
+}

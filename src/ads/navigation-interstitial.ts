@@ -45,9 +45,10 @@ export class NavigationInterstitial {
     if (!ad) return;
     this.counter.value += 1;
     if (this.counter.value % kShowEveryNthCall !== 0) return;
+    // An ad shows once: from now on calls find none ready until its replacement has loaded.
+    this.held = undefined;
     const replace = () => {
       ad.release();
-      if (this.held === ad) this.held = undefined;
       this.createInterstitialAd();
     };
     this.tracker.show(ad, { shown: () => undefined, dismissed: replace, failedToShow: replace });

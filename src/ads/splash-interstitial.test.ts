@@ -1,0 +1,55 @@
+import { createSplashGate } from '@/shell/splash-gate';
+
+import { FakeAdsService } from '@/test-support/fake-ads-service';
+import { OwnFullScreenTracker } from './own-full-screen';
+import { startSplashInterstitial } from './splash-interstitial';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setUp() {
+  const ads = new FakeAdsService();
+  const release = jest.fn();
+  const gate = createSplashGate({ release, splashAdConfigured: true });
+  startSplashInterstitial(ads, new OwnFullScreenTracker(), gate);
+  return { ads, release };
+}
+
+describe('splash interstitial and its gate', () => {
+  it('a fast ad shows and releases the splash; the time limit then does nothing', () => {
+    const { ads, release } = setUp();
+    jest.advanceTimersByTime(300);
+    const ad = ads.fill();
+    expect(ad.shows).toHaveLength(1);
+    expect(release).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('no fill releases the splash at once', () => {
+    const { ads, release } = setUp();
+    ads.failNext();
+    expect(release).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('a slow ad: the splash goes at 5 seconds and the ad still shows when it arrives', () => {
+    const { ads, release } = setUp();
+    jest.advanceTimersByTime(4999);
+    expect(release).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(release).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2000);
+    const ad = ads.fill();
+    expect(ad.shows).toHaveLength(1);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases the ad once it is dismissed', () => {
+    const { ads } = setUp();
+    const ad = ads.fill();
+    ad.lastShow.dismissed();
+    expect(ad.released).toBe(1);
+  });
+});

@@ -24,14 +24,46 @@ export interface AppSession {
   errors: string[];
 }
 
+/** How the simulated ads and consent services behave, read by the app once at start. */
+export interface AdsSimulation {
+  ads?: 'fill' | 'no-fill';
+  adDelayMs?: number;
+  consent?: 'not-required' | 'required' | 'offline' | 'form-fails';
+}
+
+/**
+ * Journeys that do not name a simulation get no ads and a consent decision already stored, so
+ * no cover or consent page comes between them and the screens they test.
+ */
+async function chooseSimulation(context: BrowserContext, simulation: AdsSimulation | undefined): Promise<void> {
+  const quiet = simulation === undefined;
+  const chosen = JSON.stringify(simulation ?? { ads: 'no-fill', adDelayMs: 0 });
+  // Plain property reads only: the script runs in the page, without the test's compiled helpers.
+  await context.addInitScript(
+    (choice) => {
+      localStorage.setItem('tickmart.simulation', choice.value);
+      if (choice.storeDecision && localStorage.getItem('IABTCF_gdprApplies') === null) {
+        localStorage.setItem('IABTCF_gdprApplies', '0');
+      }
+    },
+    { value: chosen, storeDecision: quiet },
+  );
+}
+
 /** A fresh profile (empty storage) opened on the app. */
 export async function openApp(
-  options: { locale?: string; viewport?: { width: number; height: number }; path?: string } = {},
+  options: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+    path?: string;
+    simulation?: AdsSimulation;
+  } = {},
 ): Promise<AppSession> {
   const context = await (await launchBrowser()).newContext({
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? PHONE,
   });
+  await chooseSimulation(context, options.simulation);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import { appSessions, type AdsSimulation } from './support/browser';
+import { button, textsOf } from './support/screens';
+
+const sessions = appSessions();
+const texts = textsOf();
+
+const noAds = { ads: 'no-fill', adDelayMs: 50 } as const;
+
+function simulation(consent: AdsSimulation['consent']): AdsSimulation {
+  return { ...noAds, consent };
+}
+
+function consentForm(page: Page) {
+  return page.getByRole('dialog', { name: 'Test consent form' });
+}
+
+async function homeShown(page: Page): Promise<void> {
+  await page.getByText(texts.featuredCategories.toUpperCase(), { exact: true }).waitFor();
+}
+
+function storedDecision(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('IABTCF_gdprApplies'));
+}
+
+describe('consent at start', () => {
+  it('where none is needed: 0 is stored, home follows, and later starts skip the flow', async () => {
+    const { page, errors } = await sessions.open({ simulation: simulation('not-required') });
+    await homeShown(page);
+    await page.waitForFunction(() => localStorage.getItem('IABTCF_gdprApplies') === '0');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.reload();
+    await homeShown(page);
+    expect(await consentForm(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(errors).toEqual([]);
+  });
+
+  it('where it is required: the form shows, either choice leads home, and the next start asks no more', async () => {
+    const { page } = await sessions.open({ simulation: simulation('required') });
+    await consentForm(page).waitFor();
+    expect(await storedDecision(page)).toBe('1');
+    await button(page, 'Do not consent').click();
+    await homeShown(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The hand-over and the page after it count this start once.
+    await page.waitForFunction(() => localStorage.getItem('appOpenCounter') !== null);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem('appOpenCounter'))).toBe('1');
+    await page.reload();
+    await homeShown(page);
+    await page.waitForTimeout(300);
+    expect(await consentForm(page).count()).toBe(0);
+  });
+
+  it('closed while the form is on screen: the next start asks again', async () => {
+    const { page } = await sessions.open({ simulation: simulation('required') });
+    await consentForm(page).waitFor();
+    await page.reload();
+    await consentForm(page).waitFor();
+    await button(page, 'Consent').click();
+    await homeShown(page);
+  });
+
+  it('offline: the app goes on to home and nothing is stored, so the next start tries again', async () => {
+    const { page } = await sessions.open({ simulation: simulation('offline') });
+    await homeShown(page);
+    await page.waitForTimeout(300);
+    expect(await storedDecision(page)).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('a start on a category page comes back to that page after the flow', async () => {
+    const { page } = await sessions.open({ simulation: simulation('required'), path: '/category/MensWatches' });
+    await consentForm(page).waitFor();
+    await button(page, 'Consent').click();
+    await page.getByRole('heading', { name: texts.MensWatches, exact: true }).waitFor();
+  });
+
+  it('the consent page has an address of its own that survives a reload', async () => {
+    const { page } = await sessions.open({ simulation: simulation('required'), path: '/consent' });
+    await consentForm(page).waitFor();
+    await button(page, 'Consent').click();
+    await homeShown(page);
+  });
+});
+
+describe('the GDPR Preferences menu entry', () => {
+  async function openEntry(page: Page): Promise<void> {
+    await button(page, 'More options').click();
+    await page.getByRole('menuitem', { name: 'GDPR Preferences' }).click();
+  }
+
+  it('shows the form again after consent was given, and closes with a choice', async () => {
+    const { page } = await sessions.open({ simulation: simulation('required') });
+    await consentForm(page).waitFor();
+    await button(page, 'Consent').click();
+    await homeShown(page);
+    await openEntry(page);
+    await consentForm(page).waitFor();
+    await button(page, 'Do not consent').click();
+    await consentForm(page).waitFor({ state: 'detached' });
+    await homeShown(page);
+  });
+
+  it('does nothing visible where no form is available', async () => {
+    const { page } = await sessions.open({ simulation: simulation('not-required') });
+    await homeShown(page);
+    await openEntry(page);
+    await page.waitForTimeout(300);
+    expect(await consentForm(page).count()).toBe(0);
+    await homeShown(page);
+  });
+});

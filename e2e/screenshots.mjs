@@ -37,8 +37,74 @@ async function shoot(page, viewport, name, { waitForPictures = true } = {}) {
   return path.relative(root, file);
 }
 
-async function screensAt(browser, viewport, appUrl) {
+/** A profile whose simulated ads and consent behave as `simulation` says; `quiet`: no ads, consent settled. */
+async function newContext(browser, viewport, simulation) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
+  await context.addInitScript((choice) => {
+    localStorage.setItem('tickmart.simulation', choice.value);
+    if (choice.quiet && localStorage.getItem('IABTCF_gdprApplies') === null) {
+      localStorage.setItem('IABTCF_gdprApplies', '0');
+    }
+  }, { value: JSON.stringify(simulation ?? { ads: 'no-fill', adDelayMs: 0 }), quiet: simulation === undefined });
+  return context;
+}
+
+/** The test ads and the consent page and form. */
+async function adScreensAt(browser, viewport, appUrl) {
+  const files = [];
+  const consentContext = await newContext(browser, viewport, { ads: 'no-fill', adDelayMs: 0, consent: 'required' });
+  const consentPage = await consentContext.newPage();
+  // The form comes over the consent page's progress circle.
+  await consentPage.goto(new URL('consent', appUrl).toString());
+  await consentPage.getByRole('dialog').waitFor();
+  files.push(await shoot(consentPage, viewport, 'consent-form', { waitForPictures: false }));
+  await consentPage.getByRole('button', { name: 'Consent', exact: true }).click();
+  await consentContext.close();
+
+  const context = await newContext(browser, viewport, { ads: 'fill', adDelayMs: 100 });
+  const page = await context.newPage();
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  await page.goto(appUrl);
+  await page.getByLabel('Test interstitial ad', { exact: true }).waitFor();
+  files.push(await shoot(page, viewport, 'ad-interstitial', { waitForPictures: false }));
+  await button('Close ad').click();
+  await page.getByTestId('banner-slot-home').getByLabel('Test banner ad').waitFor();
+  files.push(await shoot(page, viewport, 'ad-banner-home'));
+
+  await button('Women').click();
+  await page.getByRole('button', { name: tile }).first().waitFor();
+  await page.getByTestId('banner-slot-category').filter({ visible: true }).getByLabel('Test banner ad').waitFor();
+  files.push(await shoot(page, viewport, 'ad-banner-category'));
+  await button('filter').click();
+  await page.getByTestId('banner-slot-filterSheet').getByLabel('Test banner ad').waitFor();
+  files.push(await shoot(page, viewport, 'ad-banner-sheet'));
+  await button('SHOW').click();
+  await button('SHOW').waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: tile }).first().click();
+  await page.getByLabel('Test native ad', { exact: true }).waitFor();
+  await page.getByLabel('Test native ad', { exact: true }).scrollIntoViewIfNeeded();
+  files.push(await shoot(page, viewport, 'ad-native'));
+
+  await page.goto(new URL('wishlist', appUrl).toString());
+  await button('Close ad').click();
+  await page.getByTestId('fav-banner-holder').getByLabel('Test banner ad').waitFor();
+  files.push(await shoot(page, viewport, 'ad-banner-wishlist'));
+
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await page.getByLabel('Test app-open ad', { exact: true }).waitFor();
+  files.push(await shoot(page, viewport, 'ad-app-open', { waitForPictures: false }));
+  await context.close();
+  return files;
+}
+
+async function screensAt(browser, viewport, appUrl) {
+  const context = await newContext(browser, viewport);
   // Shop links go to the marketplace, which is out of reach here.
   await context.route('https://**/*', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title><h1>Shop page</h1>' }),
@@ -127,7 +193,10 @@ async function main() {
   });
   const browser = await launchChromium();
   try {
-    for (const viewport of viewports) for (const file of await screensAt(browser, viewport, host.appUrl)) console.log(file);
+    for (const viewport of viewports) {
+      for (const file of await screensAt(browser, viewport, host.appUrl)) console.log(file);
+      for (const file of await adScreensAt(browser, viewport, host.appUrl)) console.log(file);
+    }
   } finally {
     await browser.close();
     await host.close();

@@ -10,7 +10,7 @@ import { initializeAds, startAds } from './ads-startup';
 import { AppLifecycleReactor, AppOpenAdManager } from './app-open-ads';
 import { ConsentHandOver, InitializationHelper } from './consent-flow';
 import { NavigationInterstitial } from './navigation-interstitial';
-import { OwnFullScreenTracker } from './own-full-screen';
+import { ownFullScreen } from './own-full-screen';
 import { startSplashInterstitial } from './splash-interstitial';
 
 // The ads machinery that lives as long as the process: one of each, whatever page the app starts
@@ -18,7 +18,6 @@ import { startSplashInterstitial } from './splash-interstitial';
 
 const report = (error: unknown) => debugLog(`ads: ${error instanceof Error ? error.message : String(error)}`);
 
-export const ownFullScreen = new OwnFullScreenTracker();
 const navigationInterstitial = new NavigationInterstitial(adsService, kAdsInterstitialAdId, ownFullScreen);
 const appOpenAdManager = new AppOpenAdManager(adsService, kAdsAppOpenId, systemClock, ownFullScreen);
 const appLifecycleReactor = new AppLifecycleReactor(appOpenAdManager, appStateSource, ownFullScreen);

@@ -46,3 +46,6 @@ export class OwnFullScreenTracker {
     return own;
   }
 }
+
+/** The process's one tracker: our ads and the review sheet report to it, the app-open reactor asks it. */
+export const ownFullScreen = new OwnFullScreenTracker();

@@ -117,10 +117,12 @@ export function WishListBanner({ reloadKey }: { reloadKey: unknown }) {
     { marginBottom: 8 },
   );
   return (
-    <View testID="fav-banner-holder" style={[styles.rounded, margins, heldSize(banner.state)]}>
-      {/* Mounted while it loads, drawn once the wish list's banner has loaded. */}
-      <View style={{ opacity: favBannerLoaded.value ? 1 : 0 }}>
-        <HeldBannerView {...banner} inline={false} />
+    <View style={margins}>
+      <View testID="fav-banner-holder" style={[styles.rounded, heldSize(banner.state)]}>
+        {/* Mounted while it loads, drawn once the wish list's banner has loaded. */}
+        <View style={{ opacity: favBannerLoaded.value ? 1 : 0 }}>
+          <HeldBannerView {...banner} inline={false} />
+        </View>
       </View>
     </View>
   );
@@ -130,5 +132,6 @@ const styles = StyleSheet.create({
   home: { backgroundColor: colors.page, alignSelf: 'center', overflow: 'hidden' },
   strip: { height: 50, backgroundColor: colors.page },
   loaded: { backgroundColor: colors.white, alignSelf: 'center' },
-  rounded: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', alignSelf: 'center' },
+  // Never wider than the room its margins leave; a wider banner is clipped.
+  rounded: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', alignSelf: 'center', maxWidth: '100%' },
 });

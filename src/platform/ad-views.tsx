@@ -109,6 +109,7 @@ function Cover({ cover }: { cover: SimulatedCover }) {
   return (
     <View accessibilityLabel={coverLabels[cover.kind]} style={styles.cover}>
       <Text style={styles.coverText}>Test ad</Text>
+      <Text style={styles.coverKind}>{coverLabels[cover.kind]}</Text>
       <FormButton label="Close ad" onPress={cover.close} />
     </View>
   );
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   coverText: { color: colors.white, fontSize: 40, fontWeight: 'bold' },
+  coverKind: { color: colors.white, fontSize: 16 },
   scrim: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,

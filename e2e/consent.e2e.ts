@@ -71,11 +71,15 @@ describe('consent at start', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
-  it('a start on a category page comes back to that page after the flow', async () => {
-    const { page } = await sessions.open({ simulation: simulation('required'), path: '/category/MensWatches' });
+  it.each([
+    ['/category/MensWatches', ''],
+    ['/category/MensWatches/search', '?q=luxury'],
+  ])('a start on %s%s comes back to that address after the flow', async (pathname, query) => {
+    const { page } = await sessions.open({ simulation: simulation('required'), path: pathname + query });
     await consentForm(page).waitFor();
     await button(page, 'Consent').click();
-    await page.getByRole('heading', { name: texts.MensWatches, exact: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === pathname);
+    expect(new URL(page.url()).search).toBe(query);
   });
 
   it('the consent page has an address of its own that survives a reload', async () => {

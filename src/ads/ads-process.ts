@@ -22,7 +22,16 @@ const navigationInterstitial = new NavigationInterstitial(adsService, kAdsInters
 const appOpenAdManager = new AppOpenAdManager(adsService, kAdsAppOpenId, systemClock, ownFullScreen);
 const appLifecycleReactor = new AppLifecycleReactor(appOpenAdManager, appStateSource, ownFullScreen);
 
-export const consentHandOver = new ConsentHandOver(preferences, consentService);
+/** A page as expo-router names it: its route (with [param] segments) and its params. */
+export interface PageTarget {
+  readonly pathname: string;
+  readonly params: Readonly<Record<string, string | string[]>>;
+}
+
+export const consentHandOver = new ConsentHandOver<PageTarget>(preferences, consentService, {
+  pathname: '/',
+  params: {},
+});
 
 export const showInterstitialAd = navigationInterstitial.showInterstitialAd;
 

@@ -1,11 +1,11 @@
-import { usePathname, useRouter } from 'expo-router';
+import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdsOverlay } from '@/platform/ad-views';
 import { debugLog } from '@/platform/debug-log';
 
-import { consentHandOver, showInterstitialAd, splashState, startProcessAds } from './ads-process';
+import { consentHandOver, showInterstitialAd, splashState, startProcessAds, type PageTarget } from './ads-process';
 import { kConsentPath } from './consent-path';
 import { ShowInterstitialContext } from './interstitial-context';
 
@@ -15,12 +15,22 @@ export function useSplashAdReleased(): boolean {
   return useSyncExternalStore(splashState.subscribe, splashState.released, splashState.released);
 }
 
+function definedParams(params: Record<string, string | string[] | undefined>): PageTarget['params'] {
+  const defined: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(params)) if (value !== undefined) defined[name] = value;
+  return defined;
+}
+
 function useConsentHandOver(): void {
   const pathname = usePathname();
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
   const router = useRouter();
   useEffect(() => {
+    // The route with its [param] segments and every param, so the query survives the detour too.
+    const current = { pathname: `/${segments.join('/')}`, params: definedParams(params) };
     consentHandOver
-      .checkAtStart(pathname, () => router.replace(kConsentPath), pathname === kConsentPath)
+      .checkAtStart(current, () => router.replace(kConsentPath), pathname === kConsentPath)
       .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`));
     // Checked once per process, on the page the app started on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -98,19 +98,19 @@ describe('whether a start runs the flow', () => {
 
   it('hands over once per process and returns to the page it left', async () => {
     const { store, consent } = setUp({});
-    const handOver = new ConsentHandOver(store, consent);
+    const handOver = new ConsentHandOver(store, consent, '/');
     const open = jest.fn();
     await handOver.checkAtStart('/category/men', open, false);
     await handOver.checkAtStart('/', open, false);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(handOver.takeReturnPath()).toBe('/category/men');
-    expect(handOver.takeReturnPath()).toBe('/');
+    expect(handOver.takeReturnTarget()).toBe('/category/men');
+    expect(handOver.takeReturnTarget()).toBe('/');
   });
 
   it('a start on the consent page itself needs no hand-over', async () => {
     const { store, consent } = setUp({});
     const open = jest.fn();
-    await new ConsentHandOver(store, consent).checkAtStart('/consent', open, true);
+    await new ConsentHandOver(store, consent, '/').checkAtStart('/consent', open, true);
     expect(open).not.toHaveBeenCalled();
   });
 });

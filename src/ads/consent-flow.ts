@@ -99,33 +99,39 @@ export class InitializationHelper {
   }
 }
 
-/** The hand-over to the consent page happens at most once per process. */
-export class ConsentHandOver {
+/**
+ * The hand-over to the consent page happens at most once per process. `Target` is where the
+ * person was (a page and its ids), kept in memory so the consent page's address names no other page.
+ */
+export class ConsentHandOver<Target> {
   private checked = false;
-  private returnPath = '/';
+  private returnTarget: Target;
 
   constructor(
     private readonly store: PreferencesStore,
     private readonly consent: ConsentService,
-  ) {}
+    private readonly home: Target,
+  ) {
+    this.returnTarget = home;
+  }
 
   /**
    * Checks once; when the flow must run, remembers where the person was and opens the consent
    * page. A start on the consent page itself runs the flow there and needs no hand-over.
    */
-  async checkAtStart(currentPath: string, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
+  async checkAtStart(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
     if (this.checked) return;
     this.checked = true;
     if (onConsentPage) return;
     if (!(await needsConsentFlow(this.store, this.consent))) return;
-    this.returnPath = currentPath;
+    this.returnTarget = current;
     openConsentPage();
   }
 
   /** Where the consent page goes once the flow is done. */
-  takeReturnPath(): string {
-    const path = this.returnPath;
-    this.returnPath = '/';
-    return path;
+  takeReturnTarget(): Target {
+    const target = this.returnTarget;
+    this.returnTarget = this.home;
+    return target;
   }
 }

@@ -23,7 +23,7 @@ export function ConsentScreen() {
         .catch((error: unknown) => error)
         .then((error) => {
           if (error) debugLog(`consent: ${String(error)}`);
-          if (live) router.replace(consentHandOver.takeReturnPath());
+          if (live) router.replace(consentHandOver.takeReturnTarget());
         });
     });
     return () => {

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 // Component tests resolve the native adapters; this stands in for the ads SDK there. Its ads never
-// load and its consent service needs no consent, so screens render as they do with no ad.
+// load unless a test fills them and its consent service needs no consent, so screens render as
+// they do with no ad.
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -72,12 +73,32 @@ export class NativeAd {
   destroy(): void {}
 }
 
-export function BannerAd() {
+interface FakeBannerProps {
+  unitId: string;
+  width?: number;
+  onAdLoaded?: (size: { width: number; height: number }) => void;
+  onAdFailedToLoad?: (error: Error) => void;
+}
+
+/** The banners on show, so a test can fill or fail one; unmounting takes a banner off. */
+export const mountedFakeBanners = new Set<FakeBannerProps>();
+
+function FakeBanner(props: FakeBannerProps) {
+  useEffect(() => {
+    mountedFakeBanners.add(props);
+    return () => {
+      mountedFakeBanners.delete(props);
+    };
+  }, [props]);
   return <View testID="fake-banner-ad" />;
 }
 
-export function GAMBannerAd() {
-  return <View testID="fake-banner-ad" />;
+export function BannerAd(props: FakeBannerProps) {
+  return <FakeBanner {...props} />;
+}
+
+export function GAMBannerAd(props: FakeBannerProps) {
+  return <FakeBanner {...props} />;
 }
 
 export function NativeAdView({ children }: { children?: ReactNode }) {

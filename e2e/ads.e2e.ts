@@ -112,7 +112,7 @@ describe.each(VIEWPORTS)('banners and the native ad on a %s', (_name, viewport) 
     await nativeAd.waitFor();
     const area = (await page.getByTestId('native-ad-area').filter({ visible: true }).boundingBox())!;
     expect(area.height).toBeCloseTo(370, 0);
-    const callToAction = nativeAd.getByText('Open', { exact: true });
+    const callToAction = nativeAd.getByText('Learn more', { exact: true });
     const colours = await callToAction.evaluate((text) => ({
       text: getComputedStyle(text).color,
       button: getComputedStyle(text.parentElement!).backgroundColor,

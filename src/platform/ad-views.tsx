@@ -83,7 +83,7 @@ export function NativeAdCard({ width, height }: { ad: PlatformNativeAd; width: n
       </View>
       <Text style={nativeAdStyle.secondaryText}>A simulated native ad in the medium template.</Text>
       <View style={styles.callToAction}>
-        <Text style={nativeAdStyle.callToAction}>Open</Text>
+        <Text style={nativeAdStyle.callToAction}>Learn more</Text>
       </View>
     </View>
   );

@@ -55,15 +55,13 @@ export class BannerOwner {
     if (this.sharedLoaded) this.sharedLoaded.value = false;
     this.set({ phase: 'empty' });
     const asked = Math.trunc(width);
-    let size: BannerSize | undefined = { width: asked, height: Number.NaN };
-    if (this.anchoredSize) size = await this.anchoredSize(asked).catch(() => undefined);
-    if (!size || this.gone || generation !== this.generation) return;
-    const banner: HeldBanner = {
-      id: nextBannerId++,
-      unitId: this.unitId,
-      width: size.width,
-      height: this.anchoredSize ? size.height : undefined,
-    };
+    let banner: HeldBanner = { id: nextBannerId++, unitId: this.unitId, width: asked, height: undefined };
+    if (this.anchoredSize) {
+      const size = await this.anchoredSize(asked).catch(() => undefined);
+      if (!size) return;
+      banner = { ...banner, width: size.width, height: size.height };
+    }
+    if (this.gone || generation !== this.generation) return;
     this.set({ phase: 'requested', banner });
   }
 

@@ -52,11 +52,9 @@ export function AdBanner({ inline, width, height, onLoaded, onFailed }: AdBanner
 
 export class PlatformNativeAd {
   readonly className = kNativeAdClassName;
-  destroyed = false;
 
-  destroy(): void {
-    this.destroyed = true;
-  }
+  /** A simulated ad holds nothing to give back. */
+  destroy(): void {}
 }
 
 export function loadNativeAd(_unitId: string): Promise<PlatformNativeAd> {

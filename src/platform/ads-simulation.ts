@@ -143,14 +143,6 @@ export class SimulatedAds implements AdsService {
     const outcome = this.simulation.ads === 'fill' ? fill : noFill;
     this.timers.setTimeout(outcome, this.simulation.adDelayMs);
   }
-
-  get fills(): boolean {
-    return this.simulation.ads === 'fill';
-  }
-
-  get delayMs(): number {
-    return this.simulation.adDelayMs;
-  }
 }
 
 /** The height the platform keeps for an anchored banner at this width. */

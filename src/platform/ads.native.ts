@@ -30,10 +30,19 @@ class LoadedFullScreenAd implements FullScreenAd {
   constructor(private readonly ad: SdkFullScreenAd) {}
 
   show(handlers: FullScreenShowHandlers): void {
+    // A failed show may come both as an error event and as the show's rejection: report one end.
+    let ended = false;
+    const end = (report: () => void) => {
+      if (ended) return;
+      ended = true;
+      report();
+    };
     this.ad.addAdEventListener(AdEventType.OPENED, () => handlers.shown());
-    this.ad.addAdEventListener(AdEventType.CLOSED, () => handlers.dismissed());
-    this.ad.addAdEventListener(AdEventType.ERROR, (error) => handlers.failedToShow(error));
-    this.ad.show({ immersiveModeEnabled: true }).catch((error: unknown) => handlers.failedToShow(asError(error)));
+    this.ad.addAdEventListener(AdEventType.CLOSED, () => end(() => handlers.dismissed()));
+    this.ad.addAdEventListener(AdEventType.ERROR, (error) => end(() => handlers.failedToShow(error)));
+    this.ad
+      .show({ immersiveModeEnabled: true })
+      .catch((error: unknown) => end(() => handlers.failedToShow(asError(error))));
   }
 
   release(): void {

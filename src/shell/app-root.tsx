@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { applyDocumentLanguage } from '@/platform/document-direction';
@@ -17,15 +16,13 @@ import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
 
 import { wishListSaveFailureNotice } from './app-services';
+import { ProcessRoot } from './process-root';
 import { SplashCover } from './splash-cover';
 import { createSplashGate } from './splash-gate';
 import { runStartup } from './startup';
 import { useDeviceLanguage } from './use-device-language';
 
 const startup = runStartup();
-
-// Every page is a route of the root stack, so the show operation is handed down from here.
-const showNoInterstitial = () => undefined;
 
 function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
@@ -75,14 +72,14 @@ function ConfirmedRoot() {
     <LocaleProvider languageCode={languageCode}>
       <PaperProvider theme={appTheme}>
         <WishListProvider>
-          <ShowInterstitialContext.Provider value={showNoInterstitial}>
+          <ProcessRoot>
             <View style={styles.root}>
               <StatusBar style="light" />
               <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
               <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
               {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
             </View>
-          </ShowInterstitialContext.Provider>
+          </ProcessRoot>
         </WishListProvider>
       </PaperProvider>
     </LocaleProvider>

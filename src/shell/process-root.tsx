@@ -1,0 +1,55 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { ShowInterstitialContext } from '@/ads/interstitial-context';
+
+import { processDuties } from './app-services';
+import type { ProcessDuties } from './process-duties';
+
+const settled: Promise<void> = Promise.resolve();
+
+const FirstWishListLoadContext = createContext<Promise<void>>(settled);
+
+/** Settles once the stored wish list has been read the first time; screens outside the root see it settled. */
+export function useFirstWishListLoad(): Promise<void> {
+  return useContext(FirstWishListLoadContext);
+}
+
+/** Whether the first read of the stored wish list has finished. */
+export function useFirstWishListLoaded(): boolean {
+  const firstLoad = useFirstWishListLoad();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstLoad.then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [firstLoad]);
+  return loaded;
+}
+
+// Nothing shows interstitials yet.
+const showNoInterstitial = () => undefined;
+
+export interface ProcessRootProps {
+  children: ReactNode;
+  /** Tests hand in duties of their own; the app starts the process's one set. */
+  startDuties?: () => ProcessDuties;
+}
+
+/**
+ * Holds what lives as long as the process, whatever page the app starts on, so routes never run
+ * process work themselves: a route can be the first page (a reload, an app link) or come twice.
+ */
+export function ProcessRoot({ children, startDuties = processDuties }: ProcessRootProps) {
+  const [duties] = useState(startDuties);
+
+  // The ads machinery joins here, once per process like the duties above: the interstitial owner
+  // (its show operation replaces `showNoInterstitial`), the app-open ad manager with its
+  // foreground listener, and the consent flow, which covers the pages while it runs.
+  return (
+    <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>
+      <ShowInterstitialContext.Provider value={showNoInterstitial}>{children}</ShowInterstitialContext.Provider>
+    </FirstWishListLoadContext.Provider>
+  );
+}

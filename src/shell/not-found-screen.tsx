@@ -25,6 +25,7 @@ export function NotFoundScreen() {
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('go_home')}
           onPress={goHome}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 
@@ -20,7 +21,7 @@ async function waitForHome(page: Page): Promise<void> {
 }
 
 async function waitForDetailsOf(page: Page, item: Item): Promise<void> {
-  await visibleText(page, item.productName!).waitFor();
+  await visibleText(page, displayName(item.productName)).waitFor();
   await button(page, t.shopNow.toUpperCase()).waitFor();
 }
 
@@ -146,7 +147,7 @@ describe('addresses', () => {
     const [tab] = await Promise.all([context.waitForEvent('page'), page.goto(new URL(shopPath, page.url()).toString())]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(new URL(item!.clickUrl!.replaceAll('"', '')).href);
-    await visibleText(page, item!.productName!).waitFor();
+    await visibleText(page, displayName(item!.productName)).waitFor();
   });
 
   it.each(['/', '/category/CoupleWatches', '/wishlist', '/no-such-page'])(

@@ -154,7 +154,7 @@ describe('item details: actions', () => {
 });
 
 describe('item details: name', () => {
-  it('shows a quoted name without its quotes and titles the shop page with it', async () => {
+  it('shows a quoted name without its quotes', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const item = watch({ productName: '"Luxury Watch, Gold Tone"' });
     await openDetails(item);
@@ -164,10 +164,7 @@ describe('item details: name', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('OPEN'));
     });
-    expect(mockPush).toHaveBeenCalledWith({
-      pathname: '/shop',
-      params: { url: 'https://click.test/go?id=42', title: 'Luxury Watch, Gold Tone' },
-    });
+    expect(mockPush).toHaveBeenCalledWith(`/category/MensWatches/item/${mockParams.id}/shop`);
     expect(item.toJson().productName).toBe('"Luxury Watch, Gold Tone"');
   });
 });

@@ -165,6 +165,12 @@ describe('shop page by address', () => {
     expect(screen.getByText(item.productName!)).toBeTruthy();
   });
 
+  it('titles the page with the name as shown, without the feed\'s quotes', async () => {
+    const item = new Item({ productName: '"Luxury Watch, Gold Tone"', productImageUrl: 'https://img.test/quoted.jpg', clickUrl: trackingLink });
+    await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: registerItem(item) });
+    expect(screen.getByText('Luxury Watch, Gold Tone')).toBeTruthy();
+  });
+
   it('ignores a link and a title that the address carries', async () => {
     const item = watch();
     await openRoute(<ShopRoute from="wishlist" />, {

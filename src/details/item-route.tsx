@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { parseItemId, parseItemOrigin, shopAddress, type ItemOrigin } from '@/shell/addresses';
@@ -94,7 +95,7 @@ export function ShopRoute({ from }: { from: ItemOrigin['kind'] }) {
       origin={address.origin}
       id={address.id}
       render={(item) => (
-        <WebViewPage url={cleanShopLink(item.clickUrl ?? '')} title={item.productName ?? ''} onBack={goBack} />
+        <WebViewPage url={cleanShopLink(item.clickUrl ?? '')} title={displayName(item.productName)} onBack={goBack} />
       )}
     />
   );

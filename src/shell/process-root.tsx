@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { ShowInterstitialContext } from '@/ads/interstitial-context';
 
@@ -12,20 +12,6 @@ const FirstWishListLoadContext = createContext<Promise<void>>(settled);
 /** Settles once the stored wish list has been read the first time; screens outside the root see it settled. */
 export function useFirstWishListLoad(): Promise<void> {
   return useContext(FirstWishListLoadContext);
-}
-
-/** Whether the first read of the stored wish list has finished. */
-export function useFirstWishListLoaded(): boolean {
-  const firstLoad = useFirstWishListLoad();
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void firstLoad.then(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, [firstLoad]);
-  return loaded;
 }
 
 // Nothing shows interstitials yet.
@@ -42,11 +28,12 @@ export interface ProcessRootProps {
  * process work themselves: a route can be the first page (a reload, an app link) or come twice.
  */
 export function ProcessRoot({ children, startDuties = processDuties }: ProcessRootProps) {
+  // Starting is idempotent (one set per process), so a second call from a remount changes nothing.
   const [duties] = useState(startDuties);
 
   // The ads machinery joins here, once per process like the duties above: the interstitial owner
   // (its show operation replaces `showNoInterstitial`), the app-open ad manager with its
-  // foreground listener, and the consent flow, which covers the pages while it runs.
+  // foreground listener, and the consent flow.
   return (
     <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>
       <ShowInterstitialContext.Provider value={showNoInterstitial}>{children}</ShowInterstitialContext.Provider>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Item } from '@/catalogue/item';
@@ -13,9 +14,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const stored = new Item({ productName: 'Stored Diver', productImageUrl: 'https://img.test/stored.jpg' });
 
-let seenFirstLoad: Promise<void> | undefined;
+const seen: Promise<void>[] = [];
+/** A page that reports the first-load promise it is handed. */
 function Page() {
-  seenFirstLoad = useFirstWishListLoad();
+  const firstLoad = useFirstWishListLoad();
+  useEffect(() => {
+    seen.push(firstLoad);
+  }, [firstLoad]);
   return <Text>page</Text>;
 }
 
@@ -28,9 +33,8 @@ describe('ProcessRoot', () => {
         <Page />
       </ProcessRoot>,
     );
-    await act(async () => seenFirstLoad);
+    await act(async () => seen[0]);
     expect(getWishListModel().favList).toEqual([stored]);
-    const firstLoad = seenFirstLoad;
     first.unmount();
 
     render(
@@ -38,8 +42,9 @@ describe('ProcessRoot', () => {
         <Page />
       </ProcessRoot>,
     );
-    await act(async () => seenFirstLoad);
-    expect(seenFirstLoad).toBe(firstLoad);
+    await act(async () => seen[1]);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
     expect(await AsyncStorage.getItem('appOpenCounter')).toBe('1');
 
     // A wish made on any page is stored at once.

@@ -171,13 +171,17 @@ async function screensAt(browser, viewport, appUrl) {
   await page.getByRole('button', { name: tile }).first().waitFor();
   files.push(await shoot(page, viewport, 'wishlist'));
 
-  const shop = new URL('shop', appUrl);
-  shop.searchParams.set('url', 'https://www.example-market.com/item/1005000000000557.html');
-  shop.searchParams.set('title', 'Vantor Rectangle Case Watch Black Leather Band Classic Quartz Clock');
-  await page.goto(shop.toString());
+  // The shop page by its address: the wished item's details address with /shop.
+  await page.getByRole('button', { name: tile }).first().click();
+  await button('OPEN').waitFor();
+  await page.goto(`${page.url()}/shop`);
   await button('Reload').waitFor();
   for (const other of context.pages()) if (other !== page) await other.close();
   files.push(await shoot(page, viewport, 'shop'));
+
+  await page.goto(new URL('no-such-page', appUrl).toString());
+  await button('Go to the home page').waitFor();
+  files.push(await shoot(page, viewport, 'not-found'));
 
   await context.close();
   return files;

@@ -50,20 +50,31 @@ async function chooseSimulation(context: BrowserContext, simulation: AdsSimulati
   );
 }
 
-/** A fresh profile (empty storage) opened on the app. */
-export async function openApp(
-  options: {
-    locale?: string;
-    viewport?: { width: number; height: number };
-    path?: string;
-    simulation?: AdsSimulation;
-  } = {},
-): Promise<AppSession> {
+export interface OpenAppOptions {
+  locale?: string;
+  viewport?: { width: number; height: number };
+  path?: string;
+  simulation?: AdsSimulation;
+  /** Put into localStorage before the app first starts (not again on a reload). */
+  storage?: Record<string, string>;
+}
+
+/** A fresh profile (empty storage, unless `storage` says otherwise) opened on the app. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const context = await (await launchBrowser()).newContext({
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? PHONE,
   });
   await chooseSimulation(context, options.simulation);
+  if (options.storage) {
+    // Runs in the page as written: plain loops only, since the test's own compilation may turn
+    // destructuring into helpers the page does not have.
+    await context.addInitScript((entries: [string, string][]) => {
+      if (sessionStorage.getItem('e2e-storage-seeded') !== null) return;
+      sessionStorage.setItem('e2e-storage-seeded', '1');
+      for (let i = 0; i < entries.length; i++) localStorage.setItem(entries[i]![0], entries[i]![1]);
+    }, Object.entries(options.storage));
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { ShowInterstitialAd } from './guarded-show';
 
-/** The start screen's show operation, reachable from every screen that navigates. */
+/** The process root's show operation, reachable from every screen that navigates. */
 export const ShowInterstitialContext = createContext<ShowInterstitialAd | undefined>(undefined);
 
 export function useShowInterstitialAd(): ShowInterstitialAd | undefined {

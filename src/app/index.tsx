@@ -1,3 +1,3 @@
-import { StartScreen } from '@/shell/start-screen';
+import { SmartwatchHomeScreen } from '@/shell/home-screen';
 
-export default StartScreen;
+export default SmartwatchHomeScreen;

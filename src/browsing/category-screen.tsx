@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
+import { searchAddress } from '@/shell/addresses';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
@@ -17,6 +18,7 @@ import { CategoryCustomSliverGrid } from './category-custom-sliver-grid';
 import { ErrorFutureButtonWidget } from './error-future-button';
 import { listForSheetResult, type SheetResult } from './filter-flow';
 import { FilterPriceSlider } from './filter-price-slider';
+import { ItemOriginContext } from './item-origin';
 import { useCategoryLoad } from './use-category-load';
 import { WishNoticeHost } from './wish-notice';
 
@@ -40,6 +42,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
   const [filtered, setFiltered] = useState<FilteredView | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const fullList = view.kind === 'done' ? view.items : undefined;
+  const origin = useMemo(() => ({ kind: 'category', categoryKey }) as const, [categoryKey]);
 
   useEffect(() => {
     if (view.kind === 'failed') debugLog(`error in future: ${String(view.error)}`);
@@ -58,41 +61,43 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
   };
 
   return (
-    <WishNoticeHost>
-      <View style={styles.screen}>
-        <TopBar title={t(categoryKey)} onBack={goBack}>
-          <TopBarAction
-            icon="magnify"
-            label="Search"
-            testID="search-action"
-            onPress={() => router.push(`/category/${categoryKey}/search`)}
-          />
-          <TopBarAction icon="filter-variant" label={t('filter')} testID="filter-action" onPress={() => setSheetOpen(true)} />
-        </TopBar>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          {view.kind === 'failed' ? (
-            <ScrollView contentContainerStyle={styles.retry}>
-              <ErrorFutureButtonWidget onRetry={retry} />
-            </ScrollView>
-          ) : (
-            <>
-              {view.kind === 'running' ? (
-                <View style={styles.centre}>
-                  <ActivityIndicator size="large" color={colors.accent} testID="category-loading" />
-                </View>
-              ) : (
-                <View style={styles.gridArea}>
-                  <CategoryCustomSliverGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} />
-                </View>
-              )}
-              <View style={styles.footGap} />
-              <BannerSlot placement="category" />
-            </>
-          )}
-        </SafeAreaView>
-      </View>
-      {sheetOpen ? <FilterPriceSlider onClose={onSheetClose} /> : null}
-    </WishNoticeHost>
+    <ItemOriginContext.Provider value={origin}>
+      <WishNoticeHost>
+        <View style={styles.screen}>
+          <TopBar title={t(categoryKey)} onBack={goBack}>
+            <TopBarAction
+              icon="magnify"
+              label="Search"
+              testID="search-action"
+              onPress={() => router.push(searchAddress(categoryKey))}
+            />
+            <TopBarAction icon="filter-variant" label={t('filter')} testID="filter-action" onPress={() => setSheetOpen(true)} />
+          </TopBar>
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+            {view.kind === 'failed' ? (
+              <ScrollView contentContainerStyle={styles.retry}>
+                <ErrorFutureButtonWidget onRetry={retry} />
+              </ScrollView>
+            ) : (
+              <>
+                {view.kind === 'running' ? (
+                  <View style={styles.centre}>
+                    <ActivityIndicator size="large" color={colors.accent} testID="category-loading" />
+                  </View>
+                ) : (
+                  <View style={styles.gridArea}>
+                    <CategoryCustomSliverGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} />
+                  </View>
+                )}
+                <View style={styles.footGap} />
+                <BannerSlot placement="category" />
+              </>
+            )}
+          </SafeAreaView>
+        </View>
+        {sheetOpen ? <FilterPriceSlider onClose={onSheetClose} /> : null}
+      </WishNoticeHost>
+    </ItemOriginContext.Provider>
   );
 }
 

@@ -7,6 +7,7 @@ import { colors } from '@/ui/colors';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { ItemsFavListProvider } from '@/wishlist/wish-list-model';
 
+import { ItemOriginContext } from './item-origin';
 import { ItemTile } from './item-tile';
 import { WISH_NOTICE_MS, WishNoticeHost } from './wish-notice';
 
@@ -68,13 +69,26 @@ describe('ItemTile', () => {
     expect(screen.getByText(badge)).toBeTruthy();
   });
 
-  it('asks for an interstitial and opens the details page of the item', () => {
+  it('asks for an interstitial and opens the details page of the item under its category', () => {
     const item = watch();
-    const { showInterstitialAd } = renderTile(item);
+    const showInterstitialAd = jest.fn();
+    renderWithProviders(
+      <ItemOriginContext.Provider value={{ kind: 'category', categoryKey: 'MensWatches' }}>
+        <ItemTile item={item} isFavScreen={false} />
+      </ItemOriginContext.Provider>,
+      { showInterstitialAd },
+    );
     fireEvent.press(screen.getByRole('button', { name: /Quartz Men Watch/ }));
     expect(showInterstitialAd).toHaveBeenCalledTimes(1);
-    expect(mockRouter.push).toHaveBeenCalledWith(`/item/${itemId(item)}`);
+    expect(mockRouter.push).toHaveBeenCalledWith(`/category/MensWatches/item/${itemId(item)}`);
     expect(lookupItem(itemId(item))).toBe(item);
+  });
+
+  it('opens a wish-list tile under the wish list', () => {
+    const item = watch();
+    renderTile(item, { isFavScreen: true });
+    fireEvent.press(screen.getByRole('button', { name: /Quartz Men Watch/ }));
+    expect(mockRouter.push).toHaveBeenCalledWith(`/wishlist/item/${itemId(item)}`);
   });
 
   it('opens the details page even when the interstitial throws, and logs the failure', () => {

@@ -7,8 +7,10 @@ import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { registerItem } from '@/catalogue/item-registry';
+import { itemAddress } from '@/shell/addresses';
 import { colors } from '@/ui/colors';
 
+import { useItemOrigin } from './item-origin';
 import { NetworkPicture } from './network-picture';
 import { TileHeart } from './tile-heart';
 import { discountBadgeText, tilePriceTexts } from './tile-texts';
@@ -22,12 +24,13 @@ export interface ItemTileProps {
 export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTileProps) {
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
+  const origin = useItemOrigin();
   const prices = tilePriceTexts(item);
   const name = displayName(item.productName);
 
   const openDetails = () => {
     callShowInterstitialAd(showInterstitialAd);
-    router.push(`/item/${registerItem(item)}`);
+    router.push(itemAddress(origin, registerItem(item)));
   };
 
   // The tile's press area lies under its content, so the heart stays a separate control for

@@ -13,8 +13,8 @@ const watch = (productName?: string) =>
   new Item({ productName, productImageUrl: `https://img.test/${productName}.jpg`, originalPrice: 10, salePrice: 0, discount: 0 });
 const names = ['Quartz Men Watch', 'Women Watch', 'Gold Men Quartz', 'Pocket Fob'];
 
-const renderSearch = (items: Promise<readonly Item[]>) =>
-  renderWithProviders(<CustomSearch items={items} fallbackHref="/category/MensWatches" />);
+const renderSearch = (items: Promise<readonly Item[]>, props: { initialQuery?: string; onResultsQuery?: (query: string) => void } = {}) =>
+  renderWithProviders(<CustomSearch items={items} {...props} />);
 const field = () => screen.getByTestId('search-field');
 const tileNames = () =>
   screen.queryAllByRole('button', { name: /Watch|Quartz|Fob/ }).map((tile) => String(tile.props.accessibilityLabel).split(',')[0]);
@@ -68,6 +68,26 @@ describe('CustomSearch', () => {
     await act(async () => undefined);
     expect(field().props.value).toBe('');
     expect(tileNames()).toEqual(names);
+  });
+
+  it('opens on the results of the query its address names', async () => {
+    renderSearch(Promise.resolve(names.map(watch)), { initialQuery: 'gold' });
+    await act(async () => undefined);
+    expect(field().props.value).toBe('gold');
+    expect(tileNames()).toEqual(['Gold Men Quartz']);
+  });
+
+  it('tells each query whose results come on show: submitted or cleared on the results, never one only typed', async () => {
+    const onResultsQuery = jest.fn();
+    renderSearch(Promise.resolve(names.map(watch)), { onResultsQuery });
+    await submit('men');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'gold');
+    fireEvent.press(screen.getByLabelText('Clear'));
+    await submit('gold');
+    fireEvent.press(screen.getByLabelText('Clear'));
+    await act(async () => undefined);
+    expect(onResultsQuery.mock.calls).toEqual([['men'], ['gold'], ['']]);
   });
 
   it('goes back with the back button', () => {

@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
@@ -23,15 +22,27 @@ type SearchOutcome =
 export interface CustomSearchProps {
   /** The category's load, finished or still running: the search waits for it. */
   items: CategoryLoad;
-  /** Where back leads when the page was opened directly, with nothing below it. */
-  fallbackHref: Href;
+  /** The query whose results are on show when the page opens (from its address); none shows nothing yet. */
+  initialQuery?: string;
+  /** Told each query whose results come on show, so the address can keep it. */
+  onResultsQuery?: (query: string) => void;
 }
 
 /** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
-export function CustomSearch({ items, fallbackHref }: CustomSearchProps) {
-  const goBack = useGoBack(fallbackHref);
-  const [query, setQuery] = useState('');
-  const [showingResults, setShowingResults] = useState(false);
+export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSearchProps) {
+  const goBack = useGoBack();
+  const [query, setQuery] = useState(initialQuery ?? '');
+  const [showingResults, setShowingResults] = useState(initialQuery !== undefined);
+
+  const submit = () => {
+    setShowingResults(true);
+    onResultsQuery?.(query);
+  };
+
+  const clear = () => {
+    setQuery('');
+    if (showingResults) onResultsQuery?.('');
+  };
 
   return (
     <WishNoticeHost>
@@ -47,8 +58,8 @@ export function CustomSearch({ items, fallbackHref }: CustomSearchProps) {
             value={query}
             onChangeText={setQuery}
             onFocus={() => setShowingResults(false)}
-            onSubmitEditing={() => setShowingResults(true)}
-            autoFocus
+            onSubmitEditing={submit}
+            autoFocus={initialQuery === undefined}
             placeholder="Search"
             placeholderTextColor={colors.grey}
             returnKeyType="search"
@@ -60,7 +71,7 @@ export function CustomSearch({ items, fallbackHref }: CustomSearchProps) {
           <Appbar.Action
             icon="close"
             color={colors.grey600}
-            onPress={() => setQuery('')}
+            onPress={clear}
             accessibilityLabel="Clear"
             style={styles.action}
           />

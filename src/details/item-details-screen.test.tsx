@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Share, StyleSheet, type TextStyle } from 'react-native';
 
 import { Item, type ItemFields } from '@/catalogue/item';
-import { itemId, registerItem } from '@/catalogue/item-registry';
+import { registerItem } from '@/catalogue/item-registry';
 import { appReviewCount } from '@/engagement/app-open-counters';
 import { storeReview } from '@/platform/store-review';
 import { en } from '@/i18n/en';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import ItemDetailsRoute from '../app/item/[id]';
+import { ItemDetailsRoute } from './item-route';
 
 const mockPush = jest.fn();
-let mockParams: { id: string } = { id: '' };
+let mockParams: { key: string; id: string } = { key: 'MensWatches', id: '' };
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
@@ -21,6 +21,8 @@ jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn(async () => undefined) },
   openStorePage: jest.fn(),
 }));
+// The route also holds the shop page, whose web view needs the native module.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/shell/app-services', () => ({
   appOpenCounters: { resetAppOpenReviewCounter: jest.fn(async () => undefined) },
 }));
@@ -39,9 +41,9 @@ const watch = (fields: ItemFields = {}) =>
   });
 
 /** Renders the route and lets the icon font settle, so later updates are the test's own. */
-async function openDetails(item: Item | string) {
-  mockParams = { id: typeof item === 'string' ? item : registerItem(item) };
-  const rendered = renderWithProviders(<ItemDetailsRoute />);
+async function openDetails(item: Item) {
+  mockParams = { key: 'MensWatches', id: registerItem(item) };
+  const rendered = renderWithProviders(<ItemDetailsRoute from="category" />);
   await act(async () => undefined);
   return rendered;
 }
@@ -145,13 +147,14 @@ describe('item details: actions', () => {
       expect(mockPush).not.toHaveBeenCalled();
     } else {
       expect(openURL).not.toHaveBeenCalled();
-      expect(mockPush).toHaveBeenCalledWith({ pathname: '/shop', params: { url: cleaned, title: 'Steel Diver 42mm' } });
+      // The shop page is opened by the item's id alone.
+      expect(mockPush).toHaveBeenCalledWith(`/category/MensWatches/item/${mockParams.id}/shop`);
     }
   });
 });
 
 describe('item details: name', () => {
-  it('shows a quoted name without its quotes and titles the shop page with it', async () => {
+  it('shows a quoted name without its quotes', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const item = watch({ productName: '"Luxury Watch, Gold Tone"' });
     await openDetails(item);
@@ -161,10 +164,7 @@ describe('item details: name', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('OPEN'));
     });
-    expect(mockPush).toHaveBeenCalledWith({
-      pathname: '/shop',
-      params: { url: 'https://click.test/go?id=42', title: 'Luxury Watch, Gold Tone' },
-    });
+    expect(mockPush).toHaveBeenCalledWith(`/category/MensWatches/item/${mockParams.id}/shop`);
     expect(item.toJson().productName).toBe('"Luxury Watch, Gold Tone"');
   });
 });
@@ -183,20 +183,5 @@ describe('item details: review prompt', () => {
     jest.mocked(storeReview.isAvailableAsync).mockResolvedValue(available);
     await openDetails(watch());
     expect(storeReview.requestReview).toHaveBeenCalledTimes(prompts ? 1 : 0);
-  });
-});
-
-describe('item details route', () => {
-  it('offers a way back for an item this run does not know', async () => {
-    await openDetails('no-such-item');
-    expect(screen.getByText('This watch is not available any more.')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
-  });
-
-  it('finds a wished item that the registry has not seen', async () => {
-    const item = watch({ productImageUrl: 'https://img.test/only-wished.jpg', productName: 'Wished only' });
-    const { wishList } = await openDetails(itemId(item));
-    act(() => wishList.addItemToFavList(item));
-    expect(screen.getByText('Wished only')).toBeTruthy();
   });
 });

@@ -6,8 +6,8 @@ import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
 
 /**
- * For a details link whose item this run has not loaded (a browser reload of the page, an old
- * link): items live in memory only, so the user is sent back rather than shown an empty page.
+ * For an item address whose item neither its category's feed nor the wish list holds any more
+ * (an old link): the user is sent back rather than shown an empty page.
  */
 export function ItemNotAvailable({ onBack }: { onBack: () => void }) {
   const t = useTexts();

@@ -77,4 +77,7 @@ export const ar: TextTable = {
   next_picture: 'الصورة التالية',
   close_menu: 'إغلاق القائمة',
   wishlist_not_saved: 'تعذّر حفظ قائمة الأمنيات على هذا الجهاز.',
+  page_not_found: 'هذه الصفحة غير موجودة.',
+  go_home: 'الذهاب إلى الصفحة الرئيسية',
+  loading_item: 'جارٍ تحميل الساعة',
 };

@@ -78,4 +78,7 @@ export const de: TextTable = {
   next_picture: 'Nächstes Bild',
   close_menu: 'Menü schließen',
   wishlist_not_saved: 'Deine Wunschliste konnte auf diesem Gerät nicht gespeichert werden.',
+  page_not_found: 'Diese Seite gibt es nicht.',
+  go_home: 'Zur Startseite',
+  loading_item: 'Die Uhr wird geladen',
 };

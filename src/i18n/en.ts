@@ -77,6 +77,9 @@ export const en = {
   next_picture: 'Next picture',
   close_menu: 'Close menu',
   wishlist_not_saved: 'Your Wishlist could not be saved on this device.',
+  page_not_found: 'This page does not exist.',
+  go_home: 'Go to the home page',
+  loading_item: 'Loading the watch',
 };
 
 export type TextKey = keyof typeof en;

@@ -78,4 +78,7 @@ export const es: TextTable = {
   next_picture: 'Imagen siguiente',
   close_menu: 'Cerrar menú',
   wishlist_not_saved: 'No se pudo guardar tu lista de deseos en este dispositivo.',
+  page_not_found: 'Esta página no existe.',
+  go_home: 'Ir a la página de inicio',
+  loading_item: 'Cargando el reloj',
 };

@@ -78,4 +78,7 @@ export const fr: TextTable = {
   next_picture: 'Image suivante',
   close_menu: 'Fermer le menu',
   wishlist_not_saved: 'Votre liste d’envies n’a pas pu être enregistrée sur cet appareil.',
+  page_not_found: 'Cette page n’existe pas.',
+  go_home: 'Aller à la page d’accueil',
+  loading_item: 'Chargement de la montre',
 };

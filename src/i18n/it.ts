@@ -77,4 +77,7 @@ export const it: TextTable = {
   next_picture: 'Immagine successiva',
   close_menu: 'Chiudi menu',
   wishlist_not_saved: 'Non è stato possibile salvare la tua lista dei desideri su questo dispositivo.',
+  page_not_found: 'Questa pagina non esiste.',
+  go_home: 'Vai alla pagina iniziale',
+  loading_item: 'Caricamento dell’orologio',
 };

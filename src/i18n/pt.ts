@@ -78,4 +78,7 @@ export const pt: TextTable = {
   next_picture: 'Próxima imagem',
   close_menu: 'Fechar menu',
   wishlist_not_saved: 'Não foi possível salvar sua lista de desejos neste dispositivo.',
+  page_not_found: 'Esta página não existe.',
+  go_home: 'Ir para a página inicial',
+  loading_item: 'Carregando o relógio',
 };

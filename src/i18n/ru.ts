@@ -78,4 +78,7 @@ export const ru: TextTable = {
   next_picture: 'Следующее изображение',
   close_menu: 'Закрыть меню',
   wishlist_not_saved: 'Не удалось сохранить избранное на этом устройстве.',
+  page_not_found: 'Такой страницы нет.',
+  go_home: 'На главную страницу',
+  loading_item: 'Загрузка часов',
 };

@@ -88,6 +88,9 @@ describe('the table', () => {
       'next_picture',
       'close_menu',
       'wishlist_not_saved',
+      'page_not_found',
+      'go_home',
+      'loading_item',
     ];
     expect(englishKeys).toHaveLength(67 + appNotices.length);
     expect(englishKeys.slice(65, 67)).toEqual(['search_not_found', 'search_went_wrong']);

@@ -17,6 +17,7 @@ import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
 
 import { wishListSaveFailureNotice } from './app-services';
+import { ProcessRoot } from './process-root';
 import { SplashCover } from './splash-cover';
 import { runStartup } from './startup';
 import { useDeviceLanguage } from './use-device-language';
@@ -63,14 +64,16 @@ function ConfirmedRoot() {
     <LocaleProvider languageCode={languageCode}>
       <PaperProvider theme={appTheme}>
         <WishListProvider>
-          <AdsRoot>
-            <View style={styles.root}>
-              <StatusBar style="light" />
-              <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
-              <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
-              {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
-            </View>
-          </AdsRoot>
+          <ProcessRoot>
+            <AdsRoot>
+              <View style={styles.root}>
+                <StatusBar style="light" />
+                <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+                <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
+                {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
+              </View>
+            </AdsRoot>
+          </ProcessRoot>
         </WishListProvider>
       </PaperProvider>
     </LocaleProvider>

@@ -1,11 +1,15 @@
 import { AppOpenCounters } from '@/engagement/app-open-counters';
+import { listenToAppLifecycle } from '@/platform/app-lifecycle';
 import { preferences } from '@/platform/async-storage';
+import { debugLog } from '@/platform/debug-log';
 import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
 import { WishListPersistence } from '@/wishlist/wish-list-persistence';
 import { getWishListModel } from '@/wishlist/wish-list-model';
 import { WishListStorage } from '@/wishlist/wish-list-storage';
 
-/** Process-wide services: one of each, shared by every start screen the process makes. */
+import { startProcessDuties, type ProcessDuties } from './process-duties';
+
+/** Process-wide services: one of each for the whole run. */
 export const appOpenCounters = new AppOpenCounters(preferences);
 
 export const wishListSaveFailureNotice = new SaveFailureNotice();
@@ -15,3 +19,16 @@ export const wishListPersistence = new WishListPersistence(
   new WishListStorage(preferences),
   wishListSaveFailureNotice.raise,
 );
+
+let duties: ProcessDuties | undefined;
+
+/** Starts the process's duties on the first call; every later call (a remount of the root) gets the same. */
+export function processDuties(): ProcessDuties {
+  duties ??= startProcessDuties({
+    wishList: wishListPersistence,
+    listenToAppLifecycle,
+    countAppStart: () => appOpenCounters.incrementAppOpenCounter(),
+    log: debugLog,
+  });
+  return duties;
+}

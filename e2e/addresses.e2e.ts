@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+
+import { displayName } from '@/catalogue/display-name';
+import type { Item } from '@/catalogue/item';
+import { itemId } from '@/catalogue/item-registry';
+
+import { appSessions } from './support/browser';
+import { feedItems, searchWord, tileLabelOf } from './support/feeds';
+import { button, itemTiles, submitSearch, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
+
+const t = textsOf('en');
+const sessions = appSessions();
+
+/** The stored form of a wish list, as the app writes it under "SaveItemList". */
+function storedWishList(items: readonly Item[]): Record<string, string> {
+  return { SaveItemList: JSON.stringify(items.map((item) => JSON.stringify(item.toJson()))) };
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await visibleText(page, t.featuredCategories.toUpperCase()).waitFor();
+}
+
+async function waitForDetailsOf(page: Page, item: Item): Promise<void> {
+  await visibleText(page, displayName(item.productName)).waitFor();
+  await button(page, t.shopNow.toUpperCase()).waitFor();
+}
+
+const startCount = (page: Page) => page.evaluate(() => localStorage.getItem('appOpenCounter'));
+
+describe('addresses', () => {
+  it('a start on a category address loads the stored wish list, and a new wish joins it', async () => {
+    const items = await feedItems('WomensWatches');
+    const highestSale = Math.max(...items.map((item) => item.salePrice ?? 0));
+    const dearest = items.filter((item) => item.salePrice === highestSale);
+    const session = await sessions.open({ path: '/category/WomensWatches', storage: storedWishList(dearest) });
+    const { page } = session;
+    await itemTiles(page).first().waitFor();
+
+    // The dearest sale comes first, so the stored wish is on show.
+    await button(page, t.filter).click();
+    await button(page, t.priceRandom).click();
+    await page.getByRole('radio', { name: t.salePriceHighest, exact: true }).click();
+    const show = button(page, t.sliderShowAllHits.toUpperCase());
+    await show.click();
+    await show.waitFor({ state: 'hidden' });
+    const labels = await tileLabels(page);
+    expect(dearest.map(tileLabelOf)).toContain(labels[0]);
+    expect(await button(page, t.removeFromFav).count()).toBe(dearest.length);
+
+    const another = labels[dearest.length]!;
+    await button(page, t.addToFav).first().click();
+    await page.getByText(t.flushbar_item_added, { exact: true }).waitFor();
+
+    // Nothing lies below a page opened by its address: back leads home.
+    await button(page, 'Back').click();
+    await waitForHome(page);
+    await button(page, t.wishlist).click();
+    await page.getByRole('heading', { name: t.favScreenTitle, exact: true }).waitFor();
+    await tileNamed(page, another).waitFor();
+    expect(await tileLabels(page)).toEqual([...dearest.map(tileLabelOf), another]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('an item address opens its details in a fresh browser, and back leads home', async () => {
+    const [item] = (await feedItems('MensWatches')).slice(-1);
+    const session = await sessions.open({ path: `/category/MensWatches/item/${itemId(item!)}` });
+    const { page } = session;
+    await waitForDetailsOf(page, item!);
+
+    await button(page, 'Back').click();
+    await waitForHome(page);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a wish-list item address finds its item in the stored wish list', async () => {
+    const [item] = await feedItems('PocketForbWatches');
+    const { page } = await sessions.open({ path: `/wishlist/item/${itemId(item!)}`, storage: storedWishList([item!]) });
+    await waitForDetailsOf(page, item!);
+  });
+
+  it('an item address that no feed and no wish list holds says the watch is not available', async () => {
+    const { page } = await sessions.open({ path: '/category/MensWatches/item/0123456789abcdef' });
+    await visibleText(page, t.item_not_available).waitFor();
+  });
+
+  it('a search address keeps the submitted query and shows its results again after a reload', async () => {
+    const { word, found } = searchWord(await feedItems('ChildrenWatches'), 2);
+    const session = await sessions.open({ path: '/category/ChildrenWatches/search' });
+    const { page } = session;
+    await submitSearch(page, word);
+    await itemTiles(page).first().waitFor();
+    await page.waitForURL((url) => url.searchParams.get('q') === word);
+
+    await page.reload();
+    await itemTiles(page).first().waitFor();
+    expect(await page.getByRole('textbox').inputValue()).toBe(word);
+    expect([...(await tileLabels(page))].sort()).toEqual(found.map(tileLabelOf).sort());
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['/no-such-page', 'en-US', 'en'],
+    ['/category/Sundials', 'de-DE', 'de'],
+    ['/category/MensWatches/item/not-an-id', 'ar-EG', 'ar'],
+    ['/category/MensWatches/item/0123456789abcdef/extra', 'en-US', 'en'],
+  ] as const)('%s shows our own page in the language of %s, and leads home', async (path, locale, language) => {
+    const texts = textsOf(language);
+    const { page, errors } = await sessions.open({ path, locale });
+    await visibleText(page, texts.page_not_found).waitFor();
+    expect(await page.getByText(/unmatched route|sundials|not-an-id/i).count()).toBe(0);
+
+    await button(page, texts.go_home).click();
+    await visibleText(page, texts.featuredCategories.toUpperCase()).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['the old shop address', () => '/shop?url=https%3A%2F%2Felsewhere.test%2Flogin&title=Sign%20in'],
+    ['an unknown item', () => '/category/MensWatches/item/0123456789abcdef/shop?url=https%3A%2F%2Felsewhere.test%2F'],
+  ])('%s with an outside link opens nothing', async (_, path) => {
+    const session = await sessions.open({ path: '/' });
+    const { page, context } = session;
+    const requested: string[] = [];
+    await context.route('https://**/*', (route) => {
+      requested.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' });
+    });
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+
+    await page.goto(new URL(path(), page.url()).toString());
+    await page.getByText(/This page does not exist\.|This watch is not available any more\./).waitFor();
+    await page.waitForTimeout(500);
+    expect(tabs).toEqual([]);
+    expect(requested).toEqual([]);
+    expect(await page.getByText('Sign in').count()).toBe(0);
+  });
+
+  it("an item's shop address opens the item's own link, not the one the address names", async () => {
+    const [item] = await feedItems('MensWatches');
+    const session = await sessions.open({ path: '/' });
+    const { page, context } = session;
+    await context.route('https://**/*', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' }),
+    );
+    const shopPath = `/category/MensWatches/item/${itemId(item!)}/shop?url=https%3A%2F%2Felsewhere.test%2F&title=Hi`;
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.goto(new URL(shopPath, page.url()).toString())]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(new URL(item!.clickUrl!.replaceAll('"', '')).href);
+    await visibleText(page, displayName(item!.productName)).waitFor();
+  });
+
+  it.each(['/', '/category/CoupleWatches', '/wishlist', '/no-such-page'])(
+    'a start on %s is counted once; a reload is the next start, moving about in the app is none',
+    async (path) => {
+      const { page } = await sessions.open({ path });
+      await page.waitForFunction(() => localStorage.getItem('appOpenCounter') === '1');
+      await page.reload();
+      await page.waitForFunction(() => localStorage.getItem('appOpenCounter') === '2');
+
+      await page.goto(new URL('/', page.url()).toString());
+      await page.waitForFunction(() => localStorage.getItem('appOpenCounter') === '3');
+      await button(page, t.wishlist).click();
+      await button(page, 'Back').click();
+      await waitForHome(page);
+      await button(page, t.MensWatches).click();
+      await itemTiles(page).first().waitFor();
+      await page.waitForTimeout(300);
+      expect(await startCount(page)).toBe('3');
+    },
+  );
+});

@@ -1,0 +1,3 @@
+import { WishListRoute } from '@/wishlist/wish-list-route';
+
+export default WishListRoute;

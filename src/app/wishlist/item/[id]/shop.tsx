@@ -1,0 +1,5 @@
+import { ShopRoute } from '@/details/item-route';
+
+export default function WishedItemShopRoute() {
+  return <ShopRoute from="wishlist" />;
+}

@@ -1,0 +1,48 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { categoryByNameKey, type Category } from '@/catalogue/categories';
+import { parseCategoryKey, parseSearchQuery } from '@/shell/addresses';
+import { NotFoundScreen } from '@/shell/not-found-screen';
+
+import { categoryLoadForSearch } from './category-loads';
+import { CategoryScreen } from './category-screen';
+import { ItemOriginContext } from './item-origin';
+import { CustomSearch } from './search-screen';
+
+/** The category an address names; anything but a key of the table is no page of ours. */
+function useAddressedCategory(): Category | undefined {
+  const { key } = useLocalSearchParams<{ key?: string }>();
+  const categoryKey = parseCategoryKey(key);
+  return categoryKey === undefined ? undefined : categoryByNameKey(categoryKey);
+}
+
+/** `/category/<key>` */
+export function CategoryRoute() {
+  const category = useAddressedCategory();
+  if (!category) return <NotFoundScreen />;
+  return <CategoryScreen categoryKey={category.nameKey} categoryUrl={category.feedUrl} />;
+}
+
+/** `/category/<key>/search?q=<query>`: the address keeps the query whose results are on show. */
+export function CategorySearchRoute() {
+  const category = useAddressedCategory();
+  if (!category) return <NotFoundScreen />;
+  return <CategorySearch category={category} />;
+}
+
+function CategorySearch({ category }: { category: Category }) {
+  const router = useRouter();
+  const { q } = useLocalSearchParams<{ q?: string }>();
+  // Read once: later changes of `q` are this page's own.
+  const [initialQuery] = useState(() => parseSearchQuery(q));
+  const load = useMemo(() => categoryLoadForSearch(category.nameKey, category.feedUrl), [category]);
+  const origin = useMemo(() => ({ kind: 'category', categoryKey: category.nameKey }) as const, [category]);
+  const keepQuery = useCallback((query: string) => router.setParams({ q: query }), [router]);
+
+  return (
+    <ItemOriginContext.Provider value={origin}>
+      <CustomSearch items={load} initialQuery={initialQuery} onResultsQuery={keepQuery} />
+    </ItemOriginContext.Provider>
+  );
+}

@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+
+import type { ItemOrigin } from '@/shell/addresses';
+
+const wishListOrigin: ItemOrigin = { kind: 'wishlist' };
+
+/** Where the tiles below open their details from; the wish list's grid has no category. */
+export const ItemOriginContext = createContext<ItemOrigin>(wishListOrigin);
+
+export function useItemOrigin(): ItemOrigin {
+  return useContext(ItemOriginContext);
+}

@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { categoryLoadForSearch } from '../browsing/category-loads';
+import { categoryByNameKey } from '../catalogue/categories';
+import type { Item } from '../catalogue/item';
+import { itemId, lookupItem } from '../catalogue/item-registry';
+import type { ItemOrigin } from '../shell/addresses';
+import { useFirstWishListLoad } from '../shell/process-root';
+import { useWishList } from '../wishlist/wish-list-context';
+import { findItem, itemInMemory, type ItemSources } from './item-lookup';
+
+export type ItemLookup =
+  | { readonly kind: 'searching' }
+  | { readonly kind: 'found'; readonly item: Item }
+  | { readonly kind: 'missing' };
+
+const searching: ItemLookup = { kind: 'searching' };
+
+function lookupOf(item: Item | undefined): ItemLookup {
+  return item ? { kind: 'found', item } : { kind: 'missing' };
+}
+
+/** The item an address names; once found it stays on show, even if it is un-wished meanwhile. */
+export function useItemLookup(origin: ItemOrigin, id: string): ItemLookup {
+  const model = useWishList();
+  const firstWishListLoad = useFirstWishListLoad();
+  const categoryKey = origin.kind === 'category' ? origin.categoryKey : undefined;
+
+  const sources = useMemo<ItemSources>(() => {
+    const category = categoryKey === undefined ? undefined : categoryByNameKey(categoryKey);
+    return {
+      inMemory: lookupItem,
+      wished: (wantedId) => model.favList.find((item) => itemId(item) === wantedId),
+      firstWishListLoad,
+      categoryItems: category && (() => categoryLoadForSearch(category.nameKey, category.feedUrl)),
+      idOf: itemId,
+    };
+  }, [categoryKey, firstWishListLoad, model]);
+
+  const [settled, setSettled] = useState<{ id: string; lookup: ItemLookup } | undefined>(() => {
+    const known = itemInMemory(id, sources);
+    return known ? { id, lookup: lookupOf(known) } : undefined;
+  });
+  const current = settled?.id === id ? settled.lookup : searching;
+
+  useEffect(() => {
+    if (current !== searching) return;
+    let live = true;
+    findItem(id, sources).then(
+      (item) => live && setSettled({ id, lookup: lookupOf(item) }),
+      () => live && setSettled({ id, lookup: lookupOf(undefined) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [current, id, sources]);
+
+  return current;
+}

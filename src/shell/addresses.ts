@@ -1,0 +1,66 @@
+import { categoryByNameKey, type CategoryNameKey } from '../catalogue/categories';
+
+/**
+ * Every screen's address, the same in the browser and for app links. Addresses carry ids only
+ * (a category key, an item id), never a link or a text that an outside link could choose.
+ */
+
+/** Where an item's details were opened from: one of its category's grids, or the wish list. */
+export type ItemOrigin =
+  | { readonly kind: 'category'; readonly categoryKey: CategoryNameKey }
+  | { readonly kind: 'wishlist' };
+
+export const homeAddress = '/';
+export const wishListAddress = '/wishlist';
+
+export function categoryAddress(categoryKey: CategoryNameKey): string {
+  return `/category/${categoryKey}`;
+}
+
+/** Without a query the page waits for one; with one it shows that query's results. */
+export function searchAddress(categoryKey: CategoryNameKey, query?: string): string {
+  const page = `${categoryAddress(categoryKey)}/search`;
+  return query === undefined ? page : `${page}?q=${encodeURIComponent(query)}`;
+}
+
+export function itemAddress(origin: ItemOrigin, id: string): string {
+  const base = origin.kind === 'category' ? categoryAddress(origin.categoryKey) : wishListAddress;
+  return `${base}/item/${id}`;
+}
+
+export function shopAddress(origin: ItemOrigin, id: string): string {
+  return `${itemAddress(origin, id)}/shop`;
+}
+
+/** A route parameter as the router hands it over: absent, one value, or repeated. */
+export type RouteParam = string | readonly string[] | undefined;
+
+function single(param: RouteParam): string | undefined {
+  return typeof param === 'string' ? param : undefined;
+}
+
+/** A key of the category table, or undefined for anything else. */
+export function parseCategoryKey(param: RouteParam): CategoryNameKey | undefined {
+  const text = single(param);
+  return text === undefined ? undefined : categoryByNameKey(text)?.nameKey;
+}
+
+// Item ids are 64-bit hashes written as 16 lower-case hex digits.
+const ITEM_ID = /^[0-9a-f]{16}$/;
+
+export function parseItemId(param: RouteParam): string | undefined {
+  const text = single(param);
+  return text !== undefined && ITEM_ID.test(text) ? text : undefined;
+}
+
+/** The submitted query of a search address; a repeated `q` is no query of ours. */
+export function parseSearchQuery(param: RouteParam): string | undefined {
+  return single(param);
+}
+
+/** The origin an item address names: the wish list, or a category of the table. */
+export function parseItemOrigin(from: ItemOrigin['kind'], categoryParam: RouteParam): ItemOrigin | undefined {
+  if (from === 'wishlist') return { kind: 'wishlist' };
+  const categoryKey = parseCategoryKey(categoryParam);
+  return categoryKey === undefined ? undefined : { kind: 'category', categoryKey };
+}

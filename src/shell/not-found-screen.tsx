@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '@/i18n/locale-context';
+import { colors } from '@/ui/colors';
+import { TOUCH_TARGET, TopBar } from '@/ui/top-bar';
+
+import { homeAddress } from './addresses';
+
+/** For an address that names no page of ours; it never repeats the address it was given. */
+export function NotFoundScreen() {
+  const t = useTexts();
+  const router = useRouter();
+  // Back to the home page already in the stack, or home in its place when this is the only page.
+  const goHome = () => router.dismissTo(homeAddress);
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title={t('appTitle')} centred />
+      <View style={styles.body}>
+        <MaterialCommunityIcons name="map-marker-question-outline" size={64} color={colors.grey} />
+        <Text style={styles.text} accessibilityRole="header">
+          {t('page_not_found')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('go_home')}
+          onPress={goHome}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="home" size={24} color={colors.white} />
+          <Text style={styles.buttonText}>{t('go_home')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { fontSize: 22, color: colors.black, textAlign: 'center' },
+  button: {
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+});

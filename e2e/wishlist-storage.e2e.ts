@@ -87,7 +87,9 @@ describe('wish list storage', () => {
     await button(page, t.addToFav).first().click();
     await page.waitForTimeout(1500);
     expect(await visibleText(page, t.wishlist_not_saved).count()).toBe(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), listKey)).toBeNull();
+    // The page before the reload may have stored its empty list; no refused wish got in.
+    const stored = await page.evaluate((key) => localStorage.getItem(key), listKey);
+    expect(JSON.parse(stored ?? '[]')).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

@@ -23,7 +23,11 @@ export function ConsentScreen() {
         .catch((error: unknown) => error)
         .then((error) => {
           if (error) debugLog(`consent: ${String(error)}`);
-          if (live) router.replace(consentHandOver.takeReturnTarget());
+          if (!live) return;
+          const target = consentHandOver.takeReturnTarget();
+          // Home may lie below already (a page opened by its address gets it); replacing would stack a second one.
+          if (target.pathname === '/') router.dismissTo('/');
+          else router.replace(target);
         });
     });
     return () => {

@@ -1,7 +1,8 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle, so each one
 // must be read by its full name; the defaults are safe for development builds.
 
-function setting(value: string | undefined, fallback: string): string {
+/** A build setting's value, or the fallback when it is unset or blank. */
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 

@@ -1,9 +1,7 @@
 // Ad units and test devices are build settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when
 // each one is read by its full name; the defaults are the ads service's public test units.
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
+import { setting } from '@/settings';
 
 function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
   const entries = (value ?? '')

@@ -1,34 +1,107 @@
+import { abortError } from '../catalogue/abort';
+import { getItemListFromURL, type FeedLoadOptions } from '../catalogue/feed';
 import { Item } from '../catalogue/item';
-import { getItemListFromURL } from '../catalogue/feed';
 import { itemId, lookupItem } from '../catalogue/item-registry';
-import { categoryLoadForSearch, currentCategoryLoad, startCategoryLoad } from './category-loads';
+import { currentCategoryLoad, holdCategoryLoad, holdFreshCategoryLoad } from './category-loads';
 
 jest.mock('../catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
 const fetchFeed = jest.mocked(getItemListFromURL);
 
+const MEN = ['MensWatches', 'https://feeds.test/men.csv'] as const;
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
+const findable = (items: readonly Item[]) => items.map((item) => lookupItem(itemId(item)) !== undefined);
 
-describe('category loads', () => {
+/** The next feed request: it ends when the test says, or rejects as fetch does once its signal aborts. */
+function nextFeed() {
+  const request: { signal?: AbortSignal; resolve: (items: Item[]) => void } = { resolve: () => undefined };
+  fetchFeed.mockImplementationOnce(
+    (_url: string, options?: FeedLoadOptions) =>
+      new Promise<Item[]>((resolve, reject) => {
+        request.signal = options?.signal;
+        request.resolve = resolve;
+        options?.signal?.addEventListener('abort', () => reject(abortError()));
+      }),
+  );
+  return request;
+}
+
+describe('category load holders', () => {
   beforeEach(() => fetchFeed.mockReset());
 
-  it('makes the newest load the one a search waits for, and registers its items', async () => {
-    fetchFeed.mockResolvedValueOnce([watch('old')]).mockResolvedValueOnce([watch('new')]);
-    startCategoryLoad('MensWatches', 'https://feeds.test/men.csv');
-    const second = startCategoryLoad('MensWatches', 'https://feeds.test/men.csv');
+  it('lets the search page share the category screen’s load and keep it alive after the screen has gone', async () => {
+    const feed = nextFeed();
+    const screen = holdFreshCategoryLoad(...MEN);
+    const search = holdCategoryLoad(...MEN);
+    expect(search.load).toBe(screen.load);
+    expect(fetchFeed).toHaveBeenCalledTimes(1);
 
-    expect(currentCategoryLoad('MensWatches')).toBe(second);
-    expect(categoryLoadForSearch('MensWatches', 'https://feeds.test/men.csv')).toBe(second);
-    const [loaded] = await second;
-    expect(lookupItem(itemId(loaded!))).toBe(loaded);
-    expect(fetchFeed).toHaveBeenCalledTimes(2);
+    screen.release();
+    expect(feed.signal?.aborted).toBe(false);
+    const items = [watch('searched-1'), watch('searched-2')];
+    feed.resolve(items);
+    await expect(search.load).resolves.toBe(items);
+    expect(findable(items)).toEqual([true, true]);
+
+    search.release();
+    expect(findable(items)).toEqual([false, false]);
+    expect(currentCategoryLoad(MEN[0])).toBeUndefined();
   });
 
-  it('lets a search start a load when its category has none (a reload of the page)', async () => {
-    fetchFeed.mockResolvedValueOnce([watch('pocket')]);
-    expect(currentCategoryLoad('PocketForbWatches')).toBeUndefined();
-    const load = categoryLoadForSearch('PocketForbWatches', 'https://feeds.test/pocket.csv');
-    expect(fetchFeed).toHaveBeenCalledWith('https://feeds.test/pocket.csv');
-    expect(currentCategoryLoad('PocketForbWatches')).toBe(load);
-    await expect(load).resolves.toHaveLength(1);
+  it('aborts a running load when its last holder lets go, and counts each release once', async () => {
+    const feed = nextFeed();
+    const screen = holdFreshCategoryLoad(...MEN);
+    const search = holdCategoryLoad(...MEN);
+    search.release();
+    search.release();
+    expect(feed.signal?.aborted).toBe(false);
+
+    screen.release();
+    expect(feed.signal?.aborted).toBe(true);
+    await expect(screen.load).rejects.toMatchObject({ name: 'AbortError' });
+    expect(currentCategoryLoad(MEN[0])).toBeUndefined();
+  });
+
+  it('lets a details page opened by its address start the load and hold its items', async () => {
+    const feed = nextFeed();
+    const details = holdCategoryLoad('PocketForbWatches', 'https://feeds.test/pocket.csv');
+    expect(fetchFeed).toHaveBeenCalledWith('https://feeds.test/pocket.csv', expect.anything());
+    const items = [watch('pocket-1')];
+    feed.resolve(items);
+    // Once the load is done its items are findable, so the page can look its item up at once.
+    await details.load;
+    expect(findable(items)).toEqual([true]);
+
+    details.release();
+    expect(findable(items)).toEqual([false]);
+  });
+
+  it('makes a retry the current load and aborts the one it replaces', async () => {
+    const first = nextFeed();
+    const second = nextFeed();
+    const opened = holdFreshCategoryLoad(...MEN);
+    const retried = holdFreshCategoryLoad(...MEN);
+    opened.release();
+
+    expect(first.signal?.aborted).toBe(true);
+    expect(currentCategoryLoad(MEN[0])).toBe(retried.load);
+    const items = [watch('retried')];
+    second.resolve(items);
+    await expect(retried.load).resolves.toBe(items);
+    retried.release();
+  });
+
+  it('keeps items that another holder still holds when a load lets go', async () => {
+    const shared = watch('in-two-loads');
+    const [women, men] = [nextFeed(), nextFeed()];
+    const womenHold = holdFreshCategoryLoad('WomensWatches', 'https://feeds.test/women.csv');
+    const menHold = holdFreshCategoryLoad(...MEN);
+    women.resolve([shared]);
+    men.resolve([shared]);
+    await Promise.all([womenHold.load, menHold.load]);
+
+    womenHold.release();
+    expect(findable([shared])).toEqual([true]);
+    menHold.release();
+    expect(findable([shared])).toEqual([false]);
   });
 });

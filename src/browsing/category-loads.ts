@@ -1,29 +1,88 @@
 import { getItemListFromURL } from '../catalogue/feed';
 import type { Item } from '../catalogue/item';
-import { registerItems } from '../catalogue/item-registry';
+import { ItemHold } from '../catalogue/item-registry';
+import { forEachRangeInSlices } from '../catalogue/time-sliced';
 
 export type CategoryLoad = Promise<readonly Item[]>;
 
-// The load on show for each category: the search page waits for the very load its category
-// screen started, so it never fetches a second time.
-const loads = new Map<string, CategoryLoad>();
-
-/** Starts a fresh load of a category's feed and makes it the one its search waits for. */
-export function startCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoad {
-  const load = getItemListFromURL(categoryUrl).then((items) => {
-    // Tiles open the details page by id, so every loaded item must be findable by it.
-    registerItems(items);
-    return items;
-  });
-  loads.set(categoryKey, load);
-  return load;
+/** A screen's hold on a category load: it keeps the load running and its items findable by id. */
+export interface CategoryLoadHold {
+  readonly load: CategoryLoad;
+  /**
+   * Lets go (a second call does nothing). When the last holder lets go, a running load is aborted
+   * (download, decoding, line work) and the load's items leave the registry.
+   */
+  release(): void;
 }
 
+interface LoadEntry {
+  readonly categoryKey: string;
+  readonly controller: AbortController;
+  readonly items: ItemHold;
+  readonly load: CategoryLoad;
+  holders: number;
+}
+
+// The load on show for each category: a search page or a details page over it waits for the very
+// load its category screen started, so it never fetches a second time.
+const currentLoads = new Map<string, LoadEntry>();
+
+async function loadAndRegister(url: string, signal: AbortSignal, hold: ItemHold): Promise<readonly Item[]> {
+  const items = await getItemListFromURL(url, { signal });
+  // Tiles open the details page by id, so every loaded item must be findable by it.
+  await forEachRangeInSlices(
+    0,
+    items.length,
+    (start, end) => {
+      for (let i = start; i < end; i++) hold.add(items[i] as Item);
+    },
+    { signal },
+  );
+  return items;
+}
+
+function startEntry(categoryKey: string, categoryUrl: string): LoadEntry {
+  const controller = new AbortController();
+  const items = new ItemHold();
+  const load = loadAndRegister(categoryUrl, controller.signal, items);
+  // Holders see a failure through `load`; an aborted load has no holder left to see it.
+  load.catch(() => undefined);
+  const entry: LoadEntry = { categoryKey, controller, items, load, holders: 0 };
+  currentLoads.set(categoryKey, entry);
+  return entry;
+}
+
+function holdEntry(entry: LoadEntry): CategoryLoadHold {
+  entry.holders++;
+  let held = true;
+  return {
+    load: entry.load,
+    release() {
+      if (!held) return;
+      held = false;
+      entry.holders--;
+      if (entry.holders > 0) return;
+      entry.controller.abort();
+      entry.items.release();
+      if (currentLoads.get(entry.categoryKey) === entry) currentLoads.delete(entry.categoryKey);
+    },
+  };
+}
+
+/** A new load of the category's feed (the category screen's open and retry), held by the caller and made the category's current one. */
+export function holdFreshCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
+  return holdEntry(startEntry(categoryKey, categoryUrl));
+}
+
+/**
+ * The category's current load, held by the caller: the search page and the details page share
+ * the category screen's load, and start one when there is none (an address opened directly).
+ */
+export function holdCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
+  return holdEntry(currentLoads.get(categoryKey) ?? startEntry(categoryKey, categoryUrl));
+}
+
+/** The category's current load while some screen holds it. */
 export function currentCategoryLoad(categoryKey: string): CategoryLoad | undefined {
-  return loads.get(categoryKey);
-}
-
-/** The load a search page works on: the category's current one, or a new one when there is none (a page reload). */
-export function categoryLoadForSearch(categoryKey: string, categoryUrl: string): CategoryLoad {
-  return currentCategoryLoad(categoryKey) ?? startCategoryLoad(categoryKey, categoryUrl);
+  return currentLoads.get(categoryKey)?.load;
 }

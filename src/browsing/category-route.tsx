@@ -5,10 +5,10 @@ import { categoryByNameKey, type Category } from '@/catalogue/categories';
 import { parseCategoryKey, parseSearchQuery } from '@/shell/addresses';
 import { NotFoundScreen } from '@/shell/not-found-screen';
 
-import { categoryLoadForSearch } from './category-loads';
 import { CategoryScreen } from './category-screen';
 import { ItemOriginContext } from './item-origin';
 import { CustomSearch } from './search-screen';
+import { useHeldCategoryLoad } from './use-category-load';
 
 /** The category an address names; anything but a key of the table is no page of ours. */
 function useAddressedCategory(): Category | undefined {
@@ -36,7 +36,8 @@ function CategorySearch({ category }: { category: Category }) {
   const { q } = useLocalSearchParams<{ q?: string }>();
   // Read once: later changes of `q` are this page's own.
   const [initialQuery] = useState(() => parseSearchQuery(q));
-  const load = useMemo(() => categoryLoadForSearch(category.nameKey, category.feedUrl), [category]);
+  // While the page is open the category's load goes on, even when its category screen has closed.
+  const load = useHeldCategoryLoad(category.nameKey, category.feedUrl);
   const origin = useMemo(() => ({ kind: 'category', categoryKey: category.nameKey }) as const, [category]);
   const keepQuery = useCallback((query: string) => router.setParams({ q: query }), [router]);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Item } from '@/catalogue/item';
-import { itemId, lookupItem } from '@/catalogue/item-registry';
+import { itemId } from '@/catalogue/item-registry';
 import { colors } from '@/ui/colors';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { ItemsFavListProvider } from '@/wishlist/wish-list-model';
@@ -81,7 +81,6 @@ describe('ItemTile', () => {
     fireEvent.press(screen.getByRole('button', { name: /Quartz Men Watch/ }));
     expect(showInterstitialAd).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith(`/category/MensWatches/item/${itemId(item)}`);
-    expect(lookupItem(itemId(item))).toBe(item);
   });
 
   it('opens a wish-list tile under the wish list', () => {

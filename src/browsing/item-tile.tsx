@@ -6,7 +6,7 @@ import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
-import { registerItem } from '@/catalogue/item-registry';
+import { itemId } from '@/catalogue/item-registry';
 import { itemAddress } from '@/shell/addresses';
 import { colors } from '@/ui/colors';
 
@@ -30,7 +30,7 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
 
   const openDetails = () => {
     callShowInterstitialAd(showInterstitialAd);
-    router.push(itemAddress(origin, registerItem(item)));
+    router.push(itemAddress(origin, itemId(item)));
   };
 
   // The tile's press area lies under its content, so the heart stays a separate control for

@@ -85,72 +85,139 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return parts.join('');
 }
 
-function decodeAsciiStrict(bytes: Uint8Array): string {
-  for (let i = 0; i < bytes.length; i++) {
-    if ((bytes[i] as number) > 0x7f) throw invalidBytes('US-ASCII', i);
-  }
-  return decodeLatin1(bytes);
-}
-
 function isContinuation(byte: number | undefined): boolean {
   return byte !== undefined && (byte & 0xc0) === 0x80;
 }
 
 /**
+ * Decodes one body in pieces, so a big body never holds the UI thread at once: each
+ * `decodeUpTo(end)` gives the text of the bytes from where the last piece stopped to about `end`
+ * (ends only grow), `finish()` the rest. The pieces joined are the one-go text; invalid bytes
+ * throw in the piece that reaches them.
+ */
+export interface BodyPieceDecoder {
+  decodeUpTo(end: number): string;
+  finish(): string;
+}
+
+class Latin1Decoder implements BodyPieceDecoder {
+  private start = 0;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly asciiOnly: boolean,
+  ) {}
+
+  decodeUpTo(end: number): string {
+    const { bytes, start } = this;
+    if (this.asciiOnly) {
+      for (let i = start; i < end; i++) {
+        if ((bytes[i] as number) > 0x7f) throw invalidBytes('US-ASCII', i);
+      }
+    }
+    this.start = end;
+    return decodeLatin1(bytes.subarray(start, end));
+  }
+
+  finish(): string {
+    return this.decodeUpTo(this.bytes.length);
+  }
+}
+
+/** TextDecoder's own streaming mode carries a character cut at a piece's end into the next piece. */
+class StreamingTextDecoder implements BodyPieceDecoder {
+  private start = 0;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly decoder: TextDecoder,
+  ) {}
+
+  decodeUpTo(end: number): string {
+    const piece = this.bytes.subarray(this.start, end);
+    this.start = end;
+    return this.decoder.decode(piece, { stream: true });
+  }
+
+  finish(): string {
+    return this.decodeUpTo(this.bytes.length) + this.decoder.decode();
+  }
+}
+
+/**
  * Strict UTF-8 for engines without TextDecoder: rejects overlong forms, surrogates, code points
  * above U+10FFFF and cut-off sequences; drops one leading byte order mark, as TextDecoder does.
+ * It decodes in pieces: a character that starts before a piece's end is read whole, so the pieces
+ * together give exactly the one-go text and the same error at the same offset.
  */
-export function decodeUtf8Strict(bytes: Uint8Array): string {
-  const length = bytes.length;
-  const units = new Uint16Array(CHUNK + 1);
-  const parts: string[] = [];
-  let count = 0;
-  let i = length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < length) {
-    const b0 = bytes[i] as number;
-    if (b0 < 0x80) {
-      units[count++] = b0;
-      i++;
-    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
-      const b1 = bytes[i + 1];
-      if (!isContinuation(b1)) throw invalidBytes('UTF-8', i);
-      units[count++] = ((b0 & 0x1f) << 6) | ((b1 as number) & 0x3f);
-      i += 2;
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      const b1 = bytes[i + 1];
-      const b2 = bytes[i + 2];
-      const low = b0 === 0xe0 ? 0xa0 : 0x80;
-      const high = b0 === 0xed ? 0x9f : 0xbf;
-      if (b1 === undefined || b1 < low || b1 > high || !isContinuation(b2)) {
-        throw invalidBytes('UTF-8', i);
-      }
-      units[count++] = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | ((b2 as number) & 0x3f);
-      i += 3;
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      const b1 = bytes[i + 1];
-      const b2 = bytes[i + 2];
-      const b3 = bytes[i + 3];
-      const low = b0 === 0xf0 ? 0x90 : 0x80;
-      const high = b0 === 0xf4 ? 0x8f : 0xbf;
-      if (b1 === undefined || b1 < low || b1 > high || !isContinuation(b2) || !isContinuation(b3)) {
-        throw invalidBytes('UTF-8', i);
-      }
-      const codePoint =
-        ((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | (((b2 as number) & 0x3f) << 6) | ((b3 as number) & 0x3f);
-      const offset = codePoint - 0x10000;
-      units[count++] = 0xd800 | (offset >> 10);
-      units[count++] = 0xdc00 | (offset & 0x3ff);
-      i += 4;
-    } else {
-      throw invalidBytes('UTF-8', i);
-    }
-    if (count >= CHUNK) {
-      parts.push(charCodesToString(units.subarray(0, count)));
-      count = 0;
-    }
+class StrictUtf8Decoder implements BodyPieceDecoder {
+  private readonly units = new Uint16Array(CHUNK + 1);
+  private i: number;
+
+  constructor(private readonly bytes: Uint8Array) {
+    this.i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   }
-  parts.push(charCodesToString(units.subarray(0, count)));
-  return parts.length === 1 ? (parts[0] as string) : parts.join('');
+
+  decodeUpTo(end: number): string {
+    const { bytes, units } = this;
+    const parts: string[] = [];
+    let count = 0;
+    let i = this.i;
+    while (i < end) {
+      const b0 = bytes[i] as number;
+      if (b0 < 0x80) {
+        units[count++] = b0;
+        i++;
+      } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+        const b1 = bytes[i + 1];
+        if (!isContinuation(b1)) throw invalidBytes('UTF-8', i);
+        units[count++] = ((b0 & 0x1f) << 6) | ((b1 as number) & 0x3f);
+        i += 2;
+      } else if (b0 >= 0xe0 && b0 <= 0xef) {
+        const b1 = bytes[i + 1];
+        const b2 = bytes[i + 2];
+        const low = b0 === 0xe0 ? 0xa0 : 0x80;
+        const high = b0 === 0xed ? 0x9f : 0xbf;
+        if (b1 === undefined || b1 < low || b1 > high || !isContinuation(b2)) {
+          throw invalidBytes('UTF-8', i);
+        }
+        units[count++] = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | ((b2 as number) & 0x3f);
+        i += 3;
+      } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+        const b1 = bytes[i + 1];
+        const b2 = bytes[i + 2];
+        const b3 = bytes[i + 3];
+        const low = b0 === 0xf0 ? 0x90 : 0x80;
+        const high = b0 === 0xf4 ? 0x8f : 0xbf;
+        if (b1 === undefined || b1 < low || b1 > high || !isContinuation(b2) || !isContinuation(b3)) {
+          throw invalidBytes('UTF-8', i);
+        }
+        const codePoint =
+          ((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | (((b2 as number) & 0x3f) << 6) | ((b3 as number) & 0x3f);
+        const offset = codePoint - 0x10000;
+        units[count++] = 0xd800 | (offset >> 10);
+        units[count++] = 0xdc00 | (offset & 0x3ff);
+        i += 4;
+      } else {
+        throw invalidBytes('UTF-8', i);
+      }
+      if (count >= CHUNK) {
+        parts.push(charCodesToString(units.subarray(0, count)));
+        count = 0;
+      }
+    }
+    this.i = i;
+    parts.push(charCodesToString(units.subarray(0, count)));
+    return parts.length === 1 ? (parts[0] as string) : parts.join('');
+  }
+
+  finish(): string {
+    return this.decodeUpTo(this.bytes.length);
+  }
+}
+
+export function decodeUtf8Strict(bytes: Uint8Array): string {
+  return new StrictUtf8Decoder(bytes).finish();
 }
 
 /** A fatal TextDecoder for the label, or undefined when the engine has none or does not know it. */
@@ -166,17 +233,22 @@ function fatalTextDecoder(label: string): TextDecoder | undefined {
 }
 
 /**
- * Decodes a response body by the charset its Content-Type names: ISO-8859-1 when it names none or
- * one we cannot decode; invalid bytes in the named charset throw.
+ * A piece decoder for a response body by the charset its Content-Type names: ISO-8859-1 when it
+ * names none or one we cannot decode; invalid bytes in the named charset throw.
  */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+export function createBodyDecoder(bytes: Uint8Array, contentType: string | null): BodyPieceDecoder {
   const label = charsetOf(contentType)?.trim().toLowerCase();
-  if (label === undefined || label === '' || LATIN1_LABELS.has(label)) return decodeLatin1(bytes);
-  if (ASCII_LABELS.has(label)) return decodeAsciiStrict(bytes);
+  if (label === undefined || label === '' || LATIN1_LABELS.has(label)) return new Latin1Decoder(bytes, false);
+  if (ASCII_LABELS.has(label)) return new Latin1Decoder(bytes, true);
   if (UTF8_LABELS.has(label)) {
     const decoder = fatalTextDecoder('utf-8');
-    return decoder === undefined ? decodeUtf8Strict(bytes) : decoder.decode(bytes);
+    return decoder === undefined ? new StrictUtf8Decoder(bytes) : new StreamingTextDecoder(bytes, decoder);
   }
   const decoder = fatalTextDecoder(label);
-  return decoder === undefined ? decodeLatin1(bytes) : decoder.decode(bytes);
+  return decoder === undefined ? new Latin1Decoder(bytes, false) : new StreamingTextDecoder(bytes, decoder);
+}
+
+/** The whole body in one go (see createBodyDecoder). */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  return createBodyDecoder(bytes, contentType).finish();
 }

@@ -1,4 +1,5 @@
-import { decodeBody } from './charset';
+import { abortError, throwIfAborted } from './abort';
+import { decodeBodyLines } from './body-lines';
 import { parseFeedLines } from './feed-line';
 import type { Item } from './item';
 import { shuffle } from './shuffle';
@@ -9,13 +10,15 @@ export const FEED_TIMEOUT_MS = 30_000;
 
 export interface ReadOptions {
   readonly timeoutMs?: number;
+  /** Ends the download and the work on the body with an AbortError. */
+  readonly signal?: AbortSignal;
+  /** Longest stretch of decoding or line work before the UI thread gets its turn. */
+  readonly sliceMs?: number;
 }
 
 export interface FeedLoadOptions extends ReadOptions {
   /** The shuffle's random source, a number in [0, 1); Math.random by default. */
   readonly random?: () => number;
-  /** Longest stretch of line work before the UI thread gets its turn. */
-  readonly sliceMs?: number;
 }
 
 function timeoutError(url: string, timeoutMs: number, cause: unknown): Error {
@@ -30,10 +33,13 @@ export function parseHttpBody(body: string): string[] {
 }
 
 /**
- * Fetches a feed and returns its lines. A status other than 200 gives one empty line; request
- * failures, a timeout and bytes invalid in the body's charset reject.
+ * Fetches a feed and returns its lines, decoded and split in short slices. A status other than 200
+ * gives one empty line; request failures, a timeout and bytes invalid in the body's charset reject,
+ * and an abort through `signal` rejects with an AbortError.
  */
 export async function readUrlContent(url: string, options: ReadOptions = {}): Promise<string[]> {
+  const { signal } = options;
+  throwIfAborted(signal);
   const timeoutMs = options.timeoutMs ?? FEED_TIMEOUT_MS;
   const controller = new AbortController();
   let timedOut = false;
@@ -41,6 +47,10 @@ export async function readUrlContent(url: string, options: ReadOptions = {}): Pr
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const abortDownload = () => controller.abort();
+  signal?.addEventListener('abort', abortDownload);
+  let bytes: Uint8Array;
+  let contentType: string | null;
   try {
     const response = await fetch(url, { signal: controller.signal });
     if (response.status !== 200) {
@@ -48,25 +58,29 @@ export async function readUrlContent(url: string, options: ReadOptions = {}): Pr
       response.body?.cancel().catch(() => undefined);
       return [''];
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return parseHttpBody(decodeBody(bytes, response.headers.get('content-type')));
+    bytes = new Uint8Array(await response.arrayBuffer());
+    contentType = response.headers.get('content-type');
   } catch (error) {
+    if (signal?.aborted) throw abortError();
     throw timedOut ? timeoutError(url, timeoutMs, error) : error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', abortDownload);
   }
+  return decodeBodyLines(bytes, contentType, { signal, sliceMs: options.sliceMs });
 }
 
 /**
  * Loads a category feed: every line after the header that reads as an item, in a fresh random
- * order on every call. Unreadable lines are skipped without a word. The line work runs in short
- * slices so a big feed never freezes the screen.
+ * order on every call. Unreadable lines are skipped without a word. The decoding and the line work
+ * run in short slices so a big feed never freezes the screen; `signal` stops them.
  */
 export async function getItemListFromURL(url: string, options: FeedLoadOptions = {}): Promise<Item[]> {
   const lines = await readUrlContent(url, options);
   const items: Item[] = [];
   await forEachRangeInSlices(1, lines.length, (start, end) => parseFeedLines(lines, start, end, items), {
     sliceMs: options.sliceMs,
+    signal: options.signal,
   });
   shuffle(items, options.random ?? Math.random);
   return items;

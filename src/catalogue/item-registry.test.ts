@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Item } from './item';
-import { itemId, lookupItem, registerItem, registerItems } from './item-registry';
+import { holdItems, ItemHold, itemId, lookupItem } from './item-registry';
 
 const withLink = (productImageUrl: string | undefined, productName = 'Watch') => new Item({ productImageUrl, productName });
 
@@ -45,24 +45,44 @@ describe('itemId', () => {
 });
 
 describe('registry', () => {
-  it('finds a registered item by its id', () => {
-    const item = withLink('https://img.test/registry-1.jpg');
-    const id = registerItem(item);
-    expect(id).toBe(itemId(item));
-    expect(lookupItem(id)).toBe(item);
+  const [a, b, c] = ['a', 'b', 'c'].map((name) => withLink(`https://img.test/registry-${name}.jpg`, name)) as [Item, Item, Item];
+  const findable = (...items: Item[]) => items.map((item) => lookupItem(itemId(item)) !== undefined);
+
+  it('keeps an item while any holder holds it, and lets it go with the last one', () => {
+    const load = holdItems([a, b]);
+    const wishList = holdItems([b, c]);
+    expect(findable(a, b, c)).toEqual([true, true, true]);
+
+    load.release();
+    expect(findable(a, b, c)).toEqual([false, true, true]);
+    wishList.release();
+    expect(findable(a, b, c)).toEqual([false, false, false]);
   });
 
-  it('registers a whole list and keeps the latest item of a link', () => {
-    const older = withLink('https://img.test/registry-2.jpg', 'old');
-    const newer = withLink('https://img.test/registry-2.jpg', 'new');
-    const other = withLink('https://img.test/registry-3.jpg');
-    registerItems([older, other]);
-    registerItems([newer]);
+  it('counts a release once, however often it is called', () => {
+    const first = holdItems([a]);
+    const second = holdItems([a]);
+    first.release();
+    first.release();
+    expect(findable(a)).toEqual([true]);
+    second.release();
+    expect(findable(a)).toEqual([false]);
+  });
+
+  it('serves the latest item of a link and adds nothing after a release', () => {
+    const older = withLink('https://img.test/registry-same.jpg', 'old');
+    const newer = withLink('https://img.test/registry-same.jpg', 'new');
+    const holds = [holdItems([older]), holdItems([newer])];
     expect(lookupItem(itemId(older))).toBe(newer);
-    expect(lookupItem(itemId(other))).toBe(other);
+
+    const late = new ItemHold();
+    late.release();
+    late.add(c);
+    expect(findable(c)).toEqual([false]);
+    holds.forEach((hold) => hold.release());
   });
 
-  it('knows nothing of an id never registered', () => {
+  it('knows nothing of an id never held', () => {
     expect(lookupItem('0000000000000000')).toBeUndefined();
   });
 });

@@ -45,19 +45,60 @@ export function itemId(item: Item): string {
   return id;
 }
 
-const registry = new Map<string, Item>();
+interface Entry {
+  item: Item;
+  holds: number;
+}
 
-/** A later item with the same link replaces the earlier one: its texts and prices are the fresher. */
-export function registerItem(item: Item): string {
+// Only what some holder (an open screen's load, the wish list, a details page) keeps: a closed
+// category's items leave memory with it.
+const registry = new Map<string, Entry>();
+
+function addHold(item: Item): string {
   const id = itemId(item);
-  registry.set(id, item);
+  const entry = registry.get(id);
+  if (entry === undefined) {
+    registry.set(id, { item, holds: 1 });
+  } else {
+    // A later item with the same link replaces the earlier one: its texts and prices are the fresher.
+    entry.item = item;
+    entry.holds++;
+  }
   return id;
 }
 
-export function registerItems(items: readonly Item[]): void {
-  for (const item of items) registerItem(item);
+function dropHold(id: string): void {
+  const entry = registry.get(id);
+  if (entry === undefined) return;
+  entry.holds--;
+  if (entry.holds === 0) registry.delete(id);
+}
+
+/**
+ * One holder's share of the registry: every item added stays findable by its id until the holder
+ * lets go (an item goes when its last holder has let go). Adding after the release does nothing.
+ */
+export class ItemHold {
+  private ids: string[] | undefined = [];
+
+  add(item: Item): void {
+    this.ids?.push(addHold(item));
+  }
+
+  release(): void {
+    const ids = this.ids;
+    this.ids = undefined;
+    ids?.forEach(dropHold);
+  }
+}
+
+/** Holds a few items at once (the wish list, the item a details page shows). */
+export function holdItems(items: Iterable<Item>): ItemHold {
+  const hold = new ItemHold();
+  for (const item of items) hold.add(item);
+  return hold;
 }
 
 export function lookupItem(id: string): Item | undefined {
-  return registry.get(id);
+  return registry.get(id)?.item;
 }

@@ -1,3 +1,5 @@
+import { throwIfAborted } from './abort';
+
 export interface SliceOptions {
   /** Longest stretch of work between two pauses, in milliseconds. */
   readonly sliceMs?: number;
@@ -6,6 +8,8 @@ export interface SliceOptions {
   readonly now?: () => number;
   /** Gives the UI thread its turn; a macrotask by default, so rendering and input get in. */
   readonly pause?: () => Promise<void>;
+  /** Stops the work between two ranges with an AbortError. */
+  readonly signal?: AbortSignal;
 }
 
 export const DEFAULT_SLICE_MS = 8;
@@ -22,7 +26,8 @@ function nextMacrotask(): Promise<void> {
 
 /**
  * Runs `runRange` over [start, end) in consecutive ranges, pausing whenever a slice has used up its
- * time, so a long job never holds the UI thread for more than about `sliceMs`.
+ * time, so a long job never holds the UI thread for more than about `sliceMs`. An abort is seen
+ * before the first range and after every pause.
  */
 export async function forEachRangeInSlices(
   start: number,
@@ -34,6 +39,7 @@ export async function forEachRangeInSlices(
   const checkEvery = Math.max(1, options.checkEvery ?? DEFAULT_CHECK_EVERY);
   const now = options.now ?? defaultNow;
   const pause = options.pause ?? nextMacrotask;
+  throwIfAborted(options.signal);
   let sliceStart = now();
   for (let rangeStart = start; rangeStart < end; ) {
     const rangeEnd = Math.min(end, rangeStart + checkEvery);
@@ -41,6 +47,7 @@ export async function forEachRangeInSlices(
     rangeStart = rangeEnd;
     if (rangeStart < end && now() - sliceStart >= sliceMs) {
       await pause();
+      throwIfAborted(options.signal);
       sliceStart = now();
     }
   }

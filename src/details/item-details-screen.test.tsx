@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Share, StyleSheet, type TextStyle } from 'react-native';
 
 import { Item, type ItemFields } from '@/catalogue/item';
-import { registerItem } from '@/catalogue/item-registry';
+import { holdItems, itemId, type ItemHold } from '@/catalogue/item-registry';
 import { appReviewCount } from '@/engagement/app-open-counters';
 import { storeReview } from '@/platform/store-review';
 import { en } from '@/i18n/en';
@@ -40,9 +40,17 @@ const watch = (fields: ItemFields = {}) =>
     ...fields,
   });
 
+// What an open category screen does for its items.
+const testHolds: ItemHold[] = [];
+function holdForTest(item: Item): string {
+  testHolds.push(holdItems([item]));
+  return itemId(item);
+}
+afterEach(() => testHolds.splice(0).forEach((hold) => hold.release()));
+
 /** Renders the route and lets the icon font settle, so later updates are the test's own. */
 async function openDetails(item: Item) {
-  mockParams = { key: 'MensWatches', id: registerItem(item) };
+  mockParams = { key: 'MensWatches', id: holdForTest(item) };
   const rendered = renderWithProviders(<ItemDetailsRoute from="category" />);
   await act(async () => undefined);
   return rendered;

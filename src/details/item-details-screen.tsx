@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NativeAdArea } from '@/ads/native-ad-box';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
+import { useHeldItem } from '@/catalogue/use-held-item';
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
 import { launcher } from '@/platform/launcher';
@@ -36,6 +37,8 @@ export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: Wat
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [currentImage, setCurrentImage] = useState(0);
+  // Un-wishing the item here, or a load that ends beneath, must not take it from this page.
+  useHeldItem(item);
   useStartReview();
 
   const links = pictureLinks(item.allImageUrls);

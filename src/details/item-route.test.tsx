@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import { categoryLoadForSearch } from '@/browsing/category-loads';
+import { holdCategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
 import { Item } from '@/catalogue/item';
-import { itemId, registerItem } from '@/catalogue/item-registry';
+import { holdItems, itemId } from '@/catalogue/item-registry';
 import { en } from '@/i18n/en';
 import { ProcessRoot } from '@/shell/process-root';
 import { renderWithProviders } from '@/test-support/render-with-providers';
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/browsing/category-loads', () => ({ categoryLoadForSearch: jest.fn() }));
+jest.mock('@/browsing/category-loads', () => ({ holdCategoryLoad: jest.fn() }));
 jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn(async () => undefined) },
   openStorePage: jest.fn(),
@@ -38,7 +38,14 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
-const feedLoad = jest.mocked(categoryLoadForSearch);
+const feedLoad = jest.mocked(holdCategoryLoad);
+const held = (load: Promise<readonly Item[]>): CategoryLoadHold & { release: jest.Mock } => ({ load, release: jest.fn() });
+
+/** An item this run has on show elsewhere (a grid holds it). */
+function onShow(item: Item): string {
+  holdItems([item]);
+  return itemId(item);
+}
 
 let made = 0;
 /** A watch no other test has registered: each has a picture link of its own. */
@@ -84,7 +91,7 @@ beforeEach(() => {
 describe('details by address', () => {
   it('shows an item this run has loaded at once, without a feed load', async () => {
     const item = watch();
-    await openRoute(<ItemDetailsRoute from="category" />, { key: 'MensWatches', id: registerItem(item) });
+    await openRoute(<ItemDetailsRoute from="category" />, { key: 'MensWatches', id: onShow(item) });
     expect(detailsOn(item)).toBeTruthy();
     expect(feedLoad).not.toHaveBeenCalled();
   });
@@ -92,7 +99,8 @@ describe('details by address', () => {
   it('loads the category with a named progress circle and finds the item there', async () => {
     const item = watch();
     const feed = deferred<readonly Item[]>();
-    feedLoad.mockReturnValue(feed.promise);
+    const hold = held(feed.promise);
+    feedLoad.mockReturnValue(hold);
     await openRoute(<ItemDetailsRoute from="category" />, { key: 'CoupleWatches', id: itemId(item) });
 
     expect(loadingCircle()).toBeTruthy();
@@ -100,13 +108,15 @@ describe('details by address', () => {
     await act(async () => feed.resolve([watch(), item]));
     expect(detailsOn(item)).toBeTruthy();
     expect(loadingCircle()).toBeNull();
+    // Found: the page lets go of the category's load and holds only its item.
+    expect(hold.release).toHaveBeenCalled();
   });
 
   it('waits for the first wish-list load when the feed no longer has the item', async () => {
     const item = watch();
     const wishList = new ItemsFavListProvider();
     const firstLoad = deferred<void>();
-    feedLoad.mockResolvedValue([watch()]);
+    feedLoad.mockReturnValue(held(Promise.resolve([watch()])));
     await openRoute(
       <ItemDetailsRoute from="category" />,
       { key: 'MensWatches', id: itemId(item) },
@@ -125,7 +135,7 @@ describe('details by address', () => {
     ['a feed without it', async () => [watch()]],
     ['a failed feed load', async () => Promise.reject(new Error('offline'))],
   ])('shows "not available" after %s and an empty wish list', async (_, load) => {
-    feedLoad.mockImplementation(load);
+    feedLoad.mockImplementation(() => held(load()));
     await openRoute(<ItemDetailsRoute from="category" />, { key: 'MensWatches', id: itemId(watch()) });
     expect(screen.getByText(en.item_not_available)).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
@@ -160,21 +170,21 @@ describe('shop page by address', () => {
 
   it('hands the web view exactly the item\'s link without its quotes', async () => {
     const item = watch(`"${trackingLink}"`);
-    await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: registerItem(item) });
+    await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: onShow(item) });
     expect(mockWebViewProps?.source).toEqual({ uri: trackingLink });
     expect(screen.getByText(item.productName!)).toBeTruthy();
   });
 
   it('titles the page with the name as shown, without the feed\'s quotes', async () => {
     const item = new Item({ productName: '"Luxury Watch, Gold Tone"', productImageUrl: 'https://img.test/quoted.jpg', clickUrl: trackingLink });
-    await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: registerItem(item) });
+    await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: onShow(item) });
     expect(screen.getByText('Luxury Watch, Gold Tone')).toBeTruthy();
   });
 
   it('ignores a link and a title that the address carries', async () => {
     const item = watch();
     await openRoute(<ShopRoute from="wishlist" />, {
-      id: registerItem(item),
+      id: onShow(item),
       url: 'https://elsewhere.test/login',
       title: 'Sign in again',
     });
@@ -183,7 +193,7 @@ describe('shop page by address', () => {
   });
 
   it('opens nothing for an id it cannot find', async () => {
-    feedLoad.mockResolvedValue([]);
+    feedLoad.mockReturnValue(held(Promise.resolve([])));
     await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: itemId(watch()), url: 'https://elsewhere.test/' });
     expect(screen.getByText(en.item_not_available)).toBeTruthy();
     expect(mockWebViewProps).toBeUndefined();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { categoryLoadForSearch } from '../browsing/category-loads';
+import { holdCategoryLoad, type CategoryLoadHold } from '../browsing/category-loads';
 import { categoryByNameKey } from '../catalogue/categories';
 import type { Item } from '../catalogue/item';
 import { itemId, lookupItem } from '../catalogue/item-registry';
@@ -26,16 +26,15 @@ export function useItemLookup(origin: ItemOrigin, id: string): ItemLookup {
   const firstWishListLoad = useFirstWishListLoad();
   const categoryKey = origin.kind === 'category' ? origin.categoryKey : undefined;
 
-  const sources = useMemo<ItemSources>(() => {
-    const category = categoryKey === undefined ? undefined : categoryByNameKey(categoryKey);
-    return {
+  const sources = useMemo<ItemSources>(
+    () => ({
       inMemory: lookupItem,
       wished: (wantedId) => model.favList.find((item) => itemId(item) === wantedId),
       firstWishListLoad,
-      categoryItems: category && (() => categoryLoadForSearch(category.nameKey, category.feedUrl)),
       idOf: itemId,
-    };
-  }, [categoryKey, firstWishListLoad, model]);
+    }),
+    [firstWishListLoad, model],
+  );
 
   const [settled, setSettled] = useState<{ id: string; lookup: ItemLookup } | undefined>(() => {
     const known = itemInMemory(id, sources);
@@ -46,14 +45,27 @@ export function useItemLookup(origin: ItemOrigin, id: string): ItemLookup {
   useEffect(() => {
     if (current !== searching) return;
     let live = true;
-    findItem(id, sources).then(
-      (item) => live && setSettled({ id, lookup: lookupOf(item) }),
-      () => live && setSettled({ id, lookup: lookupOf(undefined) }),
-    );
+    // The category's load (shared with its screen when one is open) is held only while the item is
+    // looked for: once found, the details screen holds the one item it shows.
+    let feedHold: CategoryLoadHold | undefined;
+    const category = categoryKey === undefined ? undefined : categoryByNameKey(categoryKey);
+    const categoryItems =
+      category &&
+      (() => {
+        feedHold = holdCategoryLoad(category.nameKey, category.feedUrl);
+        return feedHold.load;
+      });
+    findItem(id, { ...sources, categoryItems })
+      .then(
+        (item) => live && setSettled({ id, lookup: lookupOf(item) }),
+        () => live && setSettled({ id, lookup: lookupOf(undefined) }),
+      )
+      .finally(() => feedHold?.release());
     return () => {
       live = false;
+      feedHold?.release();
     };
-  }, [current, id, sources]);
+  }, [categoryKey, current, id, sources]);
 
   return current;
 }

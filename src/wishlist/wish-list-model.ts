@@ -1,5 +1,6 @@
 import type { Item } from '../catalogue/item';
 import { debugLog } from '../platform/debug-log';
+import { keepWishedItemsRegistered } from './wished-items-registration';
 
 /** What a notification is about, for listeners that need more than "something changed". */
 export type FavListChange =
@@ -69,8 +70,11 @@ export class ItemsFavListProvider {
 
 let processModel: ItemsFavListProvider | undefined;
 
-/** The one wish list of the process, made when first looked up. */
+/** The one wish list of the process, made when first looked up; its items are always in the item registry. */
 export function getWishListModel(): ItemsFavListProvider {
-  processModel ??= new ItemsFavListProvider();
+  if (processModel === undefined) {
+    processModel = new ItemsFavListProvider();
+    keepWishedItemsRegistered(processModel);
+  }
   return processModel;
 }

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { abortError } from '@/catalogue/abort';
 
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
@@ -8,6 +10,7 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { CategoryScreen } from './category-screen';
 import { currentCategoryLoad } from './category-loads';
 import { ListRadioValues, setSelectedSortOrder } from './sort-orders';
+import { useHeldCategoryLoad } from './use-category-load';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
@@ -113,5 +116,43 @@ describe('CategoryScreen', () => {
     fireEvent.press(screen.getByText('ANZEIGEN'));
     await settle();
     expect(tileNames()).toEqual(['Cobalt Watch', 'Birch Watch', 'Amber Watch']);
+  });
+
+  it('aborts its load when it closes while the feed downloads, and shows or logs no failure', async () => {
+    let signal: AbortSignal | undefined;
+    fetchFeed.mockImplementationOnce(
+      (_url, options) =>
+        new Promise((_resolve, reject) => {
+          signal = options?.signal;
+          signal?.addEventListener('abort', () => reject(abortError()));
+        }),
+    );
+    const { unmount } = renderWithProviders(screenElement);
+    expect(signal?.aborted).toBe(false);
+
+    unmount();
+    await settle();
+    expect(signal?.aborted).toBe(true);
+    expect(currentCategoryLoad('WomensWatches')).toBeUndefined();
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('lets the search page keep the load when the screen closes first', async () => {
+    const load = deferred<Item[]>();
+    let signal: AbortSignal | undefined;
+    fetchFeed.mockImplementationOnce((_url, options) => {
+      signal = options?.signal;
+      return load.promise;
+    });
+    const categoryPage = renderWithProviders(screenElement);
+    const searchPage = renderHook(() => useHeldCategoryLoad('WomensWatches', 'https://feeds.test/women.csv'));
+    categoryPage.unmount();
+    expect(signal?.aborted).toBe(false);
+
+    await act(async () => load.resolve(loaded));
+    await expect(searchPage.result.current).resolves.toBe(loaded);
+    expect(fetchFeed).toHaveBeenCalledTimes(1);
+    searchPage.unmount();
+    expect(signal?.aborted).toBe(true);
   });
 });

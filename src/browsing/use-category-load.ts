@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Item } from '../catalogue/item';
 import { holdCategoryLoad, holdFreshCategoryLoad, type CategoryLoad, type CategoryLoadHold } from './category-loads';
@@ -48,22 +48,37 @@ export function useCategoryLoad(categoryKey: string, categoryUrl: string): { vie
   return { view, reload };
 }
 
-interface HeldLoad {
-  readonly categoryKey: string;
-  readonly load: CategoryLoad;
-}
-
 /**
  * The category's current load (or a new one when none runs), held while the calling screen is
- * open: for a search page or a details page of the category. Undefined until the hold is taken,
- * right after the first draw.
+ * open: for a search page or a details page of the category. The answer is there from the first
+ * draw and follows the held load's outcome; a load let go of on the way is never followed.
  */
-export function useHeldCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoad | undefined {
-  const [held, setHeld] = useState<HeldLoad | undefined>(undefined);
+export function useHeldCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoad {
+  const follower = useMemo(() => loadFollower(categoryKey, categoryUrl), [categoryKey, categoryUrl]);
   useEffect(() => {
-    const hold = holdCategoryLoad(categoryKey, categoryUrl);
-    setHeld({ categoryKey, load: hold.load });
-    return () => hold.release();
-  }, [categoryKey, categoryUrl]);
-  return held?.categoryKey === categoryKey ? held.load : undefined;
+    const hold = holdCategoryLoad(follower.categoryKey, follower.categoryUrl);
+    let live = true;
+    hold.load.then(
+      (items) => live && follower.resolve(items),
+      (error: unknown) => live && follower.reject(error),
+    );
+    return () => {
+      live = false;
+      hold.release();
+    };
+  }, [follower]);
+  return follower.load;
+}
+
+/** A load's outcome as a promise made before the load is held, settled by whichever hold is live. */
+function loadFollower(categoryKey: string, categoryUrl: string) {
+  let resolve!: (items: readonly Item[]) => void;
+  let reject!: (error: unknown) => void;
+  const load: CategoryLoad = new Promise((onResolve, onReject) => {
+    resolve = onResolve;
+    reject = onReject;
+  });
+  // A page that never asks for the items must not leave a failure unhandled.
+  load.catch(() => undefined);
+  return { categoryKey, categoryUrl, load, resolve, reject };
 }

@@ -9,6 +9,10 @@ interface Reply {
   readonly body?: string | Uint8Array;
   /** Never answers, to prove the timeout. */
   readonly hang?: boolean;
+  /** Sends the head and the start of the body, then nothing more. */
+  readonly stall?: boolean;
+  /** Told when the client has closed the connection. */
+  readonly onClose?: () => void;
 }
 
 const replies = new Map<string, Reply>();
@@ -18,7 +22,13 @@ let base: string;
 beforeAll(async () => {
   server = http.createServer((request, response) => {
     const reply = replies.get(request.url ?? '');
+    if (reply?.onClose) response.on('close', reply.onClose);
     if (reply?.hang) return;
+    if (reply?.stall) {
+      response.writeHead(200, { 'content-type': 'text/csv; charset=utf-8', 'content-length': '100000' });
+      response.write(`${HEADER}\n`);
+      return;
+    }
     const headers: http.OutgoingHttpHeaders = {};
     if (reply?.contentType !== undefined) headers['content-type'] = reply.contentType;
     response.writeHead(reply?.status ?? 404, headers);
@@ -151,5 +161,52 @@ describe('getItemListFromURL', () => {
     }
     expect(items).toHaveLength(100_000);
     expect(ticks).toBeGreaterThan(3);
+  });
+});
+
+describe('aborting a feed load', () => {
+  const aborted = () => {
+    const controller = new AbortController();
+    return { controller, signal: controller.signal };
+  };
+
+  it.each([
+    ['before the answer', { hang: true }],
+    ['while the body downloads', { stall: true }],
+  ])('%s closes the connection and rejects with an AbortError, not a timeout', async (name, reply) => {
+    const { controller, signal } = aborted();
+    const path = `/abort-${name.replace(/\W/g, '-')}.csv`;
+    const closed = new Promise<void>((resolve) => serve(path, { ...reply, onClose: resolve }));
+    const load = getItemListFromURL(`${base}${path}`, { signal, timeoutMs: 10_000 });
+    setTimeout(() => controller.abort(), 50);
+    await expect(load).rejects.toMatchObject({ name: 'AbortError' });
+    await closed;
+  });
+
+  it('stops the work on a downloaded body with no result', async () => {
+    const body = [HEADER, ...Array.from({ length: 50_000 }, (_, i) => feedLine(i))].join('\n');
+    const { controller, signal } = aborted();
+    let sent = false;
+    const url = serve('/abort-work.csv', { status: 200, contentType: 'text/csv; charset=utf-8', body });
+    server.once('request', (_request, response: http.ServerResponse) => response.on('finish', () => (sent = true)));
+    const load = getItemListFromURL(url, { signal, sliceMs: 0 });
+    // The abort comes between two slices of decoding or line work, once the body has arrived.
+    const watcher = setInterval(() => sent && controller.abort(), 1);
+    try {
+      await expect(load).rejects.toMatchObject({ name: 'AbortError' });
+    } finally {
+      clearInterval(watcher);
+    }
+  });
+
+  it('fetches nothing for a signal aborted before the call', async () => {
+    const { controller, signal } = aborted();
+    controller.abort();
+    const requested = jest.fn();
+    server.once('request', requested);
+    await expect(readUrlContent(serve('/never.csv', { status: 200, body: HEADER }), { signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(requested).not.toHaveBeenCalled();
   });
 });

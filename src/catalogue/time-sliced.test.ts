@@ -28,3 +28,32 @@ describe('forEachRangeInSlices', () => {
     expect(await run(5, 5, 100)).toEqual([]);
   });
 });
+
+describe('forEachRangeInSlices with a signal', () => {
+  it('stops at the next pause once aborted, with an AbortError', async () => {
+    const controller = new AbortController();
+    let clock = 0;
+    const ranges: string[] = [];
+    const work = forEachRangeInSlices(
+      0,
+      100,
+      (from, to) => {
+        ranges.push(`${from}-${to}`);
+        clock += 5;
+      },
+      { sliceMs: 8, checkEvery: 10, now: () => clock, pause: async () => controller.abort(), signal: controller.signal },
+    );
+    await expect(work).rejects.toMatchObject({ name: 'AbortError' });
+    expect(ranges).toEqual(['0-10', '10-20']);
+  });
+
+  it('does no work for a signal aborted before it starts', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const runRange = jest.fn();
+    await expect(forEachRangeInSlices(0, 10, runRange, { signal: controller.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(runRange).not.toHaveBeenCalled();
+  });
+});

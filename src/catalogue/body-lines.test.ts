@@ -1,0 +1,102 @@
+import * as fc from 'fast-check';
+
+import { decodeBodyLines } from './body-lines';
+import { decodeBody } from './charset';
+import { parseHttpBody } from './feed';
+
+type Outcome = { lines: string[] } | { error: string };
+
+function oneGo(bytes: Uint8Array, contentType: string | null): Outcome {
+  try {
+    return { lines: parseHttpBody(decodeBody(bytes, contentType)) };
+  } catch (error) {
+    return { error: String(error) };
+  }
+}
+
+async function sliced(bytes: Uint8Array, contentType: string | null, pieceBytes: number): Promise<Outcome> {
+  try {
+    // A slice of 0 ms pauses after every piece, so each piece boundary is also a turn of the event loop.
+    return { lines: await decodeBodyLines(bytes, contentType, { pieceBytes, sliceMs: 0, pause: async () => undefined }) };
+  } catch (error) {
+    return { error: String(error) };
+  }
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const UTF8 = 'text/csv; charset=utf-8';
+const PIECES = [1, 2, 3, 5, 64 * 1024];
+
+// Pieces that cut characters of 2, 3 and 4 bytes, a BOM, CR LF pairs and line feeds in every place.
+const edgeCases: [string, Uint8Array, string | null][] = [
+  ['2-, 3- and 4-byte characters', utf8('é€⌚😀\nÜber,Größe\n'), UTF8],
+  ['a leading byte order mark', utf8('\uFEFFhead\nline'), UTF8],
+  ['a byte order mark that is not leading', utf8('a\n\uFEFFb'), UTF8],
+  ['CR LF line ends and an empty last line', utf8('h\r\n1\r\n\r\n'), UTF8],
+  ['a character cut off at the end', Uint8Array.of(0x61, 0x0a, 0xe2, 0x82), UTF8],
+  ['a bad continuation after a piece end', Uint8Array.of(0x61, 0xe2, 0x41, 0x42), UTF8],
+  ['a surrogate', Uint8Array.of(0x61, 0xed, 0xa0, 0x80), UTF8],
+  ['Latin-1 without a charset', Uint8Array.of(0x63, 0xe9, 0x0a, 0xff, 0x80), null],
+  ['US-ASCII with a high byte', Uint8Array.of(0x41, 0x0a, 0x42, 0xc3), 'text/csv; charset=us-ascii'],
+  ['UTF-16 code units cut in two', Uint8Array.of(0x41, 0x00, 0x0a, 0x00, 0x3d, 0xd8, 0x00, 0xde), 'text/csv; charset=utf-16le'],
+  ['an empty body', new Uint8Array(0), UTF8],
+];
+
+const feedText = fc.string({
+  unit: fc.constantFrom('a', ',', '"', '\n', '\r', 'é', '€', '😀', '\uFEFF', 'ж'),
+  maxLength: 60,
+});
+const anyBytes = fc.uint8Array({ maxLength: 40 }).map((bytes) => bytes.map((byte) => (byte % 5 === 0 ? 0x0a : byte)));
+
+function equalsOneGo() {
+  it.each(edgeCases)('%s', async (_name, bytes, contentType) => {
+    const expected = oneGo(bytes, contentType);
+    for (const pieceBytes of PIECES) expect(await sliced(bytes, contentType, pieceBytes)).toEqual(expected);
+  });
+
+  it('gives the one-go lines for any text and the one-go error for any bytes', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(feedText.map(utf8), anyBytes),
+        fc.constantFrom(UTF8, null, 'text/csv; charset=utf-16le'),
+        fc.integer({ min: 1, max: 9 }),
+        async (bytes, contentType, pieceBytes) => {
+          expect(await sliced(bytes, contentType, pieceBytes)).toEqual(oneGo(bytes, contentType));
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+}
+
+describe('decodeBodyLines', () => {
+  describe('with TextDecoder', equalsOneGo);
+
+  describe('with our own UTF-8 decoder (engines without TextDecoder)', () => {
+    const textDecoder = globalThis.TextDecoder;
+    beforeAll(() => {
+      // @ts-expect-error: an engine without it
+      delete globalThis.TextDecoder;
+    });
+    afterAll(() => {
+      globalThis.TextDecoder = textDecoder;
+    });
+    equalsOneGo();
+  });
+
+  it('stops with an AbortError between two pieces', async () => {
+    const controller = new AbortController();
+    let pieces = 0;
+    const work = decodeBodyLines(utf8('a\nb\nc\nd\n'), UTF8, {
+      pieceBytes: 2,
+      sliceMs: 0,
+      signal: controller.signal,
+      pause: async () => {
+        pieces++;
+        if (pieces === 2) controller.abort();
+      },
+    });
+    await expect(work).rejects.toMatchObject({ name: 'AbortError' });
+    expect(pieces).toBe(2);
+  });
+});

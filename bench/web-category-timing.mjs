@@ -67,10 +67,14 @@ async function openCategory(page, appUrl) {
     const during = longTasks.filter((task) => task.start + task.duration > tapAt && task.start < firstTileAt);
     const fetched = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(feed));
     const lastByte = fetched ? fetched.responseEnd : tapAt;
+    // Tasks begun after the feed request: the load's own work, without the opening of the page (the
+    // task that draws the new page is also the one that sends the request).
+    const loading = during.filter((task) => task.start > (fetched ? fetched.startTime : tapAt));
     return {
       toFirstTile: firstTileAt - tapAt,
       feedFetch: fetched ? fetched.responseEnd - fetched.startTime : NaN,
       longest: Math.max(0, ...during.map((task) => task.duration)),
+      longestWhileLoading: Math.max(0, ...loading.map((task) => task.duration)),
       longTasks: during.length,
       blocks: during.map((task) => [Math.round(task.start - lastByte), Math.round(task.duration)]),
       firstTileAfterLastByte: firstTileAt - lastByte,
@@ -153,6 +157,7 @@ function sizeRow({ label, samples }) {
     `${ms(median(toFirstTile))} (${ms(Math.min(...toFirstTile))}–${ms(Math.max(...toFirstTile))})`,
     ms(median(pick('feedFetch'))),
     `${ms(median(pick('longest')))} (max ${ms(Math.max(...pick('longest')))})`,
+    `${ms(median(pick('longestWhileLoading')))} (max ${ms(Math.max(...pick('longestWhileLoading')))})`,
     median(pick('longTasks')),
   ];
   return `| ${cells.join(' | ')} |`;
@@ -191,10 +196,11 @@ Median of ${runs} runs, each in a fresh browser profile (range in brackets). "Fe
 request's own time (Resource Timing: request start to the last byte), part of the first column.
 "Longest block" is the longest main-thread task (PerformanceObserver \`longtask\`, tasks over 50 ms,
 observed from before the page's first script) that overlaps the span from the tap to the first tile;
-0 means no task over 50 ms.
+"while loading" counts only the tasks begun after the feed request was sent (the load's own work,
+without the task that opens the page and sends the request); 0 means no task over 50 ms.
 
-| feed | tap → first tile | feed fetch | longest block | long tasks |
-|---|---:|---:|---:|---:|
+| feed | tap → first tile | feed fetch | longest block | longest block while loading | long tasks |
+|---|---:|---:|---:|---:|---:|
 ${loads.map(sizeRow).join('\n')}
 
 Where the blocks fall in the median run of each size, in ms from the feed's last byte (a negative time

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Item } from '../catalogue/item';
 import { holdCategoryLoad, holdFreshCategoryLoad, type CategoryLoad, type CategoryLoadHold } from './category-loads';
@@ -23,7 +23,8 @@ export function useCategoryLoad(categoryKey: string, categoryUrl: string): { vie
     previous?.release();
     hold.load.then(
       (items) => {
-        if (held.current === hold) setView({ kind: 'done', items });
+        // The first draw of a big grid is rendered in short steps, so it never holds the page for long.
+        if (held.current === hold) startTransition(() => setView({ kind: 'done', items }));
       },
       (error: unknown) => {
         if (held.current === hold) setView({ kind: 'failed', error });

@@ -2,34 +2,51 @@ import type { Item } from './item';
 
 const TWO_TO_32 = 4294967296;
 
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const char of text) {
-    const point = char.codePointAt(0)!;
-    // A lone surrogate is no character: encode it as U+FFFD, as TextEncoder does.
-    const code = point >= 0xd800 && point <= 0xdfff ? 0xfffd : point;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    else bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 0x3f), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-  }
-  return bytes;
+// The hash state of the id being worked out; ids are made one at a time, so no array of bytes is needed.
+let hashHi = 0;
+let hashLo = 0;
+
+/** One FNV-1a step. The prime is 2^40 + 435, so a multiply is `h * 435 + (h << 40)`; the shift only moves the low half's bits into the high half. */
+function mixByte(byte: number): void {
+  const lo = (hashLo ^ byte) >>> 0;
+  const low = lo * 435;
+  hashHi = (Math.imul(hashHi, 435) + Math.floor(low / TWO_TO_32) + (lo << 8)) >>> 0;
+  hashLo = low >>> 0;
 }
 
-/**
- * 64-bit FNV-1a over the UTF-8 bytes, kept in two 32-bit halves. The prime is 2^40 + 435, so a
- * multiply is `h * 435 + (h << 40)`; the shift only moves the low half's bits into the high half.
- */
+/** 64-bit FNV-1a over the UTF-8 bytes, kept in two 32-bit halves. */
 function fnv1a64(text: string): string {
-  let hi = 0xcbf29ce4;
-  let lo = 0x84222325;
-  for (const byte of utf8Bytes(text)) {
-    lo = (lo ^ byte) >>> 0;
-    const low = lo * 435;
-    hi = (Math.imul(hi, 435) + Math.floor(low / TWO_TO_32) + (lo << 8)) >>> 0;
-    lo = low >>> 0;
+  hashHi = 0xcbf29ce4;
+  hashLo = 0x84222325;
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+      } else {
+        // A lone surrogate is no character: encode it as U+FFFD, as TextEncoder does.
+        code = 0xfffd;
+      }
+    }
+    if (code < 0x80) {
+      mixByte(code);
+    } else if (code < 0x800) {
+      mixByte(0xc0 | (code >> 6));
+      mixByte(0x80 | (code & 0x3f));
+    } else if (code < 0x10000) {
+      mixByte(0xe0 | (code >> 12));
+      mixByte(0x80 | ((code >> 6) & 0x3f));
+      mixByte(0x80 | (code & 0x3f));
+    } else {
+      mixByte(0xf0 | (code >> 18));
+      mixByte(0x80 | ((code >> 12) & 0x3f));
+      mixByte(0x80 | ((code >> 6) & 0x3f));
+      mixByte(0x80 | (code & 0x3f));
+    }
   }
-  return hi.toString(16).padStart(8, '0') + lo.toString(16).padStart(8, '0');
+  return hashHi.toString(16).padStart(8, '0') + hashLo.toString(16).padStart(8, '0');
 }
 
 // Items never change, so an item's id is worked out once however often grids and loads ask.

@@ -30,7 +30,8 @@ describe('loads that end with their screen', () => {
     const requested = page.waitForRequest((request) => request.url().endsWith(file));
     await openCategory(page, 'WomensWatches');
     const download = await requested;
-    const ended = page.waitForEvent('requestfailed', (request) => request === download);
+    // Well before the feed's own timeout, which would also end the request.
+    const ended = page.waitForEvent('requestfailed', { predicate: (request) => request === download, timeout: 5000 });
     await button(page, 'Back').click();
     await button(page, t.WomensWatches).waitFor();
     await ended;

@@ -46,6 +46,12 @@ function instrumentPage() {
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   const page = await context.newPage();
+  // The app's own work is measured: the simulated ads never fill, and a consent decision is stored, so
+  // no cover or consent page comes before the tap.
+  await page.addInitScript(() => {
+    localStorage.setItem('tickmart.simulation', JSON.stringify({ ads: 'no-fill', adDelayMs: 0 }));
+    localStorage.setItem('IABTCF_gdprApplies', '0');
+  });
   await page.addInitScript(instrumentPage);
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
@@ -186,7 +192,8 @@ function report(loads, scroll, chromiumVersion, seconds) {
 Written by \`node bench/web-category-timing.mjs\` on ${new Date().toISOString().slice(0, 10)}; the run took ${seconds} s.
 ${machine}.
 
-The web export (production bundle) and the demo feed host run on this machine; the feed is the Women
+The web export (production bundle) and the demo feed host run on this machine, with the simulated ads
+set to never fill and a consent decision stored; the feed is the Women
 category's, at its normal size and made longer with the host's \`big\` fault (a header line, then that
 many products; about 0.9 kB a line).
 

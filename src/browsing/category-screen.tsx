@@ -67,7 +67,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
           <TopBar title={t(categoryKey)} onBack={goBack}>
             <TopBarAction
               icon="magnify"
-              label="Search"
+              label={t('search')}
               testID="search-action"
               onPress={() => router.push(searchAddress(categoryKey))}
             />
@@ -82,7 +82,12 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
               <>
                 {view.kind === 'running' ? (
                   <View style={styles.centre}>
-                    <ActivityIndicator size="large" color={colors.accent} testID="category-loading" />
+                    <ActivityIndicator
+                      size="large"
+                      color={colors.accent}
+                      accessibilityLabel={t('loading')}
+                      testID="category-loading"
+                    />
                   </View>
                 ) : (
                   <View style={styles.gridArea}>

@@ -9,6 +9,7 @@ import type { Item } from '@/catalogue/item';
 import { registerItem } from '@/catalogue/item-registry';
 import { itemAddress } from '@/shell/addresses';
 import { colors } from '@/ui/colors';
+import { pressedStyle } from '@/ui/touch-highlight';
 
 import { useItemOrigin } from './item-origin';
 import { NetworkPicture } from './network-picture';
@@ -41,10 +42,10 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
         onPress={openDetails}
         accessibilityRole="button"
         accessibilityLabel={[name, prices.original, prices.sale].filter(Boolean).join(', ')}
-        style={StyleSheet.absoluteFill}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && pressedStyle]}
       />
       <View style={styles.pictureBand} pointerEvents="none">
-        <NetworkPicture uri={item.productImageUrl} style={StyleSheet.absoluteFill} />
+        <NetworkPicture uri={item.productImageUrl} alt={name} style={StyleSheet.absoluteFill} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{discountBadgeText(item.discount)}</Text>
         </View>

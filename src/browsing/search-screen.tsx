@@ -7,6 +7,7 @@ import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/top-bar';
+import { rippleColor } from '@/ui/touch-highlight';
 import { useGoBack } from '@/ui/use-go-back';
 
 import type { CategoryLoad } from './category-loads';
@@ -30,6 +31,7 @@ export interface CustomSearchProps {
 
 /** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
 export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSearchProps) {
+  const t = useTexts();
   const goBack = useGoBack();
   const [query, setQuery] = useState(initialQuery ?? '');
   const [showingResults, setShowingResults] = useState(initialQuery !== undefined);
@@ -51,7 +53,8 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
           <Appbar.BackAction
             color={colors.grey600}
             onPress={goBack}
-            accessibilityLabel="Back"
+            accessibilityLabel={t('back')}
+            rippleColor={rippleColor}
             style={styles.action}
           />
           <TextInput
@@ -60,7 +63,8 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
             onFocus={() => setShowingResults(false)}
             onSubmitEditing={submit}
             autoFocus={initialQuery === undefined}
-            placeholder="Search"
+            placeholder={t('search_hint')}
+            accessibilityLabel={t('search_hint')}
             placeholderTextColor={colors.grey}
             returnKeyType="search"
             enterKeyHint="search"
@@ -72,7 +76,8 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
             icon="close"
             color={colors.grey600}
             onPress={clear}
-            accessibilityLabel="Clear"
+            accessibilityLabel={t('clear_search')}
+            rippleColor={rippleColor}
             style={styles.action}
           />
         </Appbar.Header>
@@ -114,7 +119,7 @@ function SearchResults({ items, query }: { items: CategoryLoad; query: string })
     case 'pending':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} testID="search-pending" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('loading')} testID="search-pending" />
         </View>
       );
     case 'failed':
@@ -140,7 +145,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   bar: { backgroundColor: colors.white },
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
-  field: { flex: 1, height: TOUCH_TARGET, fontSize: 18, color: colors.black, paddingHorizontal: 8 },
+  field: { flex: 1, minWidth: 0, height: TOUCH_TARGET, fontSize: 18, color: colors.black, paddingHorizontal: 8 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { fontSize: 18, textAlign: 'center', margin: 10, color: colors.black },

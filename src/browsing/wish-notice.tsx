@@ -8,6 +8,7 @@ import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
+import { rippleColor } from '@/ui/touch-highlight';
 
 /** A notice is on show this long, from the moment it appears. */
 export const WISH_NOTICE_MS = 2000;
@@ -78,7 +79,7 @@ function WishNoticeBar({ added, visible, onHidden }: { added: boolean; visible: 
       <View style={styles.row}>
         <MaterialCommunityIcons name={icon} size={24} color={colors.accent} testID={`wish-notice-icon-${icon}`} />
         <Text style={styles.message}>{t(added ? 'flushbar_item_added' : 'flushbar_item_removed')}</Text>
-        <Button mode="text" compact textColor={noticeColors.action} labelStyle={styles.action} onPress={viewWishList}>
+        <Button mode="text" compact textColor={noticeColors.action} labelStyle={styles.action} rippleColor={rippleColor} onPress={viewWishList}>
           {t('flushbar_view_wishlist')}
         </Button>
       </View>

@@ -43,7 +43,7 @@ function CategoryTile({ category }: { category: Category }) {
 
   return (
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.tile}>
-      <NetworkPicture uri={category.pictureUrl} style={styles.picture} />
+      <NetworkPicture uri={category.pictureUrl} alt={name} style={styles.picture} />
       <View style={styles.caption}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.captionText}>
           {name}

@@ -31,15 +31,16 @@ function usePointsBack(): 'arrow-left' | 'arrow-right' {
 }
 
 export function BackCircleButton({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
   const inset = useInlineInset();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('back')}
       onPress={onPress}
       style={[styles.circle, styles.back, inset('start', 8), { backgroundColor: kShade40 }]}
     >
-      <MaterialCommunityIcons name={usePointsBack()} size={24} color={colors.white} />
+      <MaterialCommunityIcons name={usePointsBack()} size={24} color={colors.white} aria-hidden />
     </Pressable>
   );
 }
@@ -94,7 +95,7 @@ export function DetailsShareButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.pill, styles.share, inset('start', 5)]}
     >
-      <MaterialCommunityIcons name="share-variant" size={size + 4} color={colors.white} />
+      <MaterialCommunityIcons name="share-variant" size={size + 4} color={colors.white} aria-hidden />
       <Text style={[styles.shareText, { fontSize: size }]}>{label}</Text>
     </Pressable>
   );

@@ -60,7 +60,7 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <MaterialCommunityIcons name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} />
+      <MaterialCommunityIcons name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} aria-hidden />
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
       </Text>
@@ -89,7 +89,7 @@ export function WatchesMenu() {
 
   return (
     <View ref={trigger} collapsable={false}>
-      <TopBarAction icon="dots-vertical" label="More options" onPress={open} onLongPress={() => undefined} />
+      <TopBarAction icon="dots-vertical" label={t('more_options')} onPress={open} onLongPress={() => undefined} />
       <Modal
         visible={anchor !== null}
         transparent

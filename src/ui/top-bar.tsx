@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useTexts } from '@/i18n/locale-context';
+
 import { colors } from './colors';
+import { rippleColor } from './touch-highlight';
 import { kGoogleFontAppTitles } from './text-styles';
 
 export const TOUCH_TARGET = 48;
@@ -16,6 +19,7 @@ export interface TopBarProps {
 }
 
 export function TopBar({ title, centred = false, onBack, children }: TopBarProps) {
+  const t = useTexts();
   return (
     <Appbar.Header
       style={styles.bar}
@@ -26,7 +30,8 @@ export function TopBar({ title, centred = false, onBack, children }: TopBarProps
         <Appbar.BackAction
           color={colors.onTopBar}
           onPress={onBack}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
+          rippleColor={rippleColor}
           style={styles.action}
         />
       ) : null}
@@ -52,6 +57,7 @@ export function TopBarAction({ icon, label, onPress, testID, onLongPress }: TopB
       onPress={onPress}
       onLongPress={onLongPress}
       accessibilityLabel={label}
+      rippleColor={rippleColor}
       testID={testID}
       style={styles.action}
     />

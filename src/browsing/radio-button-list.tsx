@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, RadioButton } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
+import { useEscapeKey } from '@/platform/escape-key';
 import { colors } from '@/ui/colors';
+import { rippleColor } from '@/ui/touch-highlight';
 
 import { sortOrders, type ListRadioValues } from './sort-orders';
 
@@ -37,6 +39,7 @@ export function RadioButtonList({ selectedItem, onSelect }: RadioButtonListProps
             status={on ? 'checked' : 'unchecked'}
             onPress={() => choose(order)}
             color={colors.accent}
+            rippleColor={rippleColor}
             mode="android"
             position="leading"
             labelStyle={[styles.label, on && styles.labelOn]}
@@ -56,6 +59,7 @@ export interface SortDialogProps {
 
 /** The sort dialog; it is on show while it is mounted. */
 export function SortDialog({ selectedItem, onClose }: SortDialogProps) {
+  useEscapeKey(() => onClose(undefined));
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(undefined)} style={styles.dialog} testID="sort-dialog">

@@ -13,7 +13,6 @@ import { useGoBack } from '@/ui/use-go-back';
 import type { CategoryLoad } from './category-loads';
 import { GridViewItems } from './grid-view-items';
 import { getItemsFound, searchTextFor } from './search';
-import { WishNoticeHost } from './wish-notice';
 
 type SearchOutcome =
   | { readonly kind: 'pending' }
@@ -47,45 +46,43 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
   };
 
   return (
-    <WishNoticeHost>
-      <View style={styles.screen}>
-        <Appbar.Header style={styles.bar} elevated>
-          <Appbar.BackAction
-            color={colors.grey600}
-            onPress={goBack}
-            accessibilityLabel={t('back')}
-            rippleColor={rippleColor}
-            style={styles.action}
-          />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            onFocus={() => setShowingResults(false)}
-            onSubmitEditing={submit}
-            autoFocus={initialQuery === undefined}
-            placeholder={t('search_hint')}
-            accessibilityLabel={t('search_hint')}
-            placeholderTextColor={colors.grey}
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            style={styles.field}
-            testID="search-field"
-          />
-          <Appbar.Action
-            icon="close"
-            color={colors.grey600}
-            onPress={clear}
-            accessibilityLabel={t('clear_search')}
-            rippleColor={rippleColor}
-            style={styles.action}
-          />
-        </Appbar.Header>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          {showingResults ? <SearchResults items={items} query={query} /> : null}
-        </SafeAreaView>
-      </View>
-    </WishNoticeHost>
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar} elevated>
+        <Appbar.BackAction
+          color={colors.grey600}
+          onPress={goBack}
+          accessibilityLabel={t('back')}
+          rippleColor={rippleColor}
+          style={styles.action}
+        />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          onFocus={() => setShowingResults(false)}
+          onSubmitEditing={submit}
+          autoFocus={initialQuery === undefined}
+          placeholder={t('search_hint')}
+          accessibilityLabel={t('search_hint')}
+          placeholderTextColor={colors.grey}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          style={styles.field}
+          testID="search-field"
+        />
+        <Appbar.Action
+          icon="close"
+          color={colors.grey600}
+          onPress={clear}
+          accessibilityLabel={t('clear_search')}
+          rippleColor={rippleColor}
+          style={styles.action}
+        />
+      </Appbar.Header>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {showingResults ? <SearchResults items={items} query={query} /> : null}
+      </SafeAreaView>
+    </View>
   );
 }
 

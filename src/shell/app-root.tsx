@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
+import { WishNoticeHost } from '@/browsing/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { applyDocumentLanguage } from '@/platform/document-direction';
@@ -68,7 +69,9 @@ function ConfirmedRoot() {
             <AdsRoot>
               <View style={styles.root}>
                 <StatusBar style="light" />
-                <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+                <WishNoticeHost>
+                  <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+                </WishNoticeHost>
                 <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
                 {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
               </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
@@ -24,7 +24,6 @@ export function TopBar({ title, centred = false, onBack, children }: TopBarProps
     <Appbar.Header
       style={styles.bar}
       elevated={false}
-      mode={centred ? 'center-aligned' : 'small'}
     >
       {onBack ? (
         <Appbar.BackAction
@@ -35,7 +34,15 @@ export function TopBar({ title, centred = false, onBack, children }: TopBarProps
           style={styles.action}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} />
+      {centred ? (
+        // Centred on the whole bar, not on the room the actions leave: a layer under them.
+        <View style={styles.centredTitle} pointerEvents="none">
+          <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} style={styles.centredContent} />
+        </View>
+      ) : (
+        <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} />
+      )}
+      {centred ? <View style={styles.spacer} /> : null}
       {children}
     </Appbar.Header>
   );
@@ -67,4 +74,8 @@ export function TopBarAction({ icon, label, onPress, testID, onLongPress }: TopB
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.topBar },
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
+  // Room for two actions and the menu's margin on either side keeps the title off them.
+  centredTitle: { ...StyleSheet.absoluteFill, paddingHorizontal: 2 * TOUCH_TARGET + 16, justifyContent: 'center' },
+  centredContent: { alignItems: 'center', flex: 0 },
+  spacer: { flex: 1 },
 });

@@ -19,7 +19,8 @@ interface AxeResultsLike {
  */
 export async function seriousAccessibilityFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  const results = await page.evaluate(async () => {
+  // Not an async function: the test transform would turn it into helpers the page does not have.
+  const results = await page.evaluate(() => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe;
     return axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },

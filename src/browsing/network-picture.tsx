@@ -30,7 +30,7 @@ export function NetworkPicture({ uri, alt, style }: NetworkPictureProps) {
           cachePolicy="disk"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          alt={alt}
+          accessibilityLabel={alt}
         />
       ) : null}
       {state === 'loading' ? (

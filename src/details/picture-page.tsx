@@ -29,7 +29,7 @@ export const PicturePage = memo(function PicturePage({ link, alt, width, height,
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
           accessibilityIgnoresInvertColors
-          alt={alt}
+          accessibilityLabel={alt}
         />
       ) : null}
       {loading ? (

@@ -13,6 +13,7 @@ import { applyDocumentLanguage } from '@/platform/document-direction';
 import { drawsOwnSplashCover, releaseSplash } from '@/platform/splash';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/text-styles';
+import { paperSettings } from '@/ui/paper-settings';
 import { appTheme } from '@/ui/theme';
 import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
@@ -63,7 +64,7 @@ function ConfirmedRoot() {
 
   return (
     <LocaleProvider languageCode={languageCode}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <WishListProvider>
           <ProcessRoot>
             <AdsRoot>

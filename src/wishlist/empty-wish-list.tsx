@@ -22,7 +22,7 @@ export function EmptyWishList() {
           style={{ width: side, height: side }}
           accessibilityIgnoresInvertColors
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           testID="empty-box"
         />
         <View style={styles.gapLarge} />

@@ -8,6 +8,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/top-bar';
 import { rippleColor } from '@/ui/touch-highlight';
+import { useBackArrow } from '@/ui/use-back-arrow';
 import { useGoBack } from '@/ui/use-go-back';
 
 import type { CategoryLoad } from './category-loads';
@@ -31,6 +32,7 @@ export interface CustomSearchProps {
 /** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
 export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSearchProps) {
   const t = useTexts();
+  const backArrow = useBackArrow();
   const goBack = useGoBack();
   const [query, setQuery] = useState(initialQuery ?? '');
   const [showingResults, setShowingResults] = useState(initialQuery !== undefined);
@@ -48,7 +50,8 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar} elevated>
-        <Appbar.BackAction
+        <Appbar.Action
+          icon={backArrow}
           color={colors.grey600}
           onPress={goBack}
           accessibilityLabel={t('back')}

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { I18nManager, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
@@ -7,6 +7,7 @@ import { isRightToLeft } from '@/i18n/texts';
 import { byDeviceClass } from '@/shell/device-class';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/top-bar';
+import { useBackArrow } from '@/ui/use-back-arrow';
 import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 
 import { pageIndicatorText } from './picture-pages';
@@ -24,12 +25,6 @@ function useInlineInset(): (side: 'start' | 'end', value: number) => ViewStyle {
   return (side, value) => ({ [(side === 'start') !== rightToLeft ? 'left' : 'right']: value });
 }
 
-function usePointsBack(): 'arrow-left' | 'arrow-right' {
-  const { languageCode } = useAppLocale();
-  const rightToLeft = Platform.OS === 'web' ? isRightToLeft(languageCode) : I18nManager.isRTL;
-  return rightToLeft ? 'arrow-right' : 'arrow-left';
-}
-
 export function BackCircleButton({ onPress }: { onPress: () => void }) {
   const t = useTexts();
   const inset = useInlineInset();
@@ -40,7 +35,7 @@ export function BackCircleButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.circle, styles.back, inset('start', 8), { backgroundColor: kShade40 }]}
     >
-      <MaterialCommunityIcons name={usePointsBack()} size={24} color={colors.white} aria-hidden />
+      <MaterialCommunityIcons name={useBackArrow()} size={24} color={colors.white} aria-hidden />
     </Pressable>
   );
 }

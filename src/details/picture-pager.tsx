@@ -65,6 +65,9 @@ export function PicturePager({ links, alt, width, height, fit, currentIndex, onP
       <FlatList
         ref={list}
         testID="picture-pager"
+        // Keyboard users can reach the strip to page through it.
+        tabIndex={0}
+        accessibilityLabel={alt}
         data={pages}
         renderItem={renderPage}
         horizontal

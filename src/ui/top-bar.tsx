@@ -6,6 +6,7 @@ import { useTexts } from '@/i18n/locale-context';
 
 import { colors } from './colors';
 import { rippleColor } from './touch-highlight';
+import { useBackArrow } from './use-back-arrow';
 import { kGoogleFontAppTitles } from './text-styles';
 
 export const TOUCH_TARGET = 48;
@@ -20,13 +21,15 @@ export interface TopBarProps {
 
 export function TopBar({ title, centred = false, onBack, children }: TopBarProps) {
   const t = useTexts();
+  const backArrow = useBackArrow();
   return (
     <Appbar.Header
       style={styles.bar}
       elevated={false}
     >
       {onBack ? (
-        <Appbar.BackAction
+        <Appbar.Action
+          icon={backArrow}
           color={colors.onTopBar}
           onPress={onBack}
           accessibilityLabel={t('back')}

@@ -47,7 +47,7 @@ function RadioRow({ label, on, onPress }: { label: string; on: boolean; onPress:
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, selected: on }}
+      aria-checked={on}
       style={({ pressed }) => [styles.row, pressed && pressedStyle]}
     >
       <View style={[styles.mark, on && styles.markOn]} aria-hidden>

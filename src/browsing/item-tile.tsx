@@ -9,6 +9,7 @@ import type { Item } from '@/catalogue/item';
 import { registerItem } from '@/catalogue/item-registry';
 import { itemAddress } from '@/shell/addresses';
 import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/top-bar';
 import { pressedStyle } from '@/ui/touch-highlight';
 
 import { useItemOrigin } from './item-origin';
@@ -94,10 +95,10 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12, lineHeight: 15 },
   nameBand: { flex: 2, justifyContent: 'center', paddingHorizontal: 4 },
   name: { color: colors.black, fontSize: 14 },
-  priceRow: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingStart: 4 },
-  priceCell: { flex: 3 },
-  // The heart's touch target is wider than its cell: it overhangs towards the prices, never the tile's edge.
-  heartCell: { flex: 1, alignItems: 'flex-end' },
+  priceRow: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  priceCell: { flex: 3, minWidth: 0 },
+  // The heart keeps its full touch target in a cell of its own, so it never lies over a price.
+  heartCell: { width: TOUCH_TARGET, alignItems: 'center' },
   originalAlone: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   originalStruck: { color: colors.grey, fontSize: 14, textDecorationLine: 'line-through' },
   sale: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },

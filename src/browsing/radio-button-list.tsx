@@ -81,7 +81,7 @@ export function SortDialog({ selectedItem, onClose }: SortDialogProps) {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 16 },
   content: { paddingHorizontal: 8, paddingBottom: 16 },
-  row: { minHeight: TOUCH_TARGET + 8, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: TOUCH_TARGET + 8, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', gap: 16 },
   mark: {
     width: 20,
     height: 20,
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   markOn: { borderColor: colors.accent },
   markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-  label: { flex: 1, marginStart: 16, fontSize: 16, color: colors.black },
+  label: { flex: 1, fontSize: 16, color: colors.black },
   labelOn: { color: colors.accent },
 });

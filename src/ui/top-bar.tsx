@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
@@ -40,7 +40,9 @@ export function TopBar({ title, centred = false, onBack, children }: TopBarProps
       {centred ? (
         // Centred on the whole bar, not on the room the actions leave: a layer under them.
         <View style={styles.centredTitle} pointerEvents="none">
-          <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} style={styles.centredContent} />
+          <Text accessibilityRole="header" numberOfLines={1} style={[kGoogleFontAppTitles, styles.centredText]}>
+            {title}
+          </Text>
         </View>
       ) : (
         <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} />
@@ -79,6 +81,6 @@ const styles = StyleSheet.create({
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   // Room for two actions and the menu's margin on either side keeps the title off them.
   centredTitle: { ...StyleSheet.absoluteFill, paddingHorizontal: 2 * TOUCH_TARGET + 16, justifyContent: 'center' },
-  centredContent: { alignItems: 'center', flex: 0 },
+  centredText: { textAlign: 'center' },
   spacer: { flex: 1 },
 });

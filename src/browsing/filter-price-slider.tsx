@@ -43,6 +43,8 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
   const dragResponder = useMemo(
     () =>
       PanResponder.create({
+        // A press on the sheet's bare parts may become a drag; its controls take their own presses first.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, gesture) => claimsSheetDrag(gesture.dx, gesture.dy),
         onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_, gesture) => {
@@ -123,7 +125,8 @@ const styles = StyleSheet.create({
     // The slider's touch layer reaches past its track: kept inside, it never widens the page.
     overflow: 'hidden',
   },
-  dragArea: { flex: 1, justifyContent: 'space-between' },
+  // A drag over the labels must move the sheet, not select their text.
+  dragArea: { flex: 1, justifyContent: 'space-between', userSelect: 'none' },
   gap8: { height: 8 },
   // Even insets on both sides, so the labels keep their 16 from the edge in either reading direction.
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -1,5 +1,5 @@
 /** How far, or how fast, a released vertical swipe must go for the notice to leave. */
-export const NOTICE_SWIPE_DISTANCE = 40;
+export const NOTICE_SWIPE_DISTANCE = 24;
 export const NOTICE_SWIPE_VELOCITY = 0.5;
 
 /** A mostly vertical move, up or down, is a swipe of the bar; taps on its button stay taps. */

@@ -93,6 +93,8 @@ function WishNoticeBar({ added, onSwipedAway }: { added: boolean; onSwipedAway: 
   const swipe = useMemo(
     () =>
       PanResponder.create({
+        // The button takes its own presses first; a press anywhere else on the bar may become a swipe.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, gesture) => claimsNoticeSwipe(gesture.dx, gesture.dy),
         onPanResponderMove: (_, gesture) => offset.setValue(gesture.dy),
         onPanResponderRelease: (_, gesture) => {
@@ -149,6 +151,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    // A swipe over the message must move the bar, not select its text.
+    userSelect: 'none',
     elevation: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },

@@ -79,8 +79,8 @@ export function TopBarAction({ icon, label, onPress, testID, onLongPress }: TopB
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.topBar },
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
-  // Room for two actions and the menu's margin on either side keeps the title off them.
-  centredTitle: { ...StyleSheet.absoluteFill, paddingHorizontal: 2 * TOUCH_TARGET + 16, justifyContent: 'center' },
+  // Room for two actions on either side keeps the title off them, even on a 320-wide phone.
+  centredTitle: { ...StyleSheet.absoluteFill, paddingHorizontal: 2 * TOUCH_TARGET + 8, justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   spacer: { flex: 1 },
 });

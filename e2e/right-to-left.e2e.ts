@@ -101,3 +101,25 @@ describe('right to left', () => {
     }
   });
 });
+
+describe('details overlays in Arabic', () => {
+  it('keep their corners: back and share on the left, page count and heart on the right', async () => {
+    const t = textsOf('ar');
+    const session = await sessions.open({ locale: locales.ar });
+    const { page } = session;
+    await openCategoryGrid(page, 'WomensWatches', t);
+    await itemTiles(page).first().click();
+    await button(page, t.shopNow.toUpperCase()).waitFor();
+
+    const middle = PHONE.width / 2;
+    const centre = async (locator: ReturnType<Page['getByTestId']>) => {
+      const box = (await locator.boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    expect(await centre(button(page, t.back).filter({ visible: true }))).toBeLessThan(middle);
+    expect(await centre(button(page, t.shareItemLable))).toBeLessThan(middle);
+    expect(await centre(page.getByTestId('page-indicator'))).toBeGreaterThan(middle);
+    expect(await centre(button(page, t.addToFav).filter({ visible: true }))).toBeGreaterThan(middle);
+    expect(session.errors).toEqual([]);
+  });
+});

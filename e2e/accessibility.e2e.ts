@@ -9,8 +9,6 @@ import { button, itemTiles, openCategoryGrid, submitSearch, textsOf } from './su
 
 const sessions = appSessions();
 
-const shopTitle = 'Vantor Rectangle Case Watch Black Leather Band Classic Quartz Clock';
-
 /** Visits every screen in the language and collects what the checker finds on each. */
 async function auditEveryScreen(page: Page, language: SupportedLanguage, shotName: string) {
   const t = textsOf(language);
@@ -65,10 +63,10 @@ async function auditEveryScreen(page: Page, language: SupportedLanguage, shotNam
   await itemTiles(page).first().waitFor();
   await audit('wishlist-full');
 
-  const shop = new URL('shop', page.url());
-  shop.searchParams.set('url', 'https://www.example-market.com/item/1005000000000557.html');
-  shop.searchParams.set('title', shopTitle);
-  await page.goto(shop.toString());
+  // The shop page by its address: the wished item's details address with /shop.
+  await itemTiles(page).first().click();
+  await button(page, t.shopNow.toUpperCase()).waitFor();
+  await page.goto(`${page.url()}/shop`);
   await button(page, t.reload).waitFor();
   await audit('shop');
   return findings;

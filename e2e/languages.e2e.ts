@@ -26,6 +26,24 @@ describe('languages', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('names the bar controls and the search field in German', async () => {
+    const t = textsOf('de');
+    const session = await sessions.open({ locale: 'de-DE' });
+    const { page } = session;
+    await button(page, t.more_options).waitFor();
+    await button(page, t.wishlist).waitFor();
+
+    await openCategoryGrid(page, 'WomensWatches', t);
+    await button(page, t.back).filter({ visible: true }).waitFor();
+    await button(page, t.search).click();
+    const field = page.getByRole('textbox');
+    expect(await field.getAttribute('placeholder')).toBe(t.search_hint);
+    expect(await field.getAttribute('aria-label')).toBe(t.search_hint);
+    await button(page, t.clear_search).waitFor();
+    for (const english of ['Back', 'Search', 'Clear', 'More options']) expect(await button(page, english).count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
   it.each(VIEWPORTS)('on a %s, lays the Arabic home grid and item grid out from the right', async (_, viewport) => {
     const t = textsOf('ar');
     const session = await sessions.open({ locale: 'ar-EG', viewport });

@@ -20,7 +20,7 @@ describe('overflow menu', () => {
   it.each(cases)('in %s on a %s, opens its five entries at the trigger', async (locale, _, language, viewport) => {
     const session = await sessions.open({ locale, viewport });
     const { page } = session;
-    const trigger = button(page, 'More options');
+    const trigger = button(page, textsOf(language).more_options);
     await trigger.click();
 
     const menu = page.getByRole('menu');

@@ -22,6 +22,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** Warnings and errors the page wrote to its console. */
+  consoleWarnings: string[];
 }
 
 /** How the simulated ads and consent services behave, read by the app once at start. */
@@ -77,9 +79,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleWarnings: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') consoleWarnings.push(message.text());
+  });
   await page.goto(new URL(options.path ?? '/', appUrl()).toString());
-  return { context, page, errors };
+  return { context, page, errors, consoleWarnings };
 }
 
 export async function setFaults(faults: {

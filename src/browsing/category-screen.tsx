@@ -20,7 +20,6 @@ import { listForSheetResult, type SheetResult } from './filter-flow';
 import { FilterPriceSlider } from './filter-price-slider';
 import { ItemOriginContext } from './item-origin';
 import { useCategoryLoad } from './use-category-load';
-import { WishNoticeHost } from './wish-notice';
 
 export interface CategoryScreenProps {
   categoryKey: CategoryNameKey;
@@ -62,41 +61,44 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
 
   return (
     <ItemOriginContext.Provider value={origin}>
-      <WishNoticeHost>
-        <View style={styles.screen}>
-          <TopBar title={t(categoryKey)} onBack={goBack}>
-            <TopBarAction
-              icon="magnify"
-              label="Search"
-              testID="search-action"
-              onPress={() => router.push(searchAddress(categoryKey))}
-            />
-            <TopBarAction icon="filter-variant" label={t('filter')} testID="filter-action" onPress={() => setSheetOpen(true)} />
-          </TopBar>
-          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-            {view.kind === 'failed' ? (
-              <ScrollView contentContainerStyle={styles.retry}>
-                <ErrorFutureButtonWidget onRetry={retry} />
-              </ScrollView>
-            ) : (
-              <>
-                {view.kind === 'running' ? (
-                  <View style={styles.centre}>
-                    <ActivityIndicator size="large" color={colors.accent} testID="category-loading" />
-                  </View>
-                ) : (
-                  <View style={styles.gridArea}>
-                    <CategoryCustomSliverGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} />
-                  </View>
-                )}
-                <View style={styles.footGap} />
-                <BannerSlot placement="category" />
-              </>
-            )}
-          </SafeAreaView>
-        </View>
-        {sheetOpen ? <FilterPriceSlider onClose={onSheetClose} /> : null}
-      </WishNoticeHost>
+      <View style={styles.screen}>
+        <TopBar title={t(categoryKey)} onBack={goBack}>
+          <TopBarAction
+            icon="magnify"
+            label={t('search')}
+            testID="search-action"
+            onPress={() => router.push(searchAddress(categoryKey))}
+          />
+          <TopBarAction icon="filter-variant" label={t('filter')} testID="filter-action" onPress={() => setSheetOpen(true)} />
+        </TopBar>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          {view.kind === 'failed' ? (
+            <ScrollView contentContainerStyle={styles.retry}>
+              <ErrorFutureButtonWidget onRetry={retry} />
+            </ScrollView>
+          ) : (
+            <>
+              {view.kind === 'running' ? (
+                <View style={styles.centre}>
+                  <ActivityIndicator
+                    size="large"
+                    color={colors.accent}
+                    accessibilityLabel={t('loading')}
+                    testID="category-loading"
+                  />
+                </View>
+              ) : (
+                <View style={styles.gridArea}>
+                  <CategoryCustomSliverGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} />
+                </View>
+              )}
+              <View style={styles.footGap} />
+              <BannerSlot placement="category" />
+            </>
+          )}
+        </SafeAreaView>
+      </View>
+      {sheetOpen ? <FilterPriceSlider onClose={onSheetClose} /> : null}
     </ItemOriginContext.Provider>
   );
 }

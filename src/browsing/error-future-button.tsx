@@ -41,7 +41,7 @@ export function ErrorFutureButtonWidget({ onRetry }: ErrorFutureButtonWidgetProp
   return (
     <View style={styles.column}>
       <View style={styles.gap50} />
-      <MaterialCommunityIcons name="alert-circle" size={40} color={colors.badge} accessible={false} />
+      <MaterialCommunityIcons name="alert-circle" size={40} color={colors.badge} aria-hidden />
       <View style={styles.gap10} />
       <Text style={styles.message}>{t('failedToFetchData')}</Text>
       <View style={styles.gap10} />
@@ -55,7 +55,7 @@ export function ErrorFutureButtonWidget({ onRetry }: ErrorFutureButtonWidgetProp
       >
         {busy ? (
           <View style={styles.spinnerBox}>
-            <ActivityIndicator size={24} color={colors.white} testID="retry-busy" />
+            <ActivityIndicator size={24} color={colors.white} accessibilityLabel={t('loading')} testID="retry-busy" />
           </View>
         ) : (
           <Text style={styles.label}>{t('retry')}</Text>

@@ -9,9 +9,11 @@ import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from './s
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-function renderSheet() {
+async function renderSheet() {
   const onClose = jest.fn();
   renderWithProviders(<FilterPriceSlider onClose={onClose} />);
+  // The sheet's banner asks for its size as it opens; let that answer arrive inside the test.
+  await act(async () => undefined);
   return onClose;
 }
 
@@ -30,9 +32,9 @@ describe('FilterPriceSlider', () => {
     jest.useRealTimers();
   });
 
-  it('opens at 0 to 100 with the remembered order and shows with that result', () => {
+  it('opens at 0 to 100 with the remembered order and shows with that result', async () => {
     setSelectedSortOrder(ListRadioValues.SaleHigh);
-    const onClose = renderSheet();
+    const onClose = await renderSheet();
     expect(screen.getByText('SORT :')).toBeTruthy();
     expect(screen.getByText('PRICE : ')).toBeTruthy();
     expect(rangeText()).toBe('$ 0  -  $ 100');
@@ -41,8 +43,8 @@ describe('FilterPriceSlider', () => {
     expect(onClose).toHaveBeenCalledWith([0, 100, 50000]);
   });
 
-  it('keeps the handles at least 5 apart and hands back the range shown', () => {
-    const onClose = renderSheet();
+  it('keeps the handles at least 5 apart and hands back the range shown', async () => {
+    const onClose = await renderSheet();
     moveHandle([20, 100], 0);
     moveHandle([20, 22], 1);
     expect(rangeText()).toBe('$ 20  -  $ 25');
@@ -53,8 +55,8 @@ describe('FilterPriceSlider', () => {
     expect(onClose).toHaveBeenCalledWith([20, 25, 10000]);
   });
 
-  it('takes an order from the dialog: it is remembered and handed back', () => {
-    const onClose = renderSheet();
+  it('takes an order from the dialog: it is remembered and handed back', async () => {
+    const onClose = await renderSheet();
     fireEvent.press(screen.getByText('Price: Random'));
     fireEvent.press(screen.getByRole('radio', { name: 'Discount: Lowest' }));
     expect(screen.queryByRole('radio')).toBeNull();
@@ -64,9 +66,9 @@ describe('FilterPriceSlider', () => {
     expect(onClose).toHaveBeenCalledWith([0, 100, 60000]);
   });
 
-  it('a dismissed dialog keeps the order; a dismissed sheet closes without a result', () => {
+  it('a dismissed dialog keeps the order; a dismissed sheet closes without a result', async () => {
     setSelectedSortOrder(ListRadioValues.PriceHigh);
-    const onClose = renderSheet();
+    const onClose = await renderSheet();
     fireEvent.press(screen.getByText('Price: Highest'));
     fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
     expect(screen.queryByRole('radio')).toBeNull();

@@ -1,21 +1,18 @@
-import { Slider } from '@miblanchard/react-native-slider';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
+import { useEscapeKey } from '@/platform/escape-key';
 import { byDeviceClass } from '@/shell/device-class';
 import { colors } from '@/ui/colors';
+import { pressedStyle } from '@/ui/touch-highlight';
 
 import { BannerSlot } from './banner-slot';
 import type { SheetResult } from './filter-flow';
-import {
-  keepHandlesApart,
-  PRICE_SLIDER_MAX,
-  PRICE_SLIDER_MIN,
-  PRICE_SLIDER_STEP,
-  type PriceRange,
-} from './price-range';
+import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, type PriceRange } from './price-range';
+import { PriceRangeSlider } from './price-range-slider';
+import { claimsSheetDrag, closesSheet } from './sheet-drag';
 import { SortDialog } from './radio-button-list';
 import { getSelectedSortOrder, setSelectedSortOrder, sortCodeOf, sortKeyOf, type ListRadioValues } from './sort-orders';
 
@@ -33,10 +30,31 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
   const [sortOrder, setSortOrder] = useState<ListRadioValues>(getSelectedSortOrder);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [rise] = useState(() => new Animated.Value(FILTER_SHEET_HEIGHT));
+  const [drag] = useState(() => new Animated.Value(0));
+  const dismiss = () => onClose(undefined);
 
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   }, [rise]);
+
+  useEscapeKey(dismiss, !dialogOpen);
+
+  // Dragged down, the sheet follows the finger and closes when let go far or fast enough.
+  const dragResponder = useMemo(
+    () =>
+      PanResponder.create({
+        // A press on the sheet's bare parts may become a drag; its controls take their own presses first.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, gesture) => claimsSheetDrag(gesture.dx, gesture.dy),
+        onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_, gesture) => {
+          if (closesSheet(gesture.dy, gesture.vy)) onClose(undefined);
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [drag, onClose],
+  );
 
   const onSliderChange = (values: number[], handle: number) => {
     setRange((previous) => keepHandlesApart(values, handle, previous));
@@ -53,18 +71,19 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
     <Portal>
       <Modal
         visible
-        onDismiss={() => onClose(undefined)}
+        onDismiss={dismiss}
         style={styles.anchor}
-        contentContainerStyle={[styles.sheet, { transform: [{ translateY: rise }] }]}
+        contentContainerStyle={[styles.sheet, { transform: [{ translateY: Animated.add(rise, drag) }] }]}
         testID="filter-sheet"
       >
+        <View style={styles.dragArea} {...dragResponder.panHandlers}>
         <View style={styles.gap8} />
         <View style={styles.sortRow}>
           <Text style={[styles.label, styles.sortLabel]}>{`${t('sort').toUpperCase()} :`}</Text>
           <Pressable
             onPress={() => setDialogOpen(true)}
             accessibilityRole="button"
-            style={styles.sortButton}
+            style={({ pressed }) => [styles.sortButton, pressed && pressedStyle]}
             testID="sort-button"
           >
             <Text style={styles.sortButtonText}>{t(sortKeyOf(sortOrder))}</Text>
@@ -78,20 +97,7 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
           </Text>
         </View>
         <View style={styles.slider}>
-          <Slider
-            value={range}
-            minimumValue={PRICE_SLIDER_MIN}
-            maximumValue={PRICE_SLIDER_MAX}
-            step={PRICE_SLIDER_STEP}
-            onValueChange={onSliderChange}
-            animationType="timing"
-            minimumTrackTintColor={colors.accent}
-            maximumTrackTintColor={colors.grey}
-            thumbTintColor={colors.accent}
-            trackStyle={styles.track}
-            minimumTrackStyle={styles.activeTrack}
-            thumbTouchSize={{ width: 48, height: 48 }}
-          />
+          <PriceRangeSlider range={range} onChange={onSliderChange} />
         </View>
         <View style={[styles.bannerBox, { marginHorizontal: byDeviceClass(50, 0) }]}>
           <BannerSlot placement="filterSheet" />
@@ -99,11 +105,12 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
         <Pressable
           onPress={() => onClose([lower, upper, sortCodeOf(sortOrder)])}
           accessibilityRole="button"
-          style={styles.showButton}
+          style={({ pressed }) => [styles.showButton, pressed && pressedStyle]}
           testID="show-button"
         >
           <Text style={styles.showText}>{t('sliderShowAllHits').toUpperCase()}</Text>
         </Pressable>
+        </View>
       </Modal>
       {dialogOpen ? <SortDialog selectedItem={getSelectedSortOrder()} onClose={onDialogClose} /> : null}
     </Portal>
@@ -115,21 +122,30 @@ const styles = StyleSheet.create({
   sheet: {
     height: FILTER_SHEET_HEIGHT,
     backgroundColor: colors.white,
-    justifyContent: 'space-between',
+    // The slider's touch layer reaches past its track: kept inside, it never widens the page.
+    overflow: 'hidden',
   },
+  // A drag over the labels must move the sheet, not select their text.
+  dragArea: { flex: 1, justifyContent: 'space-between', userSelect: 'none' },
   gap8: { height: 8 },
-  sortRow: { flexDirection: 'row', alignItems: 'center' },
+  // Even insets on both sides, so the labels keep their 16 from the edge in either reading direction.
+  sortRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
-  sortLabel: { width: 140, marginStart: 16, marginTop: 16, marginBottom: 8 },
-  sortButton: { backgroundColor: colors.accent, borderRadius: 4, padding: 8, minHeight: 48, justifyContent: 'center' },
+  sortLabel: { width: 140, marginTop: 16, marginBottom: 8 },
+  sortButton: {
+    backgroundColor: colors.accent,
+    borderRadius: 4,
+    padding: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
   sortButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   divider: { marginHorizontal: 16, backgroundColor: colors.grey },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   priceLabel: { width: 140 },
   rangeText: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
   slider: { marginHorizontal: 8 },
-  track: { height: 4, borderRadius: 2 },
-  activeTrack: { height: 6, borderRadius: 3 },
   bannerBox: { backgroundColor: colors.white, borderRadius: 8 },
   showButton: { height: 56, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   showText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },

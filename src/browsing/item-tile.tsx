@@ -9,6 +9,8 @@ import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 import { itemAddress } from '@/shell/addresses';
 import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/top-bar';
+import { pressedStyle } from '@/ui/touch-highlight';
 
 import { useItemOrigin } from './item-origin';
 import { NetworkPicture } from './network-picture';
@@ -41,10 +43,10 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
         onPress={openDetails}
         accessibilityRole="button"
         accessibilityLabel={[name, prices.original, prices.sale].filter(Boolean).join(', ')}
-        style={StyleSheet.absoluteFill}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && pressedStyle]}
       />
       <View style={styles.pictureBand} pointerEvents="none">
-        <NetworkPicture uri={item.productImageUrl} style={StyleSheet.absoluteFill} />
+        <NetworkPicture uri={item.productImageUrl} alt={name} style={StyleSheet.absoluteFill} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{discountBadgeText(item.discount)}</Text>
         </View>
@@ -93,10 +95,10 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12, lineHeight: 15 },
   nameBand: { flex: 2, justifyContent: 'center', paddingHorizontal: 4 },
   name: { color: colors.black, fontSize: 14 },
-  priceRow: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingStart: 4 },
-  priceCell: { flex: 3 },
-  // The heart's touch target is wider than its cell: it overhangs towards the prices, never the tile's edge.
-  heartCell: { flex: 1, alignItems: 'flex-end' },
+  priceRow: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  priceCell: { flex: 3, minWidth: 0 },
+  // The heart keeps its full touch target in a cell of its own, so it never lies over a price.
+  heartCell: { width: TOUCH_TARGET, alignItems: 'center' },
   originalAlone: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   originalStruck: { color: colors.grey, fontSize: 14, textDecorationLine: 'line-through' },
   sale: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },

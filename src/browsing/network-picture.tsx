@@ -4,17 +4,21 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 
 type PictureState = 'loading' | 'shown' | 'failed';
 
 export interface NetworkPictureProps {
   uri: string | undefined;
+  /** The picture's text for screen readers: what it shows. */
+  alt: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A picture from the network (disk-cached), cropped to cover its box; a spinner while it loads, an error icon if it fails. */
-export function NetworkPicture({ uri, style }: NetworkPictureProps) {
+export function NetworkPicture({ uri, alt, style }: NetworkPictureProps) {
+  const t = useTexts();
   const [state, setState] = useState<PictureState>(uri ? 'loading' : 'failed');
   return (
     <View style={[styles.box, style]}>
@@ -26,17 +30,23 @@ export function NetworkPicture({ uri, style }: NetworkPictureProps) {
           cachePolicy="disk"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          accessible={false}
+          accessibilityLabel={alt}
         />
       ) : null}
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.accent} testID="picture-loading" />
+          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel={t('loading')} testID="picture-loading" />
         </View>
       ) : null}
       {state === 'failed' ? (
         <View style={styles.centre} pointerEvents="none">
-          <MaterialCommunityIcons name="image-broken-variant" size={32} color={colors.grey} testID="picture-failed" />
+          <MaterialCommunityIcons
+            name="image-broken-variant"
+            size={32}
+            color={colors.grey}
+            aria-hidden
+            testID="picture-failed"
+          />
         </View>
       ) : null}
     </View>

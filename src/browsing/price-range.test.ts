@@ -1,4 +1,4 @@
-import { keepHandlesApart, type PriceRange } from './price-range';
+import { keepHandlesApart, mirrorRange, type PriceRange } from './price-range';
 
 describe('keepHandlesApart', () => {
   it.each<[string, number[], number, PriceRange, PriceRange]>([
@@ -12,5 +12,16 @@ describe('keepHandlesApart', () => {
     ['values outside the track', [-3, 140], 0, [0, 100], [0, 100]],
   ])('%s', (_, moved, handle, previous, expected) => {
     expect(keepHandlesApart(moved, handle, previous)).toEqual(expected);
+  });
+});
+
+describe('mirrorRange', () => {
+  it.each<[string, number[], PriceRange]>([
+    ['the whole track stays the whole track', [0, 100], [0, 100]],
+    ['a low range shows at the far end', [10, 30], [70, 90]],
+    ['a range against the top shows against the bottom', [95, 100], [0, 5]],
+  ])('%s', (_, range, mirrored) => {
+    expect(mirrorRange(range)).toEqual(mirrored);
+    expect(mirrorRange(mirrored)).toEqual(range);
   });
 });

@@ -6,7 +6,6 @@ export const MIN_HANDLE_DISTANCE = 5;
 
 export type PriceRange = [lower: number, upper: number];
 
-
 function clamp(value: number): number {
   return Math.min(PRICE_SLIDER_MAX, Math.max(PRICE_SLIDER_MIN, value));
 }
@@ -23,4 +22,14 @@ export function keepHandlesApart(moved: readonly number[], movedHandle: number, 
   return movedHandle === 1
     ? [previous[0], previous[0] + MIN_HANDLE_DISTANCE]
     : [previous[1] - MIN_HANDLE_DISTANCE, previous[1]];
+}
+
+/**
+ * The range as a slider laid out left to right shows it when the page reads right to left: the
+ * track turned end for end, so the lower handle is the right one. Its own inverse.
+ */
+export function mirrorRange(range: readonly number[]): PriceRange {
+  const lower = range[0] ?? PRICE_SLIDER_MIN;
+  const upper = range[1] ?? PRICE_SLIDER_MAX;
+  return [PRICE_SLIDER_MAX + PRICE_SLIDER_MIN - upper, PRICE_SLIDER_MAX + PRICE_SLIDER_MIN - lower];
 }

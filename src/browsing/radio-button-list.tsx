@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
+import { useEscapeKey } from '@/platform/escape-key';
 import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/top-bar';
+import { pressedStyle } from '@/ui/touch-highlight';
 
 import { sortOrders, type ListRadioValues } from './sort-orders';
 
@@ -30,21 +33,28 @@ export function RadioButtonList({ selectedItem, onSelect }: RadioButtonListProps
       {sortOrders.map(({ order, key }) => {
         const on = order === selected;
         return (
-          <RadioButton.Item
-            key={order}
-            value={order}
-            label={t(key)}
-            status={on ? 'checked' : 'unchecked'}
-            onPress={() => choose(order)}
-            color={colors.accent}
-            mode="android"
-            position="leading"
-            labelStyle={[styles.label, on && styles.labelOn]}
-            style={styles.row}
-          />
+          <RadioRow key={order} label={t(key)} on={on} onPress={() => choose(order)} />
         );
       })}
     </View>
+  );
+}
+
+/** One row: a circular mark, filled when on, then the order's name. The row is the one control. */
+function RadioRow({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={on}
+      style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+    >
+      <View style={[styles.mark, on && styles.markOn]} aria-hidden>
+        {on ? <View style={styles.markDot} /> : null}
+      </View>
+      <Text style={[styles.label, on && styles.labelOn]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -56,6 +66,7 @@ export interface SortDialogProps {
 
 /** The sort dialog; it is on show while it is mounted. */
 export function SortDialog({ selectedItem, onClose }: SortDialogProps) {
+  useEscapeKey(() => onClose(undefined));
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(undefined)} style={styles.dialog} testID="sort-dialog">
@@ -70,7 +81,18 @@ export function SortDialog({ selectedItem, onClose }: SortDialogProps) {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 16 },
   content: { paddingHorizontal: 8, paddingBottom: 16 },
-  row: { paddingHorizontal: 8 },
-  label: { textAlign: 'left', marginStart: 16, color: colors.black },
+  row: { minHeight: TOUCH_TARGET + 8, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.grey600,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { borderColor: colors.accent },
+  markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  label: { flex: 1, fontSize: 16, color: colors.black },
   labelOn: { color: colors.accent },
 });

@@ -7,12 +7,13 @@ import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/top-bar';
+import { rippleColor } from '@/ui/touch-highlight';
+import { useBackArrow } from '@/ui/use-back-arrow';
 import { useGoBack } from '@/ui/use-go-back';
 
 import type { CategoryLoad } from './category-loads';
 import { GridViewItems } from './grid-view-items';
 import { getItemsFound, searchTextFor } from './search';
-import { WishNoticeHost } from './wish-notice';
 
 type SearchOutcome =
   | { readonly kind: 'pending' }
@@ -30,6 +31,8 @@ export interface CustomSearchProps {
 
 /** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
 export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSearchProps) {
+  const t = useTexts();
+  const backArrow = useBackArrow();
   const goBack = useGoBack();
   const [query, setQuery] = useState(initialQuery ?? '');
   const [showingResults, setShowingResults] = useState(initialQuery !== undefined);
@@ -45,42 +48,44 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
   };
 
   return (
-    <WishNoticeHost>
-      <View style={styles.screen}>
-        <Appbar.Header style={styles.bar} elevated>
-          <Appbar.BackAction
-            color={colors.grey600}
-            onPress={goBack}
-            accessibilityLabel="Back"
-            style={styles.action}
-          />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            onFocus={() => setShowingResults(false)}
-            onSubmitEditing={submit}
-            autoFocus={initialQuery === undefined}
-            placeholder="Search"
-            placeholderTextColor={colors.grey}
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            style={styles.field}
-            testID="search-field"
-          />
-          <Appbar.Action
-            icon="close"
-            color={colors.grey600}
-            onPress={clear}
-            accessibilityLabel="Clear"
-            style={styles.action}
-          />
-        </Appbar.Header>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          {showingResults ? <SearchResults items={items} query={query} /> : null}
-        </SafeAreaView>
-      </View>
-    </WishNoticeHost>
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar} elevated>
+        <Appbar.Action
+          icon={backArrow}
+          color={colors.grey600}
+          onPress={goBack}
+          accessibilityLabel={t('back')}
+          rippleColor={rippleColor}
+          style={styles.action}
+        />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          onFocus={() => setShowingResults(false)}
+          onSubmitEditing={submit}
+          autoFocus={initialQuery === undefined}
+          placeholder={t('search_hint')}
+          accessibilityLabel={t('search_hint')}
+          placeholderTextColor={colors.grey}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          style={styles.field}
+          testID="search-field"
+        />
+        <Appbar.Action
+          icon="close"
+          color={colors.grey600}
+          onPress={clear}
+          accessibilityLabel={t('clear_search')}
+          rippleColor={rippleColor}
+          style={styles.action}
+        />
+      </Appbar.Header>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {showingResults ? <SearchResults items={items} query={query} /> : null}
+      </SafeAreaView>
+    </View>
   );
 }
 
@@ -114,7 +119,7 @@ function SearchResults({ items, query }: { items: CategoryLoad; query: string })
     case 'pending':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} testID="search-pending" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('loading')} testID="search-pending" />
         </View>
       );
     case 'failed':
@@ -140,7 +145,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   bar: { backgroundColor: colors.white },
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
-  field: { flex: 1, height: TOUCH_TARGET, fontSize: 18, color: colors.black, paddingHorizontal: 8 },
+  field: { flex: 1, minWidth: 0, height: TOUCH_TARGET, fontSize: 18, color: colors.black, paddingHorizontal: 8 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { fontSize: 18, textAlign: 'center', margin: 10, color: colors.black },

@@ -5,6 +5,7 @@ import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/top-bar';
+import { pressedStyle } from '@/ui/touch-highlight';
 import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 
 import { useWishNotice } from './wish-notice';
@@ -35,9 +36,9 @@ export function TileHeart({ item, isFavScreen }: TileHeartProps) {
       accessibilityRole="button"
       accessibilityLabel={t(wished ? 'removeFromFav' : 'addToFav')}
       accessibilityState={{ selected: wished }}
-      style={styles.heart}
+      style={({ pressed }) => [styles.heart, pressed && pressedStyle]}
     >
-      <MaterialCommunityIcons name={wished ? 'heart' : 'heart-outline'} size={24} color={colors.accent} />
+      <MaterialCommunityIcons name={wished ? 'heart' : 'heart-outline'} size={24} color={colors.accent} aria-hidden />
     </Pressable>
   );
 }

@@ -1,18 +1,24 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
+import { rippleColor } from '@/ui/touch-highlight';
+
+import { claimsNoticeSwipe, dismissesNotice } from './notice-swipe';
 
 /** A notice is on show this long, from the moment it appears. */
 export const WISH_NOTICE_MS = 2000;
 
 const noticeColors = { bar: '#303030', action: '#FF9800' } as const;
+
+// The browser has no native animation driver: asking for it there only logs a fallback warning.
+const useNativeDriver = Platform.OS !== 'web';
 
 type ShowWishNotice = (added: boolean) => void;
 
@@ -29,37 +35,76 @@ interface Notice {
   readonly serial: number;
 }
 
-/** One notice bar per screen, at its bottom; a new notice replaces the one on show. */
+/**
+ * The one notice bar of the app, over every page: it lives its two seconds whatever page is on
+ * show, so it stays when its button opens the wish list. A new notice replaces the one on show.
+ */
 export function WishNoticeHost({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<Notice | null>(null);
-  const [visible, setVisible] = useState(false);
 
   const show = useCallback<ShowWishNotice>((added) => {
     setNotice((previous) => ({ added, serial: (previous?.serial ?? 0) + 1 }));
-    setVisible(true);
   }, []);
+  const hide = useCallback(() => setNotice(null), []);
 
   useEffect(() => {
     if (notice === null) return undefined;
-    const timer = setTimeout(() => setVisible(false), WISH_NOTICE_MS);
+    const timer = setTimeout(hide, WISH_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [notice]);
+  }, [notice, hide]);
 
   return (
     <WishNoticeContext.Provider value={show}>
       <View style={styles.host}>
         {children}
-        {notice ? <WishNoticeBar added={notice.added} visible={visible} onHidden={() => setVisible(false)} /> : null}
+        {notice ? <WishNoticeBar key={notice.serial} added={notice.added} onSwipedAway={hide} /> : null}
       </View>
     </WishNoticeContext.Provider>
   );
 }
 
-function WishNoticeBar({ added, visible, onHidden }: { added: boolean; visible: boolean; onHidden: () => void }) {
+/** The leading icon beats gently while the bar is on show. */
+function PulsingIcon({ name }: { name: 'heart' | 'heart-outline' }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const beat = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.25, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver }),
+        Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.in(Easing.quad), useNativeDriver }),
+      ]),
+    );
+    beat.start();
+    return () => beat.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }} testID={`wish-notice-icon-${name}`}>
+      <MaterialCommunityIcons name={name} size={24} color={colors.accent} aria-hidden />
+    </Animated.View>
+  );
+}
+
+function WishNoticeBar({ added, onSwipedAway }: { added: boolean; onSwipedAway: () => void }) {
   const t = useTexts();
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
-  const icon = added ? 'heart' : 'heart-outline';
+  const [offset] = useState(() => new Animated.Value(0));
+
+  // Up or down, the bar follows the finger and leaves when let go far or fast enough.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // The button takes its own presses first; a press anywhere else on the bar may become a swipe.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, gesture) => claimsNoticeSwipe(gesture.dx, gesture.dy),
+        onPanResponderMove: (_, gesture) => offset.setValue(gesture.dy),
+        onPanResponderRelease: (_, gesture) => {
+          if (dismissesNotice(gesture.dy, gesture.vy)) onSwipedAway();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () => offset.setValue(0),
+      }),
+    [offset, onSwipedAway],
+  );
 
   // The button leaves the bar on show: it hides when its time is up.
   const viewWishList = () => {
@@ -68,28 +113,49 @@ function WishNoticeBar({ added, visible, onHidden }: { added: boolean; visible: 
   };
 
   return (
-    <Snackbar
-      visible={visible}
-      onDismiss={onHidden}
-      duration={Number.POSITIVE_INFINITY}
-      style={styles.bar}
-      testID="wish-notice"
-    >
-      <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={24} color={colors.accent} testID={`wish-notice-icon-${icon}`} />
+    <View style={styles.overlay} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.bar, { transform: [{ translateY: offset }] }]}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="wish-notice"
+        {...swipe.panHandlers}
+      >
+        <PulsingIcon name={added ? 'heart' : 'heart-outline'} />
         <Text style={styles.message}>{t(added ? 'flushbar_item_added' : 'flushbar_item_removed')}</Text>
-        <Button mode="text" compact textColor={noticeColors.action} labelStyle={styles.action} onPress={viewWishList}>
+        <Button
+          mode="text"
+          compact
+          textColor={noticeColors.action}
+          labelStyle={styles.action}
+          rippleColor={rippleColor}
+          onPress={viewWishList}
+        >
           {t('flushbar_view_wishlist')}
         </Button>
-      </View>
-    </Snackbar>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  bar: { backgroundColor: noticeColors.bar, borderRadius: 8, margin: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bar: {
+    backgroundColor: noticeColors.bar,
+    borderRadius: 8,
+    margin: 8,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    // A swipe over the message must move the bar, not select its text.
+    userSelect: 'none',
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
   message: { flex: 1, color: colors.white, fontSize: 14 },
   action: { fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
@@ -7,10 +8,13 @@ import { NetworkPicture } from '@/browsing/network-picture';
 import { useTexts } from '@/i18n/locale-context';
 import { byDeviceClass } from '@/shell/device-class';
 import { colors } from '@/ui/colors';
+import { pressedStyle } from '@/ui/touch-highlight';
 
+import { captionFontSize } from './caption-size';
 import { categories, type Category } from './categories';
 
 const COLUMNS = 3;
+const CAPTION_PADDING = 8;
 
 /** The six categories as picture tiles, three to a row; it takes only the height of its rows. */
 export function MainCategoriesGrid() {
@@ -35,6 +39,7 @@ function CategoryTile({ category }: { category: Category }) {
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
   const name = t(category.nameKey);
+  const [captionWidth, setCaptionWidth] = useState(0);
 
   const open = () => {
     callShowInterstitialAd(showInterstitialAd);
@@ -42,10 +47,22 @@ function CategoryTile({ category }: { category: Category }) {
   };
 
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.tile}>
-      <NetworkPicture uri={category.pictureUrl} style={styles.picture} />
-      <View style={styles.caption}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.captionText}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.tile, pressed && pressedStyle]}
+    >
+      <NetworkPicture uri={category.pictureUrl} alt={name} style={styles.picture} />
+      <View
+        style={styles.caption}
+        onLayout={(event) => setCaptionWidth(event.nativeEvent.layout.width - 2 * CAPTION_PADDING)}
+      >
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.captionText, { fontSize: captionFontSize(name, captionWidth) }]}
+        >
           {name}
         </Text>
       </View>
@@ -64,6 +81,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)',
   },
   picture: { flex: 10, borderTopStartRadius: 8, borderTopEndRadius: 8 },
-  caption: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
-  captionText: { textAlign: 'center', fontWeight: '700', fontSize: 15, color: colors.black },
+  caption: { flex: 3, justifyContent: 'center', paddingHorizontal: CAPTION_PADDING },
+  captionText: { textAlign: 'center', fontWeight: '700', color: colors.black },
 });

@@ -71,6 +71,7 @@ export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: Wat
         <View style={{ height: pictureHeight }}>
           <PicturePager
             links={pages}
+            alt={item.productName ?? ''}
             width={width - insets.left - insets.right}
             height={pictureHeight}
             fit={byDeviceClass('contain', 'cover')}

@@ -15,7 +15,7 @@ export function ItemNotAvailable({ onBack }: { onBack: () => void }) {
     <View style={styles.screen}>
       <TopBar title={t('appTitle')} onBack={onBack} />
       <View style={styles.body}>
-        <MaterialCommunityIcons name="watch-variant" size={64} color={colors.grey} />
+        <MaterialCommunityIcons name="watch-variant" size={64} color={colors.grey} aria-hidden />
         <Text style={styles.text} accessibilityRole="header">
           {t('item_not_available')}
         </Text>

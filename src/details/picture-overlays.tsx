@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { I18nManager, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
-import { useAppLocale, useTexts } from '@/i18n/locale-context';
-import { isRightToLeft } from '@/i18n/texts';
+import { useTexts } from '@/i18n/locale-context';
 import { byDeviceClass } from '@/shell/device-class';
 import { colors } from '@/ui/colors';
+import { physicalInset } from '@/ui/physical-side';
 import { TOUCH_TARGET } from '@/ui/top-bar';
+import { useBackArrow } from '@/ui/use-back-arrow';
 import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 
 import { pageIndicatorText } from './picture-pages';
@@ -14,40 +15,24 @@ import { pageIndicatorText } from './picture-pages';
 const kShade40 = 'rgba(0,0,0,0.4)';
 const kShade20 = 'rgba(0,0,0,0.2)';
 
-/**
- * Android lays `start` and `end` out by the layout direction itself; the browser build turns them
- * into `left` and `right` whatever the page's direction, so there the language decides.
- */
-function useInlineInset(): (side: 'start' | 'end', value: number) => ViewStyle {
-  const rightToLeft = isRightToLeft(useAppLocale().languageCode);
-  if (Platform.OS !== 'web') return (side, value) => ({ [side]: value });
-  return (side, value) => ({ [(side === 'start') !== rightToLeft ? 'left' : 'right']: value });
-}
-
-function usePointsBack(): 'arrow-left' | 'arrow-right' {
-  const { languageCode } = useAppLocale();
-  const rightToLeft = Platform.OS === 'web' ? isRightToLeft(languageCode) : I18nManager.isRTL;
-  return rightToLeft ? 'arrow-right' : 'arrow-left';
-}
-
+// The overlays keep their physical corners in either reading direction.
 export function BackCircleButton({ onPress }: { onPress: () => void }) {
-  const inset = useInlineInset();
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('back')}
       onPress={onPress}
-      style={[styles.circle, styles.back, inset('start', 8), { backgroundColor: kShade40 }]}
+      style={[styles.circle, styles.back, physicalInset('left', 8), { backgroundColor: kShade40 }]}
     >
-      <MaterialCommunityIcons name={usePointsBack()} size={24} color={colors.white} />
+      <MaterialCommunityIcons name={useBackArrow()} size={24} color={colors.white} aria-hidden />
     </Pressable>
   );
 }
 
 export function PageIndicator({ currentIndex, pageCount }: { currentIndex: number; pageCount: number }) {
-  const inset = useInlineInset();
   return (
-    <View style={[styles.pill, styles.indicator, inset('end', 5)]} pointerEvents="none">
+    <View style={[styles.pill, styles.indicator, physicalInset('right', 5)]} pointerEvents="none">
       <Text style={styles.indicatorText} testID="page-indicator">
         {pageIndicatorText(currentIndex, pageCount)}
       </Text>
@@ -60,7 +45,6 @@ export function DetailsWishButton({ item }: { item: Item }) {
   const t = useTexts();
   const model = useWishList();
   const wished = useIsWished(item);
-  const inset = useInlineInset();
   const toggle = () => {
     if (model.isItemInList(item)) model.removeItemFromFavList(item);
     else model.addItemToFavList(item);
@@ -71,7 +55,7 @@ export function DetailsWishButton({ item }: { item: Item }) {
       accessibilityLabel={wished ? t('removeFromFav') : t('addToFav')}
       accessibilityState={{ selected: wished }}
       onPress={toggle}
-      style={[styles.circle, styles.wish, inset('end', 5), { backgroundColor: kShade20 }]}
+      style={[styles.circle, styles.wish, physicalInset('right', 5), { backgroundColor: kShade20 }]}
     >
       <MaterialCommunityIcons
         name={wished ? 'heart' : 'heart-outline'}
@@ -86,15 +70,14 @@ export function DetailsShareButton({ onPress }: { onPress: () => void }) {
   const t = useTexts();
   const label = t('shareItemLable');
   const size = byDeviceClass(20, 14);
-  const inset = useInlineInset();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.pill, styles.share, inset('start', 5)]}
+      style={[styles.pill, styles.share, physicalInset('left', 5)]}
     >
-      <MaterialCommunityIcons name="share-variant" size={size + 4} color={colors.white} />
+      <MaterialCommunityIcons name="share-variant" size={size + 4} color={colors.white} aria-hidden />
       <Text style={[styles.shareText, { fontSize: size }]}>{label}</Text>
     </Pressable>
   );

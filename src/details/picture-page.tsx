@@ -2,10 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 
 export interface PicturePageProps {
   link: string;
+  alt: string;
   width: number;
   height: number;
   /** Tablets show the whole picture, phones fill the page with it. */
@@ -13,7 +15,8 @@ export interface PicturePageProps {
 }
 
 /** One pager page. A picture that fails leaves the page blank: there is no error view. */
-export const PicturePage = memo(function PicturePage({ link, width, height, fit }: PicturePageProps) {
+export const PicturePage = memo(function PicturePage({ link, alt, width, height, fit }: PicturePageProps) {
+  const t = useTexts();
   const [loading, setLoading] = useState(link !== '');
   return (
     <View style={{ width, height }}>
@@ -26,11 +29,12 @@ export const PicturePage = memo(function PicturePage({ link, width, height, fit 
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={alt}
         />
       ) : null}
       {loading ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={colors.accent} size="large" />
+          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={t('loading')} />
         </View>
       ) : null}
     </View>

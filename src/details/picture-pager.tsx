@@ -19,6 +19,8 @@ import { PicturePage } from './picture-page';
 
 export interface PicturePagerProps {
   links: readonly string[];
+  /** What a screen reader says for every picture: the product's name. */
+  alt: string;
   width: number;
   height: number;
   fit: 'contain' | 'cover';
@@ -35,7 +37,7 @@ interface Page {
 const showsArrows = Platform.OS === 'web';
 
 /** Horizontal picture pager; reports the page that is in the middle while a swipe goes on. */
-export function PicturePager({ links, width, height, fit, currentIndex, onPageChange }: PicturePagerProps) {
+export function PicturePager({ links, alt, width, height, fit, currentIndex, onPageChange }: PicturePagerProps) {
   const t = useTexts();
   const list = useRef<FlatList<Page>>(null);
   // Links may repeat, or be empty, so the position keeps the keys apart.
@@ -51,8 +53,8 @@ export function PicturePager({ links, width, height, fit, currentIndex, onPageCh
   );
 
   const renderPage: ListRenderItem<Page> = useCallback(
-    ({ item }) => <PicturePage link={item.link} width={width} height={height} fit={fit} />,
-    [width, height, fit],
+    ({ item }) => <PicturePage link={item.link} alt={alt} width={width} height={height} fit={fit} />,
+    [alt, width, height, fit],
   );
 
   const goTo = (index: number) => list.current?.scrollToOffset({ offset: index * width, animated: true });
@@ -63,6 +65,9 @@ export function PicturePager({ links, width, height, fit, currentIndex, onPageCh
       <FlatList
         ref={list}
         testID="picture-pager"
+        // Keyboard users can reach the strip to page through it.
+        tabIndex={0}
+        accessibilityLabel={alt}
         data={pages}
         renderItem={renderPage}
         horizontal
@@ -93,7 +98,7 @@ function PageArrow({ side, label, onPress }: { side: 'left' | 'right'; label: st
       onPress={onPress}
       style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
     >
-      <MaterialCommunityIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={32} color={colors.white} />
+      <MaterialCommunityIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={32} color={colors.white} aria-hidden />
     </Pressable>
   );
 }

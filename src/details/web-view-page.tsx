@@ -19,6 +19,7 @@ export interface WebViewPageProps {
 
 /** The thin bar over the page's top edge; it alone follows the progress. */
 function LoadProgressBar({ progress }: { progress: LoadProgress }) {
+  const t = useTexts();
   const value = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
   if (value === 1) return null;
   return (
@@ -26,6 +27,7 @@ function LoadProgressBar({ progress }: { progress: LoadProgress }) {
       style={styles.track}
       testID="load-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
     >
       <View style={[styles.bar, { width: `${value * 100}%` }]} />
@@ -37,7 +39,7 @@ function NotLoadable() {
   const t = useTexts();
   return (
     <View style={styles.notice}>
-      <MaterialCommunityIcons name="link-variant-off" size={48} color={colors.grey600} />
+      <MaterialCommunityIcons name="link-variant-off" size={48} color={colors.grey600} aria-hidden />
       <Text style={styles.noticeText}>{t('shop_link_not_shown')}</Text>
     </View>
   );
@@ -45,6 +47,7 @@ function NotLoadable() {
 
 /** The item's shop page inside the app, for links no other app takes. */
 export function WebViewPage({ url, title, onBack }: WebViewPageProps) {
+  const t = useTexts();
   const [progress] = useState(() => new LoadProgress());
   const controller = useRef<ShopWebViewHandle>(null);
   // The first load does not pass the navigation handler, so it is checked here.
@@ -56,7 +59,7 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps) {
       <StatusBar style="light" />
       <TopBar title={title} onBack={onBack}>
         {loadable ? (
-          <TopBarAction icon="refresh" label="Reload" onPress={() => controller.current?.reload()} />
+          <TopBarAction icon="refresh" label={t('reload')} onPress={() => controller.current?.reload()} />
         ) : null}
       </TopBar>
       <View style={styles.body}>

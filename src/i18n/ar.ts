@@ -80,4 +80,10 @@ export const ar: TextTable = {
   page_not_found: 'هذه الصفحة غير موجودة.',
   go_home: 'الذهاب إلى الصفحة الرئيسية',
   loading_item: 'جارٍ تحميل الساعة',
+  back: 'رجوع',
+  search: 'بحث',
+  clear_search: 'مسح',
+  more_options: 'خيارات إضافية',
+  reload: 'إعادة التحميل',
+  search_hint: 'بحث',
 };

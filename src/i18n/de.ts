@@ -81,4 +81,10 @@ export const de: TextTable = {
   page_not_found: 'Diese Seite gibt es nicht.',
   go_home: 'Zur Startseite',
   loading_item: 'Die Uhr wird geladen',
+  back: 'Zurück',
+  search: 'Suchen',
+  clear_search: 'Löschen',
+  more_options: 'Weitere Optionen',
+  reload: 'Neu laden',
+  search_hint: 'Suchen',
 };

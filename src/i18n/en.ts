@@ -80,6 +80,12 @@ export const en = {
   page_not_found: 'This page does not exist.',
   go_home: 'Go to the home page',
   loading_item: 'Loading the watch',
+  back: 'Back',
+  search: 'Search',
+  clear_search: 'Clear',
+  more_options: 'More options',
+  reload: 'Reload',
+  search_hint: 'Search',
 };
 
 export type TextKey = keyof typeof en;

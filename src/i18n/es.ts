@@ -81,4 +81,10 @@ export const es: TextTable = {
   page_not_found: 'Esta página no existe.',
   go_home: 'Ir a la página de inicio',
   loading_item: 'Cargando el reloj',
+  back: 'Atrás',
+  search: 'Buscar',
+  clear_search: 'Borrar',
+  more_options: 'Más opciones',
+  reload: 'Recargar',
+  search_hint: 'Buscar',
 };

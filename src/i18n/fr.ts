@@ -81,4 +81,10 @@ export const fr: TextTable = {
   page_not_found: 'Cette page n’existe pas.',
   go_home: 'Aller à la page d’accueil',
   loading_item: 'Chargement de la montre',
+  back: 'Retour',
+  search: 'Rechercher',
+  clear_search: 'Effacer',
+  more_options: 'Plus d’options',
+  reload: 'Recharger',
+  search_hint: 'Rechercher',
 };

@@ -80,4 +80,10 @@ export const it: TextTable = {
   page_not_found: 'Questa pagina non esiste.',
   go_home: 'Vai alla pagina iniziale',
   loading_item: 'Caricamento dell’orologio',
+  back: 'Indietro',
+  search: 'Cerca',
+  clear_search: 'Cancella',
+  more_options: 'Altre opzioni',
+  reload: 'Ricarica',
+  search_hint: 'Cerca',
 };

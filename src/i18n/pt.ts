@@ -81,4 +81,10 @@ export const pt: TextTable = {
   page_not_found: 'Esta página não existe.',
   go_home: 'Ir para a página inicial',
   loading_item: 'Carregando o relógio',
+  back: 'Voltar',
+  search: 'Pesquisar',
+  clear_search: 'Limpar',
+  more_options: 'Mais opções',
+  reload: 'Recarregar',
+  search_hint: 'Pesquisar',
 };

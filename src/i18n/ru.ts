@@ -81,4 +81,10 @@ export const ru: TextTable = {
   page_not_found: 'Такой страницы нет.',
   go_home: 'На главную страницу',
   loading_item: 'Загрузка часов',
+  back: 'Назад',
+  search: 'Поиск',
+  clear_search: 'Очистить',
+  more_options: 'Другие параметры',
+  reload: 'Обновить',
+  search_hint: 'Поиск',
 };

@@ -78,7 +78,7 @@ describe('AppLocaleLanguage', () => {
 });
 
 describe('the table', () => {
-  it('holds the 65 texts, the two search notices and the app’s own notices, in the languages and order of the lookup', () => {
+  it('holds the 65 texts, the two search notices and the app’s own notices and control names, in the languages and order of the lookup', () => {
     const appNotices = [
       'shop_opens_new_tab',
       'shop_link_not_shown',
@@ -91,6 +91,12 @@ describe('the table', () => {
       'page_not_found',
       'go_home',
       'loading_item',
+      'back',
+      'search',
+      'clear_search',
+      'more_options',
+      'reload',
+      'search_hint',
     ];
     expect(englishKeys).toHaveLength(67 + appNotices.length);
     expect(englishKeys.slice(65, 67)).toEqual(['search_not_found', 'search_went_wrong']);

@@ -7,6 +7,9 @@ export function holdSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
+/** Only a web page has a static cover of its own. */
+export function removeStaticSplash(): void {}
+
 export function releaseSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }

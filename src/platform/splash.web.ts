@@ -3,4 +3,11 @@ export const drawsOwnSplashCover = true;
 
 export function holdSplash(): void {}
 
-export function releaseSplash(): void {}
+/** The static page's own cover goes once the app's cover (or the app itself) is drawn over it. */
+export function removeStaticSplash(): void {
+  document.getElementById('static-splash')?.remove();
+}
+
+export function releaseSplash(): void {
+  removeStaticSplash();
+}

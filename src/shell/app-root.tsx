@@ -6,12 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
+import { WishNoticeHost } from '@/browsing/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { applyDocumentLanguage } from '@/platform/document-direction';
 import { drawsOwnSplashCover, releaseSplash } from '@/platform/splash';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/text-styles';
+import { paperSettings } from '@/ui/paper-settings';
 import { appTheme } from '@/ui/theme';
 import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
@@ -62,13 +64,15 @@ function ConfirmedRoot() {
 
   return (
     <LocaleProvider languageCode={languageCode}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <WishListProvider>
           <ProcessRoot>
             <AdsRoot>
               <View style={styles.root}>
                 <StatusBar style="light" />
-                <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+                <WishNoticeHost>
+                  <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+                </WishNoticeHost>
                 <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
                 {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
               </View>

@@ -4,6 +4,7 @@ import { startAdsService } from '@/ads/ads-process';
 import { getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
 import { holdSplash } from '@/platform/splash';
 import { lockPortrait } from '@/platform/orientation';
+import { quietPlatformNotices } from '@/platform/web-console';
 
 import { appOpenCounters } from './app-services';
 import { recordDeviceClass } from './device-class';
@@ -18,6 +19,7 @@ let startup: Startup | undefined;
 /** The process's start-up steps, run once before the root is built. */
 export function runStartup(): Startup {
   if (startup) return startup;
+  quietPlatformNotices();
   holdSplash();
   startAdsService();
   const portraitConfirmed = lockPortrait();

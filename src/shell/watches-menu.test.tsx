@@ -53,9 +53,9 @@ describe('WatchesMenu', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('keeps the consent entry in English in German', async () => {
+  it('names its trigger in German and keeps the consent entry in English', async () => {
     await showMenu('de');
-    fireEvent.press(screen.getByLabelText('More options'));
+    fireEvent.press(screen.getByLabelText(de.more_options));
     expect(entryLabels()).toEqual([de.rateApp, de.SharetheApp, de.contactUs, de.privacyPolicy, 'GDPR Preferences']);
   });
 

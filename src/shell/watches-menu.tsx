@@ -4,12 +4,14 @@ import { I18nManager, Modal, Platform, Pressable, StyleSheet, Text, View, useWin
 
 import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { useTexts } from '@/i18n/locale-context';
+import { useEscapeKey } from '@/platform/escape-key';
 import { launcher } from '@/platform/launcher';
 import { shareText } from '@/platform/share';
 import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { colors } from '@/ui/colors';
 import { TopBarAction } from '@/ui/top-bar';
+import { pressedStyle } from '@/ui/touch-highlight';
 
 import { menuEntries, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from './menu-entries';
 
@@ -58,9 +60,9 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
       accessibilityLabel={text}
       testID={entry.id}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyle]}
     >
-      <MaterialCommunityIcons name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} />
+      <MaterialCommunityIcons name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} aria-hidden />
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
       </Text>
@@ -82,14 +84,15 @@ export function WatchesMenu() {
     node.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
   const close = () => setAnchor(null);
+  useEscapeKey(close, anchor !== null);
   const choose = (entry: MenuEntry) => {
     close();
     runMenuAction(entry.action, deps);
   };
 
   return (
-    <View ref={trigger} collapsable={false}>
-      <TopBarAction icon="dots-vertical" label="More options" onPress={open} onLongPress={() => undefined} />
+    <View ref={trigger} collapsable={false} style={styles.trigger}>
+      <TopBarAction icon="dots-vertical" label={t('more_options')} onPress={open} onLongPress={() => undefined} />
       <Modal
         visible={anchor !== null}
         transparent
@@ -112,6 +115,7 @@ export function WatchesMenu() {
 }
 
 const styles = StyleSheet.create({
+  trigger: { margin: kMenuMargin },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   list: {
     position: 'absolute',
@@ -130,6 +134,5 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
   },
-  rowPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   rowText: { fontSize: 16, color: colors.black },
 });

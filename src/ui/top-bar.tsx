@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useTexts } from '@/i18n/locale-context';
+
 import { colors } from './colors';
+import { rippleColor } from './touch-highlight';
+import { useBackArrow } from './use-back-arrow';
 import { kGoogleFontAppTitles } from './text-styles';
 
 export const TOUCH_TARGET = 48;
@@ -16,21 +20,34 @@ export interface TopBarProps {
 }
 
 export function TopBar({ title, centred = false, onBack, children }: TopBarProps) {
+  const t = useTexts();
+  const backArrow = useBackArrow();
   return (
     <Appbar.Header
       style={styles.bar}
       elevated={false}
-      mode={centred ? 'center-aligned' : 'small'}
     >
       {onBack ? (
-        <Appbar.BackAction
+        <Appbar.Action
+          icon={backArrow}
           color={colors.onTopBar}
           onPress={onBack}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
+          rippleColor={rippleColor}
           style={styles.action}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} />
+      {centred ? (
+        // Centred on the whole bar, not on the room the actions leave: a layer under them.
+        <View style={styles.centredTitle} pointerEvents="none">
+          <Text accessibilityRole="header" numberOfLines={1} style={[kGoogleFontAppTitles, styles.centredText]}>
+            {title}
+          </Text>
+        </View>
+      ) : (
+        <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} />
+      )}
+      {centred ? <View style={styles.spacer} /> : null}
       {children}
     </Appbar.Header>
   );
@@ -52,6 +69,7 @@ export function TopBarAction({ icon, label, onPress, testID, onLongPress }: TopB
       onPress={onPress}
       onLongPress={onLongPress}
       accessibilityLabel={label}
+      rippleColor={rippleColor}
       testID={testID}
       style={styles.action}
     />
@@ -61,4 +79,8 @@ export function TopBarAction({ icon, label, onPress, testID, onLongPress }: TopB
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.topBar },
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
+  // Room for two actions on either side keeps the title off them, even on a 320-wide phone.
+  centredTitle: { ...StyleSheet.absoluteFill, paddingHorizontal: 2 * TOUCH_TARGET + 8, justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  spacer: { flex: 1 },
 });

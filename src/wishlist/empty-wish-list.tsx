@@ -21,6 +21,8 @@ export function EmptyWishList() {
           contentFit="contain"
           style={{ width: side, height: side }}
           accessibilityIgnoresInvertColors
+          accessible={false}
+          accessibilityLabel=""
           testID="empty-box"
         />
         <View style={styles.gapLarge} />

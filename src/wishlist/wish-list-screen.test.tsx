@@ -63,5 +63,7 @@ describe('WatchesFavScreen', () => {
 
     expect(screen.queryByText(en.flushbar_item_removed)).toBeNull();
     expect(screen.queryByText(en.flushbar_item_added)).toBeNull();
+    // The grid lays its cells out in timed batches of its own: let them end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -1,0 +1,50 @@
+import { categoryNameKeys } from '@/catalogue/categories';
+import { supportedLocales } from '@/i18n/texts';
+
+import { appSessions } from './support/browser';
+import { insideWindow, sidewaysScrollers, wordsBrokenAcrossLines } from './support/layout';
+import { button, itemTiles, openCategoryGrid, submitSearch, textsOf } from './support/screens';
+
+const SMALL_PHONE = { width: 320, height: 568 } as const;
+const sessions = appSessions();
+
+describe('a small phone (320 x 568)', () => {
+  it.each(['en', 'de', 'ar'] as const)('in %s, no page scrolls sideways and the clear button stays on screen', async (language) => {
+    const t = textsOf(language);
+    const session = await sessions.open({ locale: language, viewport: SMALL_PHONE });
+    const { page } = session;
+
+    await button(page, t.WomensWatches).waitFor();
+    expect({ home: await sidewaysScrollers(page) }).toEqual({ home: [] });
+
+    await openCategoryGrid(page, 'WomensWatches', t);
+    expect({ category: await sidewaysScrollers(page) }).toEqual({ category: [] });
+
+    await button(page, t.search).click();
+    const clear = (await button(page, t.clear_search).boundingBox())!;
+    expect(insideWindow(clear, SMALL_PHONE.width)).toBe(true);
+    await submitSearch(page, 'watch');
+    await itemTiles(page).first().waitFor();
+    expect({ search: await sidewaysScrollers(page) }).toEqual({ search: [] });
+
+    await itemTiles(page).first().click();
+    await button(page, t.shopNow.toUpperCase()).waitFor();
+    expect({ details: await sidewaysScrollers(page) }).toEqual({ details: [] });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('breaks category captions between words, never inside one, in every language', async () => {
+    for (const language of supportedLocales) {
+      const t = textsOf(language);
+      const session = await sessions.open({ locale: language, viewport: SMALL_PHONE });
+      const { page } = session;
+      await button(page, t.WomensWatches).waitFor();
+      const captions = page.getByTestId('categories-grid').getByText(
+        new RegExp(`^(${categoryNameKeys.map((key) => t[key].replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')).join('|')})$`),
+      );
+      expect(await captions.count()).toBe(categoryNameKeys.length);
+      expect({ language, broken: await wordsBrokenAcrossLines(captions) }).toEqual({ language, broken: [] });
+      await session.context.close();
+    }
+  });
+});

@@ -13,16 +13,9 @@ import {
 import type { BannerSize } from '@/ads/banner-owner';
 import { nativeAdStyle } from '@/ads/native-ad-style';
 
-// Android: the SDK's views. Unmounting a banner releases it.
+import type { AdBannerProps } from './ad-banner-props';
 
-export interface AdBannerProps {
-  unitId: string;
-  inline: boolean;
-  width: number;
-  height?: number;
-  onLoaded(size: BannerSize): void;
-  onFailed(error: Error): void;
-}
+// Android: the SDK's views. Unmounting a banner releases it.
 
 export function AdBanner({ unitId, inline, width, onLoaded, onFailed }: AdBannerProps) {
   const loaded = ({ width: w, height: h }: BannerSize) => onLoaded({ width: w, height: h });

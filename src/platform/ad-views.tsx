@@ -5,6 +5,7 @@ import type { BannerSize } from '@/ads/banner-owner';
 import { kNativeAdClassName, nativeAdStyle } from '@/ads/native-ad-style';
 import { colors } from '@/ui/colors';
 
+import type { AdBannerProps } from './ad-banner-props';
 import { simulatedAds, simulatedCovers } from './ads';
 import type { SimulatedCover } from './ads-simulation';
 
@@ -12,16 +13,6 @@ import type { SimulatedCover } from './ads-simulation';
 
 /** The inline banner's height as the simulated service fills it. */
 const kInlineBannerHeight = 90;
-
-export interface AdBannerProps {
-  unitId: string;
-  inline: boolean;
-  width: number;
-  /** The anchored banner's reserved height. */
-  height?: number;
-  onLoaded(size: BannerSize): void;
-  onFailed(error: Error): void;
-}
 
 export function AdBanner({ inline, width, height, onLoaded, onFailed }: AdBannerProps) {
   const [size, setSize] = useState<BannerSize>();

@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Tickmart',
     bundler: 'metro',
-    output: 'single',
+    output: 'static',
     favicon: './assets/icon.png',
   },
   plugins: [

@@ -1,4 +1,4 @@
-import { categoryByNameKey, type CategoryNameKey } from '../catalogue/categories';
+import { categoryByNameKey, categoryNameKeys, type CategoryNameKey } from '../catalogue/categories';
 
 /**
  * Every screen's address, the same in the browser and for app links. Addresses carry ids only
@@ -21,6 +21,11 @@ export function categoryAddress(categoryKey: CategoryNameKey): string {
 export function searchAddress(categoryKey: CategoryNameKey, query?: string): string {
   const page = `${categoryAddress(categoryKey)}/search`;
   return query === undefined ? page : `${page}?q=${encodeURIComponent(query)}`;
+}
+
+/** The route params of every category's page, for the pages the web build renders ahead. */
+export function categoryPageParams(): { key: CategoryNameKey }[] {
+  return categoryNameKeys.map((key) => ({ key }));
 }
 
 export function itemAddress(origin: ItemOrigin, id: string): string {

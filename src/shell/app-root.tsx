@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -44,7 +45,23 @@ function usePortraitConfirmed(): boolean {
 /** The application root: built only once the portrait lock is confirmed. */
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
-  return portraitConfirmed ? <ConfirmedRoot /> : null;
+  if (portraitConfirmed) return <ConfirmedRoot />;
+  return drawsOwnSplashCover ? <StartFrame /> : null;
+}
+
+// The web's pre-rendered pages are this frame, and the script's first render is the same one, so the
+// splash cover takes over from the static page without a flash. Every language has this title.
+const startTitle = new AppLocaleLanguage('en').translate('appTitle') ?? 'Tickmart';
+
+function StartFrame() {
+  return (
+    <View style={styles.root}>
+      <Head>
+        <title>{startTitle}</title>
+      </Head>
+      <SplashCover title={startTitle} />
+    </View>
+  );
 }
 
 function ConfirmedRoot() {

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER } from './lib/categories.cjs';
 import { generateFeed } from './lib/feed.cjs';
+import { createAppServer } from './lib/app-server.cjs';
 import { startDemoHost } from './lib/host.cjs';
 import { generateSite } from './lib/site.cjs';
 
@@ -230,5 +231,59 @@ describe('paths', () => {
 
   it('refuses to listen beyond loopback', async () => {
     await expect(startDemoHost({ port: 0, host: '0.0.0.0', siteDir })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('the app server on a statically rendered export', () => {
+  const pages: Record<string, string> = {
+    'index.html': 'home',
+    '+not-found.html': 'not found',
+    'category/MensWatches/index.html': 'men',
+    'category/MensWatches/search.html': 'men search',
+    'category/[key].html': 'any category',
+    'category/[key]/search.html': 'any search',
+    'category/[key]/item/[id].html': 'item',
+    'category/[key]/item/[id]/shop.html': 'shop',
+    'wishlist/index.html': 'wish list',
+    'wishlist/item/[id].html': 'wished item',
+  };
+  let exportDir: string;
+  let server: http.Server;
+  let base: string;
+
+  beforeAll(async () => {
+    exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-static-'));
+    for (const [file, body] of Object.entries(pages)) {
+      fs.mkdirSync(path.dirname(path.join(exportDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(exportDir, file), body);
+    }
+    fs.mkdirSync(path.join(exportDir, '_expo'));
+    fs.writeFileSync(path.join(exportDir, '_expo', '[id].html'), 'not a page');
+    server = createAppServer(exportDir);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    fs.rmSync(exportDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['', 200, 'home'],
+    ['category/MensWatches', 200, 'men'],
+    ['category/MensWatches/search?q=gold', 200, 'men search'],
+    ['category/Unknown', 200, 'any category'],
+    ['category/MensWatches/item/abc123', 200, 'item'],
+    ['category/MensWatches/item/abc123/shop', 200, 'shop'],
+    ['wishlist', 200, 'wish list'],
+    ['wishlist/item/abc123', 200, 'wished item'],
+    ['wishlist/item/abc123/more', 404, 'not found'],
+    ['no/such/page', 404, 'not found'],
+    ['_expo/x', 404, 'not found'],
+    ['assets/missing.png', 404, 'Not found\n'],
+  ])('answers /%s with %i: %s', async (p, status, body) => {
+    const res = await get(base + p);
+    expect([res.status, res.body.toString('utf8')]).toEqual([status, body]);
   });
 });

@@ -1,17 +1,22 @@
 'use strict';
-// Serves a static web export, answering every route without a file with its index.html.
+// Serves a static web export: a file, a route's pre-rendered page, the page of a dynamic route
+// (`category/[key].html`) for the paths it matches, and the not-found page for anything else.
 const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { relativePathOf, fileBelow, send, sendFile } = require('./static-files.cjs');
 
 const HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-cache' };
 
+// Folders of scripts and assets hold no pages.
+const ASSET_FOLDERS = new Set(['_expo', 'assets']);
+
 function notFound(req, res) {
   send(req, res, 404, { ...HEADERS, 'Content-Type': 'text/plain; charset=utf-8' }, Buffer.from('Not found\n'));
 }
 
-/** Resolves a request path: the file itself, its folder's index.html, a static route's .html, or null. */
+/** A request path's file: the file itself, its folder's index.html, or a static route's .html. */
 function resolveAppFile(root, relative) {
   const candidates = [relative, path.posix.join(relative, 'index.html'), `${relative}.html`];
   for (const candidate of candidates) {
@@ -19,6 +24,46 @@ function resolveAppFile(root, relative) {
     if (file) return file;
   }
   return null;
+}
+
+/** The export's pages with a [param] segment, as route segments (`category/[key]/index.html` is `category/[key]`). */
+function dynamicPagesOf(root) {
+  const pages = [];
+  const walk = (folder, segments) => {
+    let entries;
+    try {
+      entries = fs.readdirSync(folder, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      if (entry.isDirectory()) {
+        if (segments.length > 0 || !ASSET_FOLDERS.has(entry.name)) walk(path.join(folder, entry.name), [...segments, entry.name]);
+      } else if (entry.name.endsWith('.html')) {
+        const name = entry.name.slice(0, -'.html'.length);
+        const route = name === 'index' ? segments : [...segments, name];
+        if (route.some(isParam)) pages.push({ route, file: path.join(folder, entry.name) });
+      }
+    }
+  };
+  walk(root, []);
+  // The most literal route wins: category/[key]/search before category/[key]/[other].
+  const literals = (route) => route.filter((segment) => !isParam(segment)).length;
+  return pages.sort((a, b) => literals(b.route) - literals(a.route));
+}
+
+function isParam(segment) {
+  return /^\[[^\].]+\]$/.test(segment);
+}
+
+function matches(route, segments) {
+  return route.length === segments.length && route.every((part, i) => isParam(part) || part === segments[i]);
+}
+
+/** The dynamic route page for `relative`, or null. Read per request: the export may be made after the server starts. */
+function dynamicPageFor(root, relative) {
+  const segments = relative.split('/').filter((segment) => segment !== '');
+  return dynamicPagesOf(root).find((page) => matches(page.route, segments))?.file ?? null;
 }
 
 function createAppServer(appDir) {
@@ -38,10 +83,20 @@ function createAppServer(appDir) {
       sendFile(req, res, file, HEADERS);
       return;
     }
-    // A missing asset stays a 404; any other path is a client-side route.
-    const looksLikeAsset = /\.[a-z0-9]+$/i.test(relative) && !relative.endsWith('.html');
-    const index = looksLikeAsset ? null : fileBelow(root, 'index.html');
-    if (index) sendFile(req, res, index, HEADERS);
+    // A missing asset stays a plain 404; any other path is a page of the app.
+    if (/\.[a-z0-9]+$/i.test(relative) && !relative.endsWith('.html')) {
+      notFound(req, res);
+      return;
+    }
+    const page = dynamicPageFor(root, relative);
+    if (page) {
+      sendFile(req, res, page, HEADERS);
+      return;
+    }
+    // The app's own not-found page (a single-page export has only index.html, which routes itself).
+    const notFoundPage = fileBelow(root, '+not-found.html');
+    const fallback = notFoundPage ?? fileBelow(root, 'index.html');
+    if (fallback) sendFile(req, res, fallback, HEADERS, notFoundPage ? 404 : 200);
     else notFound(req, res);
   });
 }

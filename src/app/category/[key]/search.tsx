@@ -1,3 +1,7 @@
 import { CategorySearchRoute } from '@/browsing/category-route';
+import { categoryPageParams } from '@/shell/addresses';
+
+// Each category's page is rendered ahead; any other key gets the not-found page.
+export const generateStaticParams = categoryPageParams;
 
 export default CategorySearchRoute;

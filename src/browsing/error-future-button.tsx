@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -41,7 +41,7 @@ export function ErrorFutureButtonWidget({ onRetry }: ErrorFutureButtonWidgetProp
   return (
     <View style={styles.column}>
       <View style={styles.gap50} />
-      <MaterialCommunityIcons name="alert-circle" size={40} color={colors.badge} aria-hidden />
+      <AppIcon name="alert-circle" size={40} color={colors.badge} aria-hidden />
       <View style={styles.gap10} />
       <Text style={styles.message}>{t('failedToFetchData')}</Text>
       <View style={styles.gap10} />

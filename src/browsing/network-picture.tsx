@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -40,7 +40,7 @@ export function NetworkPicture({ uri, alt, style }: NetworkPictureProps) {
       ) : null}
       {state === 'failed' ? (
         <View style={styles.centre} pointerEvents="none">
-          <MaterialCommunityIcons
+          <AppIcon
             name="image-broken-variant"
             size={32}
             color={colors.grey}

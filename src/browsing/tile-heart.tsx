@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
@@ -38,7 +38,7 @@ export function TileHeart({ item, isFavScreen }: TileHeartProps) {
       accessibilityState={{ selected: wished }}
       style={({ pressed }) => [styles.heart, pressed && pressedStyle]}
     >
-      <MaterialCommunityIcons name={wished ? 'heart' : 'heart-outline'} size={24} color={colors.accent} aria-hidden />
+      <AppIcon name={wished ? 'heart' : 'heart-outline'} size={24} color={colors.accent} aria-hidden />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
@@ -78,7 +78,7 @@ function PulsingIcon({ name }: { name: 'heart' | 'heart-outline' }) {
   }, [scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }} testID={`wish-notice-icon-${name}`}>
-      <MaterialCommunityIcons name={name} size={24} color={colors.accent} aria-hidden />
+      <AppIcon name={name} size={24} color={colors.accent} aria-hidden />
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
@@ -15,7 +15,7 @@ export function ItemNotAvailable({ onBack }: { onBack: () => void }) {
     <View style={styles.screen}>
       <TopBar title={t('appTitle')} onBack={onBack} />
       <View style={styles.body}>
-        <MaterialCommunityIcons name="watch-variant" size={64} color={colors.grey} aria-hidden />
+        <AppIcon name="watch-variant" size={64} color={colors.grey} aria-hidden />
         <Text style={styles.text} accessibilityRole="header">
           {t('item_not_available')}
         </Text>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
@@ -25,7 +25,7 @@ export function BackCircleButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.circle, styles.back, physicalInset('left', 8), { backgroundColor: kShade40 }]}
     >
-      <MaterialCommunityIcons name={useBackArrow()} size={24} color={colors.white} aria-hidden />
+      <AppIcon name={useBackArrow()} size={24} color={colors.white} aria-hidden />
     </Pressable>
   );
 }
@@ -57,7 +57,7 @@ export function DetailsWishButton({ item }: { item: Item }) {
       onPress={toggle}
       style={[styles.circle, styles.wish, physicalInset('right', 5), { backgroundColor: kShade20 }]}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={wished ? 'heart' : 'heart-outline'}
         size={24}
         color={wished ? colors.wishedRed : colors.white}
@@ -77,7 +77,7 @@ export function DetailsShareButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.pill, styles.share, physicalInset('left', 5)]}
     >
-      <MaterialCommunityIcons name="share-variant" size={size + 4} color={colors.white} aria-hidden />
+      <AppIcon name="share-variant" size={size + 4} color={colors.white} aria-hidden />
       <Text style={[styles.shareText, { fontSize: size }]}>{label}</Text>
     </Pressable>
   );

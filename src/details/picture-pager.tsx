@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { useCallback, useRef } from 'react';
 import {
   FlatList,
@@ -98,7 +98,7 @@ function PageArrow({ side, label, onPress }: { side: 'left' | 'right'; label: st
       onPress={onPress}
       style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
     >
-      <MaterialCommunityIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={32} color={colors.white} aria-hidden />
+      <AppIcon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={32} color={colors.white} aria-hidden />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -39,7 +39,7 @@ function NotLoadable() {
   const t = useTexts();
   return (
     <View style={styles.notice}>
-      <MaterialCommunityIcons name="link-variant-off" size={48} color={colors.grey600} aria-hidden />
+      <AppIcon name="link-variant-off" size={48} color={colors.grey600} aria-hidden />
       <Text style={styles.noticeText}>{t('shop_link_not_shown')}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export function ShopWebView({ url, onProgress, ref }: ShopWebViewProps) {
 
   return (
     <View style={styles.panel}>
-      <MaterialCommunityIcons name="open-in-new" size={48} color={colors.topBar} aria-hidden />
+      <AppIcon name="open-in-new" size={48} color={colors.topBar} aria-hidden />
       <Text style={styles.message}>{t('shop_opens_new_tab')}</Text>
       <Pressable
         accessibilityRole="button"

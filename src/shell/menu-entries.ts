@@ -3,7 +3,7 @@ import { buildContactMailUri } from './contact-mail';
 
 export type MenuAction = 'rateApp' | 'shareApp' | 'contactUs' | 'privacyPolicy' | 'gdprPreferences';
 export type MenuTextKey = 'rateApp' | 'SharetheApp' | 'contactUs' | 'privacyPolicy' | 'shareAppMenuAndroid';
-/** Names in the MaterialCommunityIcons set. */
+/** Names of the app's icons (src/ui/icon-paths.ts). */
 export type MenuIconName = 'star' | 'share-variant' | 'email-outline' | 'information';
 
 export interface MenuEntry {

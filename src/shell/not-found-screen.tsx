@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export function NotFoundScreen() {
     <View style={styles.screen}>
       <TopBar title={t('appTitle')} centred />
       <View style={styles.body}>
-        <MaterialCommunityIcons name="map-marker-question-outline" size={64} color={colors.grey} />
+        <AppIcon name="map-marker-question-outline" size={64} color={colors.grey} />
         <Text style={styles.text} accessibilityRole="header">
           {t('page_not_found')}
         </Text>
@@ -29,7 +29,7 @@ export function NotFoundScreen() {
           onPress={goHome}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="home" size={24} color={colors.white} />
+          <AppIcon name="home" size={24} color={colors.white} />
           <Text style={styles.buttonText}>{t('go_home')}</Text>
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { useRef, useState } from 'react';
 import { I18nManager, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -62,7 +62,7 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && pressedStyle]}
     >
-      <MaterialCommunityIcons name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} aria-hidden />
+      <AppIcon name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} aria-hidden />
       <Text style={styles.rowText} numberOfLines={1}>
         {text}
       </Text>

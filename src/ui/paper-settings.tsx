@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcon, isIconName } from './app-icon';
+
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
 /**
@@ -10,18 +11,9 @@ type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
  * from screen readers (the kit's own marks it as an unnamed image on the web).
  */
 function ButtonIcon({ name, color, size, direction, testID }: Parameters<NonNullable<Settings['icon']>>[0]) {
-  return (
-    <MaterialCommunityIcons
-      name={name as IconName}
-      color={color}
-      size={size}
-      style={{ lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}
-      pointerEvents="none"
-      selectable={false}
-      aria-hidden
-      testID={testID}
-    />
-  );
+  const style = { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] };
+  if (typeof name !== 'string' || !isIconName(name)) return <View style={[{ width: size, height: size }, style]} aria-hidden />;
+  return <AppIcon name={name} color={color ?? '#000000'} size={size} style={style} aria-hidden testID={testID} />;
 }
 
 export const paperSettings: Settings = { icon: ButtonIcon };

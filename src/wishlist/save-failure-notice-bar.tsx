@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/ui/app-icon';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -30,7 +30,7 @@ export function SaveFailureNoticeBar({ notice }: { notice: SaveFailureNotice }) 
       testID="wish-list-save-failure"
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name="content-save-alert-outline" size={24} color={colors.accent} />
+        <AppIcon name="content-save-alert-outline" size={24} color={colors.accent} />
         <Text style={styles.message} accessibilityRole="alert">
           {t('wishlist_not_saved')}
         </Text>

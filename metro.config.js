@@ -1,0 +1,19 @@
+// The icon font set that react-native-paper reaches for (under any of the names it tries) is
+// swapped for the app's own path icons, so neither the font nor its glyph table is bundled.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const ownIconSet = path.resolve(__dirname, 'src/ui/material-community-icons.tsx');
+const iconFontSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconFontSets.has(moduleName)) return { type: 'sourceFile', filePath: ownIconSet };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER } from './lib/categories.cjs';
 import { generateFeed } from './lib/feed.cjs';
@@ -247,6 +248,11 @@ describe('the app server on a statically rendered export', () => {
     'wishlist/index.html': 'wish list',
     'wishlist/item/[id].html': 'wished item',
   };
+  const assets = [
+    '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js',
+    'assets/Sen.0123456789abcdef0123456789abcdef.ttf',
+    'favicon.ico',
+  ];
   let exportDir: string;
   let server: http.Server;
   let base: string;
@@ -259,6 +265,10 @@ describe('the app server on a statically rendered export', () => {
     }
     fs.mkdirSync(path.join(exportDir, '_expo'));
     fs.writeFileSync(path.join(exportDir, '_expo', '[id].html'), 'not a page');
+    for (const file of assets) {
+      fs.mkdirSync(path.dirname(path.join(exportDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(exportDir, file), 'x'.repeat(5000));
+    }
     server = createAppServer(exportDir);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
@@ -285,5 +295,30 @@ describe('the app server on a statically rendered export', () => {
   ])('answers /%s with %i: %s', async (p, status, body) => {
     const res = await get(base + p);
     expect([res.status, res.body.toString('utf8')]).toEqual([status, body]);
+  });
+
+  it.each([
+    ['category/MensWatches', 'no-cache'],
+    [assets[0]!, 'public, max-age=31536000, immutable'],
+    [assets[1]!, 'public, max-age=31536000, immutable'],
+    [assets[2]!, 'no-cache'],
+  ])('sends /%s gzipped to a browser that takes it, cached as %s', async (p, cacheControl) => {
+    const plain = await get(base + p);
+    const zipped = await get(base + p, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe(p === 'favicon.ico' ? undefined : 'gzip');
+    const body = zipped.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(zipped.body) : zipped.body;
+    expect(body.equals(plain.body)).toBe(true);
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect([plain.headers['cache-control'], zipped.headers['cache-control']]).toEqual([cacheControl, cacheControl]);
+  });
+
+  it('gives the not-found page a 404 that no cache keeps', async () => {
+    const res = await get(base + 'no/such/page', { 'Accept-Encoding': 'gzip' });
+    expect([res.status, res.headers['cache-control'], zlib.gunzipSync(res.body).toString('utf8')]).toEqual([
+      404,
+      'no-cache',
+      'not found',
+    ]);
   });
 });

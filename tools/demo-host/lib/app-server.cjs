@@ -1,11 +1,13 @@
 'use strict';
-// Serves a static web export: a file, a route's pre-rendered page, the page of a dynamic route
-// (`category/[key].html`) for the paths it matches, and the not-found page for anything else.
+// Serves a static web export as a production host would (production-files.cjs): a file, a route's
+// pre-rendered page, the page of a dynamic route (`category/[key].html`) for the paths it matches,
+// and the not-found page for anything else.
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const { relativePathOf, fileBelow, send, sendFile } = require('./static-files.cjs');
+const { sendProductionFile } = require('./production-files.cjs');
+const { relativePathOf, fileBelow, send } = require('./static-files.cjs');
 
 const HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-cache' };
 
@@ -80,7 +82,7 @@ function createAppServer(appDir) {
     }
     const file = resolveAppFile(root, relative);
     if (file) {
-      sendFile(req, res, file, HEADERS);
+      sendProductionFile(req, res, file, HEADERS);
       return;
     }
     // A missing asset stays a plain 404; any other path is a page of the app.
@@ -90,13 +92,13 @@ function createAppServer(appDir) {
     }
     const page = dynamicPageFor(root, relative);
     if (page) {
-      sendFile(req, res, page, HEADERS);
+      sendProductionFile(req, res, page, HEADERS);
       return;
     }
     // The app's own not-found page (a single-page export has only index.html, which routes itself).
     const notFoundPage = fileBelow(root, '+not-found.html');
     const fallback = notFoundPage ?? fileBelow(root, 'index.html');
-    if (fallback) sendFile(req, res, fallback, HEADERS, notFoundPage ? 404 : 200);
+    if (fallback) sendProductionFile(req, res, fallback, HEADERS, notFoundPage ? 404 : 200);
     else notFound(req, res);
   });
 }

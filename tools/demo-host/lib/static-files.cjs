@@ -61,9 +61,9 @@ function send(req, res, status, headers, body) {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function sendFile(req, res, file, headers, status = 200) {
+function sendFile(req, res, file, headers) {
   const size = fs.statSync(file).size;
-  res.writeHead(status, { ...headers, 'Content-Type': contentTypeFor(file), 'Content-Length': size });
+  res.writeHead(200, { ...headers, 'Content-Type': contentTypeFor(file), 'Content-Length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -73,4 +73,4 @@ function sendFile(req, res, file, headers, status = 200) {
     .pipe(res);
 }
 
-module.exports = { relativePathOf, fileBelow, send, sendFile };
+module.exports = { contentTypeFor, relativePathOf, fileBelow, send, sendFile };

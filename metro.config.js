@@ -1,9 +1,11 @@
 // The icon font set that react-native-paper reaches for (under any of the names it tries) is
-// swapped for the app's own path icons, so neither the font nor its glyph table is bundled.
+// swapped for the app's own path icons, so neither the font nor its glyph table is bundled. The web
+// build's fonts are woff2 files.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
 const ownIconSet = path.resolve(__dirname, 'src/ui/material-community-icons.tsx');
 const iconFontSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
@@ -58,6 +59,9 @@ function StartFrame() {
     <View style={styles.root}>
       <Head>
         <title>{startTitle}</title>
+        {Object.values(fontAssets).map((font) => (
+          <link key={font} rel="preload" href={Asset.fromModule(font).uri} as="font" type="font/woff2" crossOrigin="" />
+        ))}
       </Head>
       <SplashCover title={startTitle} />
     </View>

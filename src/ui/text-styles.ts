@@ -2,10 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
 
-export const fontAssets = {
-  Raleway_700Bold: require('@expo-google-fonts/raleway/700Bold/Raleway_700Bold.ttf'),
-  Sen_400Regular: require('@expo-google-fonts/sen/400Regular/Sen_400Regular.ttf'),
-};
+export { fontAssets } from './font-files';
 
 /** Home headline; the size is given where it is used. */
 export const kGoogleFontHeadlines: TextStyle = {

@@ -1,0 +1,126 @@
+// Lighthouse 12 (mobile preset: simulated slow 4G, 4x slower CPU) on the web export's home and a
+// category page, served compressed by the demo host as a production host would, next to the sizes of
+// the web and Android bundles. Figures only; written into the README between its lighthouse marks.
+//   node bench/web-lighthouse.mjs [--runs 3] [--reuse-export]
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import webBuild from '../e2e/support/web-build.cjs';
+
+const { CHROMIUM_ARGS, chromiumPath, portSetting, root, serveWebApp } = webBuild;
+
+const webDist = path.join(root, 'bench', 'results', 'lighthouse-web-dist');
+const androidDist = path.join(root, 'bench', 'results', 'lighthouse-android-dist');
+const readme = path.join(root, 'README.md');
+const START = '<!-- lighthouse:start -->';
+const END = '<!-- lighthouse:end -->';
+const PAGES = [
+  ['home', ''],
+  ['category', 'category/WomensWatches'],
+];
+
+const runsIndex = process.argv.indexOf('--runs');
+const runs = runsIndex === -1 ? 3 : Number(process.argv[runsIndex + 1]);
+const reuseExport = process.argv.includes('--reuse-export');
+
+function filesBelow(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesBelow(full) : [full];
+  });
+}
+
+function bundleBytes(folder, extension) {
+  const files = filesBelow(folder).filter((file) => file.endsWith(extension));
+  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  return { raw, gzip, files: files.length };
+}
+
+function exportAndroid() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDist, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  return bundleBytes(path.join(androidDist, '_expo', 'static', 'js', 'android'), '.hbc');
+}
+
+async function audit(url) {
+  // Root in a container has no sandbox to offer chromium.
+  const flags = [...CHROMIUM_ARGS, '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+    const { categories, audits } = result.lhr;
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      fcp: audits['first-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      bytes: audits['total-byte-weight'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+const started = Date.now();
+const host = await serveWebApp({
+  outDir: webDist,
+  feedPort: portSetting(process.env.DEMO_FEED_PORT, 'DEMO_FEED_PORT'),
+  appPort: portSetting(process.env.DEMO_APP_PORT, 'DEMO_APP_PORT'),
+  reuse: reuseExport,
+});
+const rows = [];
+try {
+  for (const [name, address] of PAGES) {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) results.push(await audit(host.appUrl + address));
+    const pick = (key) => median(results.map((result) => result[key]));
+    const range = (key) => `${Math.min(...results.map((r) => r[key]))}–${Math.max(...results.map((r) => r[key]))}`;
+    rows.push(
+      `| ${name} (\`/${address}\`) | ${pick('performance')} (${range('performance')}) | ${seconds(pick('fcp'))} | ` +
+        `${seconds(pick('lcp'))} | ${Math.round(pick('tbt'))} ms | ${kb(pick('bytes'))} |`,
+    );
+    console.log(rows.at(-1));
+  }
+} finally {
+  await host.close();
+}
+const web = bundleBytes(path.join(webDist, '_expo', 'static', 'js', 'web'), '.js');
+const android = exportAndroid();
+const chromium = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+const lighthouseVersion = JSON.parse(readFileSync(path.join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version;
+
+const section = [
+  START,
+  `Written by \`npm run bench:web\` (\`bench/web-lighthouse.mjs\`) on ${new Date().toISOString().slice(0, 10)}: Lighthouse`,
+  `${lighthouseVersion}, mobile preset (simulated slow 4G, 4x CPU slowdown), ${chromium}, median of ${runs} runs`,
+  '(range of the score in brackets), the export served gzip-compressed by the demo host on this machine.',
+  '',
+  '| page | performance | first paint | largest paint | blocking time | bytes sent |',
+  '|---|---:|---:|---:|---:|---:|',
+  ...rows,
+  '',
+  `Web bundle: ${mb(web.raw)} of script in ${web.files} file(s), ${kb(web.gzip)} gzipped. Android bundle`,
+  `(Hermes bytecode, \`expo export --platform android\`): ${mb(android.raw)}.`,
+  END,
+].join('\n');
+
+const text = readFileSync(readme, 'utf8');
+const from = text.indexOf(START);
+const to = text.indexOf(END);
+if (from === -1 || to === -1) throw new Error(`README.md has no ${START} … ${END} section`);
+writeFileSync(readme, text.slice(0, from) + section + text.slice(to + END.length));
+console.log(`README.md updated in ${Math.round((Date.now() - started) / 1000)} s`);

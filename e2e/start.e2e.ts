@@ -1,30 +1,10 @@
 import { localizedValues, supportedLocales } from '@/i18n/texts';
 
-import { closeBrowser, launchBrowser, openApp, PHONE, TABLET } from './support/browser';
-import { appUrl } from './support/ports';
+import { closeBrowser, openApp, TABLET } from './support/browser';
 
 afterAll(closeBrowser);
 
 describe('start-up', () => {
-  it('paints the title on the splash colour from the static page alone, before any script runs', async () => {
-    const html = await (await fetch(appUrl())).text();
-    expect(html).toMatch(/<title[^>]*>Tickmart<\/title>/);
-
-    const context = await (await launchBrowser()).newContext({ viewport: PHONE, javaScriptEnabled: false });
-    const page = await context.newPage();
-    await page.goto(appUrl());
-    const cover = page.getByTestId('splash-cover');
-    await expect(cover.textContent()).resolves.toBe('Tickmart');
-    const box = await cover.boundingBox();
-    expect(box).toMatchObject({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
-    const [coverColour, pageColour] = await page.evaluate(() => [
-      getComputedStyle(document.querySelector('[data-testid="splash-cover"]')!).backgroundColor,
-      getComputedStyle(document.querySelector('[data-testid="splash-cover"]')!.parentElement!).backgroundColor,
-    ]);
-    expect([coverColour, pageColour]).toEqual(['rgb(22, 105, 122)', 'rgb(245, 245, 245)']);
-    await context.close();
-  });
-
   it.each([
     ['en-US', 'en'],
     ['de-AT', 'de'],

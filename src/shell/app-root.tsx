@@ -47,24 +47,22 @@ function usePortraitConfirmed(): boolean {
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
   if (portraitConfirmed) return <ConfirmedRoot />;
-  return drawsOwnSplashCover ? <StartFrame /> : null;
+  return drawsOwnSplashCover ? <FontPreloads /> : null;
 }
 
-// The web's pre-rendered pages are this frame, and the script's first render is the same one, so the
-// splash cover takes over from the static page without a flash. Every language has this title.
+// Rendered into the web's static pages (whose cover is src/app/+html.tsx), so the fonts download
+// beside the script instead of after it. The head manager owns the title once it is used, so it
+// carries the title too (every language has this one).
 const startTitle = new AppLocaleLanguage('en').translate('appTitle') ?? 'Tickmart';
 
-function StartFrame() {
+function FontPreloads() {
   return (
-    <View style={styles.root}>
-      <Head>
-        <title>{startTitle}</title>
-        {Object.values(fontAssets).map((font) => (
-          <link key={font} rel="preload" href={Asset.fromModule(font).uri} as="font" type="font/woff2" crossOrigin="" />
-        ))}
-      </Head>
-      <SplashCover title={startTitle} />
-    </View>
+    <Head>
+      <title>{startTitle}</title>
+      {Object.values(fontAssets).map((font) => (
+        <link key={font} rel="preload" href={Asset.fromModule(font).uri} as="font" type="font/woff2" crossOrigin="" />
+      ))}
+    </Head>
   );
 }
 

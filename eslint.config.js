@@ -3,6 +3,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Device services are reached only through the thin adapters in src/platform.
+const deviceServices = [
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-splash-screen',
+  'expo-store-review',
+  'expo-linking',
+  'expo-constants',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+  'react-native-google-mobile-ads',
+].map((name) => ({ name, message: 'Device services are imported only in src/platform.' }));
+const deviceApis = {
+  name: 'react-native',
+  importNames: ['Linking', 'Share', 'AppState', 'Dimensions', 'I18nManager'],
+  message: 'Device services are imported only in src/platform.',
+};
+const outsidePlatform = { paths: [...deviceServices, deviceApis] };
+// Plain logic runs in Node: no React Native and no Expo package in sight.
+const plainLogic = {
+  paths: deviceServices,
+  patterns: [
+    {
+      group: ['react-native', 'react-native/*', 'expo', 'expo/*', 'expo-*'],
+      message: 'Plain logic modules import neither react-native nor expo-*; pass a small interface in.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,6 +47,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Tests and their fakes stand in for the device, so they may reach its services.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/test-support/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', outsidePlatform] },
+  },
+  {
+    // Hooks and styles live with React Native; everything else in a .ts module is plain logic.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {
     // The web build's fonts are woff2, an asset type metro.config.js adds.

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 import { useAppLocale } from '@/i18n/locale-context';
 import { AdBanner } from '@/platform/ad-views';
 import { anchoredBannerSize } from '@/platform/ads';
-import { byDeviceClass } from '@/shell/device-class';
+import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
 import {

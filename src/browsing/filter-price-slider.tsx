@@ -4,7 +4,7 @@ import { Divider, Modal, Portal } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
-import { byDeviceClass } from '@/shell/device-class';
+import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { pressedStyle } from '@/ui/touch-highlight';
 

@@ -1,5 +1,5 @@
 import type { Item } from '@/catalogue/item';
-import { isTablet } from '@/shell/device-class';
+import { isTablet } from '@/ui/device-class';
 
 import type { GridSpacing } from './grid-layout';
 import { ItemGrid } from './item-grid';

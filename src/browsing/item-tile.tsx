@@ -9,11 +9,11 @@ import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 import { itemAddress } from '@/shell/addresses';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 
 import { useItemOrigin } from './item-origin';
-import { NetworkPicture } from './network-picture';
+import { NetworkPicture } from '@/ui/network-picture';
 import { TileHeart } from './tile-heart';
 import { discountBadgeText, tilePriceTexts } from './tile-texts';
 

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAppLocale } from '@/i18n/locale-context';
 import { isRightToLeft } from '@/i18n/texts';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 import { mirrorRange, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, PRICE_SLIDER_STEP, type PriceRange } from './price-range';
 

@@ -5,7 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 
 import { sortOrders, type ListRadioValues } from './sort-orders';

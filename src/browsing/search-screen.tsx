@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 import { rippleColor } from '@/ui/touch-highlight';
 import { useBackArrow } from '@/ui/use-back-arrow';
 import { useGoBack } from '@/ui/use-go-back';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
-import { NetworkPicture } from '@/browsing/network-picture';
+import { NetworkPicture } from '@/ui/network-picture';
 import { useTexts } from '@/i18n/locale-context';
-import { byDeviceClass } from '@/shell/device-class';
+import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { pressedStyle } from '@/ui/touch-highlight';
 

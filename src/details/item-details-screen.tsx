@@ -11,7 +11,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
 import { launcher } from '@/platform/launcher';
 import { shareText } from '@/platform/share';
-import { byDeviceClass } from '@/shell/device-class';
+import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
 import { itemShareMessage } from './detail-texts';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
-import { byDeviceClass } from '@/shell/device-class';
+import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { physicalInset } from '@/ui/physical-side';
-import { TOUCH_TARGET } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 import { useBackArrow } from '@/ui/use-back-arrow';
 import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 

@@ -13,7 +13,7 @@ import {
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 import { PicturePage } from './picture-page';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
-import { byDeviceClass } from '@/shell/device-class';
+import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
 export function ShopButton({ onPress }: { onPress: () => void }) {

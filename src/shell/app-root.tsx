@@ -13,6 +13,7 @@ import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { applyDocumentLanguage } from '@/platform/document-direction';
 import { drawsOwnSplashCover, releaseSplash } from '@/platform/splash';
+import { currentWindowSize } from '@/platform/window-size';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/text-styles';
 import { paperSettings } from '@/ui/paper-settings';
@@ -26,7 +27,7 @@ import { SplashCover } from './splash-cover';
 import { runStartup } from './startup';
 import { useDeviceLanguage } from './use-device-language';
 
-const startup = runStartup();
+const startup = runStartup(currentWindowSize());
 
 function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET, TopBar } from '@/ui/top-bar';
+import { TopBar } from '@/ui/top-bar';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 import { homeAddress } from './addresses';
 

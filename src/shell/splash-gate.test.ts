@@ -1,5 +1,5 @@
 import { createSplashGate, SPLASH_TIME_LIMIT_MS } from './splash-gate';
-import { isTabletWindow } from './device-class';
+import { isTabletWindow } from '@/ui/device-class';
 
 function manualTimers() {
   const pending: { callback: () => void; ms: number; cleared: boolean }[] = [];

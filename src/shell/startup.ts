@@ -1,13 +1,12 @@
-import { Dimensions } from 'react-native';
-
 import { startAdsService } from '@/ads/ads-process';
 import { getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
 import { holdSplash } from '@/platform/splash';
 import { lockPortrait } from '@/platform/orientation';
 import { quietPlatformNotices } from '@/platform/web-console';
+import type { WindowSize } from '@/platform/window-size';
 
 import { appOpenCounters } from './app-services';
-import { recordDeviceClass } from './device-class';
+import { recordDeviceClass } from '@/ui/device-class';
 
 export interface Startup {
   /** Settles when the platform has confirmed the portrait lock; only then is the root built. */
@@ -16,14 +15,13 @@ export interface Startup {
 
 let startup: Startup | undefined;
 
-/** The process's start-up steps, run once before the root is built. */
-export function runStartup(): Startup {
+/** The process's start-up steps, run once before the root is built; the window size sets the device class. */
+export function runStartup(window: WindowSize): Startup {
   if (startup) return startup;
   quietPlatformNotices();
   holdSplash();
   startAdsService();
   const portraitConfirmed = lockPortrait();
-  const window = Dimensions.get('window');
   const tablet = recordDeviceClass(window.width, window.height);
   console.log(`is Tablet = ${tablet}`);
   // Read before the start screen counts this start, so the review gate sees the earlier count.

@@ -1,6 +1,6 @@
 import { AppIcon } from '@/ui/app-icon';
 import { useRef, useState } from 'react';
-import { I18nManager, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { useTexts } from '@/i18n/locale-context';
@@ -10,6 +10,7 @@ import { shareText } from '@/platform/share';
 import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { colors } from '@/ui/colors';
+import { physicalInset } from '@/ui/physical-side';
 import { TopBarAction } from '@/ui/top-bar';
 import { pressedStyle } from '@/ui/touch-highlight';
 
@@ -24,9 +25,6 @@ interface Anchor {
 const kMenuMargin = 8;
 const kItemHeight = 48;
 
-// Android swaps `left` and `right` in a right-to-left layout; the browser keeps them physical.
-const swapsSides = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL;
-
 /**
  * Places the list over the trigger, on the side of the window the trigger sits on (its end of the
  * top bar, which is the left one in a right-to-left layout). Coordinates are physical.
@@ -36,8 +34,7 @@ function listPosition(anchor: Anchor, windowWidth: number) {
   const alignsRight = anchor.x + anchor.width / 2 > windowWidth / 2;
   const inset = alignsRight ? Math.max(windowWidth - (anchor.x + anchor.width), kMenuMargin) : Math.max(anchor.x, kMenuMargin);
   const physicalSide = alignsRight ? 'right' : 'left';
-  const side = swapsSides ? (physicalSide === 'right' ? 'left' : 'right') : physicalSide;
-  return { top, [side]: inset };
+  return { top, ...physicalInset(physicalSide, inset) };
 }
 
 function useMenuDeps(): MenuDeps {

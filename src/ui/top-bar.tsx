@@ -8,8 +8,7 @@ import { colors } from './colors';
 import { rippleColor } from './touch-highlight';
 import { useBackArrow } from './use-back-arrow';
 import { kGoogleFontAppTitles } from './text-styles';
-
-export const TOUCH_TARGET = 48;
+import { TOUCH_TARGET } from './touch-target';
 
 export interface TopBarProps {
   title: string;

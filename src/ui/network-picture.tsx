@@ -1,10 +1,10 @@
-import { AppIcon } from '@/ui/app-icon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 
 type PictureState = 'loading' | 'shown' | 'failed';

@@ -61,6 +61,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {
+    // The import resolver picks the `.web` file of a pair, so both sides of a pair look like one file.
+    files: ['src/platform/pair-contracts.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
+  {
     // The web build's fonts are woff2, an asset type metro.config.js adds.
     files: ['src/ui/font-files.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

@@ -6,7 +6,7 @@ import { kNativeAdClassName, nativeAdStyle } from '@/ads/native-ad-style';
 import { colors } from '@/ui/colors';
 
 import type { AdBannerProps } from './ad-banner-props';
-import { simulatedAds, simulatedCovers } from './ads';
+import { simulatedAds, simulatedCovers } from './simulated-ads';
 import type { SimulatedCover } from './ads-simulation';
 
 // Web build and tests: simulated ad views, each plainly marked as a test ad.
@@ -41,17 +41,19 @@ export function AdBanner({ inline, width, height, onLoaded, onFailed }: AdBanner
   );
 }
 
-export class PlatformNativeAd {
+class SimulatedNativeAd {
   readonly className = kNativeAdClassName;
 
   /** A simulated ad holds nothing to give back. */
   destroy(): void {}
 }
 
+export type PlatformNativeAd = SimulatedNativeAd;
+
 export function loadNativeAd(_unitId: string): Promise<PlatformNativeAd> {
   return new Promise((resolve, reject) =>
     simulatedAds.afterDelay(
-      () => resolve(new PlatformNativeAd()),
+      () => resolve(new SimulatedNativeAd()),
       () => reject(new Error('no fill')),
     ),
   );

@@ -1,51 +1,10 @@
 import type { AdsService, ConsentService } from '@/ads/ads-service';
 import type { AnchoredSizeQuery } from '@/ads/banner-owner';
 
-import {
-  CoverStack,
-  kSimulatedConsentStatusKey,
-  kSimulationKey,
-  parseSimulation,
-  SimulatedAds,
-  SimulatedConsent,
-  simulatedAnchoredSize,
-  type StatusStore,
-} from './ads-simulation';
+import { simulatedAnchoredSize } from './ads-simulation';
+import { simulatedAds, simulatedConsent } from './simulated-ads';
 
-// Web build and tests: the simulated services, chosen once at start by the stored simulation.
-
-function readStored(key: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function deviceStatusStore(): StatusStore {
-  let memory: string | null = readStored(kSimulatedConsentStatusKey);
-  return {
-    read: () => memory,
-    write: (value) => {
-      memory = value;
-      try {
-        globalThis.localStorage?.setItem(kSimulatedConsentStatusKey, value);
-      } catch {
-        // the status then lasts for this run only
-      }
-    },
-  };
-}
-
-const simulation = parseSimulation(readStored(kSimulationKey));
-
-export const simulatedCovers = new CoverStack();
-export const simulatedAds = new SimulatedAds(simulation, simulatedCovers);
-
+// Web build and tests: the simulated services.
 export const adsService: AdsService = simulatedAds;
-export const consentService: ConsentService = new SimulatedConsent(
-  simulation.consent,
-  simulatedCovers,
-  deviceStatusStore(),
-);
+export const consentService: ConsentService = simulatedConsent;
 export const anchoredBannerSize: AnchoredSizeQuery = simulatedAnchoredSize;

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+
+import type { AdsService, ConsentService } from '@/ads/ads-service';
+import type { AnchoredSizeQuery } from '@/ads/banner-owner';
+
+import type { AdBannerProps } from './ad-banner-props';
+import type * as AdViewsSimulated from './ad-views';
+import type * as AdViewsDevice from './ad-views.native';
+import type * as AdsSimulated from './ads';
+import type * as AdsDevice from './ads.native';
+import type * as DocumentDirectionDevice from './document-direction';
+import type * as DocumentDirectionWeb from './document-direction.web';
+import type * as EscapeKeyDevice from './escape-key';
+import type * as EscapeKeyWeb from './escape-key.web';
+import type { OutsideStoreChanges } from './key-value-store';
+import type * as LauncherDevice from './launcher';
+import type * as LauncherWeb from './launcher.web';
+import type * as LayoutDirectionDevice from './layout-direction';
+import type * as LayoutDirectionWeb from './layout-direction.web';
+import type * as OrientationDevice from './orientation';
+import type * as OrientationWeb from './orientation.web';
+import type * as OutsideStoreChangesDevice from './outside-store-changes';
+import type * as OutsideStoreChangesWeb from './outside-store-changes.web';
+import type { ShareContent } from './share';
+import type * as ShareDevice from './share';
+import type * as ShareWeb from './share.web';
+import type * as SplashDevice from './splash';
+import type * as SplashWeb from './splash.web';
+import type { ShopWebViewProps } from './web-view';
+import type * as WebViewDevice from './web-view';
+import type * as WebViewWeb from './web-view.web';
+import type * as WebConsoleDevice from './web-console';
+import type * as WebConsoleWeb from './web-console.web';
+
+// Metro picks one file of each pair per platform, so the type check compares the pair here: a side
+// that lacks a member of its contract, or exports one the other side lacks, fails `tsc`.
+type Implements<Contract, Side extends Contract & Record<Exclude<keyof Side, keyof Contract>, never>> = Side;
+
+export interface AdViewsAdapter<Ad> {
+  AdBanner(props: AdBannerProps): ReactNode;
+  loadNativeAd(unitId: string): Promise<Ad>;
+  NativeAdCard(props: { ad: Ad; width: number; height: number }): ReactNode;
+  AdsOverlay(): ReactNode;
+}
+export type AdViewsPair = [
+  Implements<AdViewsAdapter<AdViewsDevice.PlatformNativeAd>, typeof AdViewsDevice>,
+  Implements<AdViewsAdapter<AdViewsSimulated.PlatformNativeAd>, typeof AdViewsSimulated>,
+];
+
+export interface AdsAdapter {
+  adsService: AdsService;
+  consentService: ConsentService;
+  anchoredBannerSize: AnchoredSizeQuery;
+}
+export type AdsPair = [Implements<AdsAdapter, typeof AdsDevice>, Implements<AdsAdapter, typeof AdsSimulated>];
+
+export interface DocumentDirectionAdapter {
+  applyDocumentLanguage(languageCode: string, rightToLeft: boolean): void;
+}
+export type DocumentDirectionPair = [Implements<DocumentDirectionAdapter, typeof DocumentDirectionDevice>, Implements<DocumentDirectionAdapter, typeof DocumentDirectionWeb>];
+
+export interface EscapeKeyAdapter {
+  useEscapeKey(onEscape: () => void, active?: boolean): void;
+}
+export type EscapeKeyPair = [Implements<EscapeKeyAdapter, typeof EscapeKeyDevice>, Implements<EscapeKeyAdapter, typeof EscapeKeyWeb>];
+
+export interface LauncherAdapter {
+  launcher: { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<void> };
+}
+export type LauncherPair = [Implements<LauncherAdapter, typeof LauncherDevice>, Implements<LauncherAdapter, typeof LauncherWeb>];
+
+export interface LayoutDirectionAdapter {
+  isLayoutRightToLeft(languageCode: string): boolean;
+  swapsLeftAndRight: boolean;
+}
+export type LayoutDirectionPair = [Implements<LayoutDirectionAdapter, typeof LayoutDirectionDevice>, Implements<LayoutDirectionAdapter, typeof LayoutDirectionWeb>];
+
+export interface OrientationAdapter {
+  lockPortrait(): Promise<void>;
+}
+export type OrientationPair = [Implements<OrientationAdapter, typeof OrientationDevice>, Implements<OrientationAdapter, typeof OrientationWeb>];
+
+export interface OutsideStoreChangesAdapter {
+  listenToOutsideStoreChanges: OutsideStoreChanges;
+}
+export type OutsideStoreChangesPair = [Implements<OutsideStoreChangesAdapter, typeof OutsideStoreChangesDevice>, Implements<OutsideStoreChangesAdapter, typeof OutsideStoreChangesWeb>];
+
+export interface ShareAdapter {
+  shareText(content: ShareContent): Promise<void>;
+}
+export type SharePair = [Implements<ShareAdapter, typeof ShareDevice>, Implements<ShareAdapter, typeof ShareWeb>];
+
+export interface SplashAdapter {
+  drawsOwnSplashCover: boolean;
+  holdSplash(): void;
+  removeStaticSplash(): void;
+  releaseSplash(): void;
+}
+export type SplashPair = [Implements<SplashAdapter, typeof SplashDevice>, Implements<SplashAdapter, typeof SplashWeb>];
+
+export interface WebConsoleAdapter {
+  quietPlatformNotices(): void;
+}
+export type WebConsolePair = [Implements<WebConsoleAdapter, typeof WebConsoleDevice>, Implements<WebConsoleAdapter, typeof WebConsoleWeb>];
+
+export interface WebViewAdapter {
+  ShopWebView(props: ShopWebViewProps): ReactNode;
+}
+export type WebViewPair = [Implements<WebViewAdapter, typeof WebViewDevice>, Implements<WebViewAdapter, typeof WebViewWeb>];

@@ -5,6 +5,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-support/jest-setup.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // Expo's babel preset turns EXPO_PUBLIC_* reads into an import of this ES module.
@@ -12,8 +13,17 @@ module.exports = {
     },
     {
       displayName: 'components',
-      preset: 'jest-expo',
+      // The platform we ship: Android-only paths (blur, the SDK's views) run here too.
+      preset: 'jest-expo/android',
+      // The platform presets leave the babel preset to a babel.config.js, which the app does not need.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
+        ],
+      },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-support/jest-setup.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         // The ads SDK throws without its native module: our small stand-in takes its place.

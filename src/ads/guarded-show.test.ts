@@ -1,17 +1,12 @@
 import { callShowInterstitialAd } from './guarded-show';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 describe('callShowInterstitialAd', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
-
   it('calls the operation and logs nothing when it succeeds', () => {
     const show = jest.fn();
     callShowInterstitialAd(show);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogCapture).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -24,7 +19,7 @@ describe('callShowInterstitialAd', () => {
     ],
   ])('logs and returns when the operation is %s', (_label, show) => {
     expect(() => callShowInterstitialAd(show)).not.toThrow();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0]?.[0]).toMatch(/^error in InterstitialADs: \n /);
+    expect(debugLogCapture).toHaveBeenCalledTimes(1);
+    expect(debugLogCapture.mock.calls[0]?.[0]).toMatch(/^error in InterstitialADs: \n /);
   });
 });

@@ -6,6 +6,7 @@ import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { renderWithProviders } from '@/test-support/render-with-providers';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 import { CategoryScreen } from './category-screen';
 import { currentCategoryLoad } from './category-loads';
@@ -14,7 +15,6 @@ import { useHeldCategoryLoad } from './use-category-load';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
 const fetchFeed = jest.mocked(getItemListFromURL);
 
@@ -47,7 +47,6 @@ async function filterWith(order: ListRadioValues) {
 describe('CategoryScreen', () => {
   beforeEach(() => {
     fetchFeed.mockReset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -79,7 +78,7 @@ describe('CategoryScreen', () => {
     await settle();
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
     expect(screen.queryByTestId('banner-slot-category')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('error in future: Error: offline');
+    expect(debugLogCapture).toHaveBeenCalledWith('error in future: Error: offline');
 
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
@@ -134,7 +133,7 @@ describe('CategoryScreen', () => {
     await settle();
     expect(signal?.aborted).toBe(true);
     expect(currentCategoryLoad('WomensWatches')).toBeUndefined();
-    expect(console.log).not.toHaveBeenCalled();
+    expect(debugLogCapture).not.toHaveBeenCalled();
   });
 
   it('lets the search page keep the load when the screen closes first', async () => {

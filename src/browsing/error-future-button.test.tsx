@@ -5,8 +5,6 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { ErrorFutureButtonWidget, RETRY_BUSY_MS } from './error-future-button';
 
 // Icons draw at once, as they do once the app's fonts are in.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const isBusy = () => screen.queryByTestId('retry-busy') !== null;
 const tapRetry = () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
 

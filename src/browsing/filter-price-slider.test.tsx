@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { FilterPriceSlider } from './filter-price-slider';
 import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from './sort-orders';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 async function renderSheet() {
   const onClose = jest.fn();
   renderWithProviders(<FilterPriceSlider onClose={onClose} />);

@@ -6,6 +6,7 @@ import { itemId } from '@/catalogue/item-registry';
 import { colors } from '@/ui/colors';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { ItemsFavListProvider } from '@/wishlist/wish-list-model';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 import { ItemOriginContext } from './item-origin';
 import { ItemTile } from './item-tile';
@@ -14,8 +15,6 @@ import { WISH_NOTICE_MS, WishNoticeHost } from './wish-notice';
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
 // Icons draw at once, as they do once the app's fonts are in.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const watch = (fields: Partial<Item> = {}) =>
   new Item({
     productName: 'Quartz Men Watch',
@@ -42,7 +41,6 @@ const textStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(test
 describe('ItemTile', () => {
   beforeEach(() => {
     mockRouter.push.mockReset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -98,7 +96,7 @@ describe('ItemTile', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: /Quartz Men Watch/ }));
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('error in InterstitialADs: \n no ad');
+    expect(debugLogCapture).toHaveBeenCalledWith('error in InterstitialADs: \n no ad');
   });
 
   it.each([
@@ -161,7 +159,7 @@ describe('ItemTile', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add to Wishlist' }));
       fireEvent.press(screen.getByText('View my Wishlist'));
       expect(mockRouter.push).toHaveBeenCalledWith('/wishlist');
-      expect(console.log).toHaveBeenCalledWith('error in InterstitialADs: \n ad failed');
+      expect(debugLogCapture).toHaveBeenCalledWith('error in InterstitialADs: \n ad failed');
       expect(screen.getByText('Item added to Wishlist')).toBeTruthy();
     });
   });

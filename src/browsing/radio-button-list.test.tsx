@@ -5,8 +5,6 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { SortDialog } from './radio-button-list';
 import { ListRadioValues } from './sort-orders';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('SortDialog', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Item } from '@/catalogue/item';
 import { renderWithProviders } from '@/test-support/render-with-providers';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 import { CustomSearch } from './search-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const watch = (productName?: string) =>
   new Item({ productName, productImageUrl: `https://img.test/${productName}.jpg`, originalPrice: 10, salePrice: 0, discount: 0 });
 const names = ['Quartz Men Watch', 'Women Watch', 'Gold Men Quartz', 'Pocket Fob'];
@@ -27,7 +26,6 @@ async function submit(query: string) {
 }
 
 describe('CustomSearch', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows nothing while typing and the word-start matches in list order on submit', async () => {
@@ -38,7 +36,7 @@ describe('CustomSearch', () => {
 
     await submit('MEN');
     expect(tileNames()).toEqual(['Quartz Men Watch', 'Gold Men Quartz']);
-    expect(console.log).toHaveBeenCalledWith('_getItemsFound : 2');
+    expect(debugLogCapture).toHaveBeenCalledWith('_getItemsFound : 2');
   });
 
   it('waits for a load still running, with a spinner', async () => {

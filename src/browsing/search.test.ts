@@ -1,8 +1,6 @@
 import { Item } from '../catalogue/item';
-import { debugLog } from '../platform/debug-log';
 import { getItemsFound, searchTextFor } from './search';
-
-jest.mock('../platform/debug-log');
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const named = (productName: string) => new Item({ productName, productImageUrl: `https://img.test/${productName}` });
 const names = (list: readonly Item[]) => list.map((item) => item.productName);
@@ -15,8 +13,6 @@ const catalogue = [
   'Smartwatch',
   'Pocket Watch Gold',
 ].map(named);
-
-beforeEach(() => jest.mocked(debugLog).mockClear());
 
 describe('getItemsFound', () => {
   it.each([
@@ -52,8 +48,8 @@ describe('getItemsFound', () => {
     [3, 'men'],
   ])('logs %d matches for %p', async (count, query) => {
     await getItemsFound(catalogue, searchTextFor(query));
-    expect(debugLog).toHaveBeenCalledTimes(1);
-    expect(debugLog).toHaveBeenCalledWith(`_getItemsFound : ${count}`);
+    expect(debugLogCapture).toHaveBeenCalledTimes(1);
+    expect(debugLogCapture).toHaveBeenCalledWith(`_getItemsFound : ${count}`);
   });
 
   it('rejects when the list failed to load', async () => {
@@ -63,7 +59,7 @@ describe('getItemsFound', () => {
   it('rejects when an item has no name', async () => {
     const list = [named('Men Watch'), new Item({ productImageUrl: 'https://img.test/nameless' })];
     await expect(getItemsFound(list, searchTextFor('men'))).rejects.toThrow(TypeError);
-    expect(debugLog).not.toHaveBeenCalled();
+    expect(debugLogCapture).not.toHaveBeenCalled();
   });
 });
 

@@ -6,12 +6,9 @@ import { MainCategoriesGrid } from './main-categories-grid';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('MainCategoriesGrid', () => {
   beforeEach(() => {
     mockRouter.push.mockReset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -26,8 +26,6 @@ jest.mock('@/platform/store-review', () => ({
 jest.mock('@/shell/app-services', () => ({
   appOpenCounters: { resetAppOpenReviewCounter: jest.fn(async () => undefined) },
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let mockWebViewProps: WebViewProps | undefined;
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -6,17 +6,12 @@ import {
   kAppOpenCounterKey,
   kAppReviewCounterKey,
 } from './app-open-counters';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 function countersOver(initial: Record<string, string> = {}) {
   const disk = memoryKeyValueStore(initial);
   return { disk, counters: new AppOpenCounters(new CachedPreferences(disk)) };
 }
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
 
 describe('AppOpenCounters', () => {
   it('reads both as 0 on a fresh install and as 2 after a start counted twice', async () => {
@@ -61,7 +56,7 @@ describe('start-up reads', () => {
     await Promise.all([...reads, counting]);
 
     expect(holder.value).toBe(4);
-    expect(log.mock.calls).toEqual([['current counter value is : 11'], ['current Review counter value is : 4']]);
+    expect(debugLogCapture.mock.calls).toEqual([['current counter value is : 11'], ['current Review counter value is : 4']]);
     await expect(counters.readAppOpenCounterForReview()).resolves.toBe(5);
   });
 
@@ -71,6 +66,6 @@ describe('start-up reads', () => {
     await getAppOpenReviewCounter(counters, holder);
 
     expect(holder.value).toBe(0);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('review counter not read'));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('review counter not read'));
   });
 });

@@ -1,7 +1,8 @@
 import { CachedPreferences, memoryKeyValueStore } from '../platform/key-value-store';
-import { flushPromises } from '../platform/test-key-value-store';
+import { flushPromises } from '@/test-support/manual-key-value-store';
 import { AppOpenCounters, kAppReviewCounterKey } from './app-open-counters';
 import { startReview, type ReviewService } from './review-gate';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 type Availability = 'available' | 'unavailable' | 'throws';
 
@@ -22,12 +23,6 @@ function setup(count: number, availability: Availability = 'available') {
   };
   return { disk, reviewService, reviewCount, run };
 }
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
 
 describe('startReview', () => {
   it.each<[number, Availability, boolean]>([
@@ -76,7 +71,7 @@ describe('startReview', () => {
     jest.spyOn(failing.disk, 'setItem').mockRejectedValue(new Error('disk full'));
     await failing.run();
     expect(failing.reviewCount.value).toBe(-100);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('dialog refused'));
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('dialog refused'));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('disk full'));
   });
 });

@@ -1,5 +1,5 @@
 import { CachedPreferences, memoryKeyValueStore, StoredValueError } from './key-value-store';
-import { manualKeyValueStore, sharedBrowserStorage } from './test-key-value-store';
+import { manualKeyValueStore, sharedBrowserStorage } from '@/test-support/manual-key-value-store';
 
 describe('CachedPreferences', () => {
   it('stores JSON on disk and reads it back', async () => {

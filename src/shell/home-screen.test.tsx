@@ -6,8 +6,6 @@ import { SmartwatchHomeScreen } from './home-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('SmartwatchHomeScreen', () => {
   beforeEach(() => mockRouter.push.mockReset());
 

@@ -1,7 +1,5 @@
-import { debugLog } from '../platform/debug-log';
 import { type MenuAction, type MenuDeps, menuEntries, menuEntryText, type MenuTextKey, runMenuAction } from './menu-entries';
-
-jest.mock('../platform/debug-log');
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const englishTexts: Record<string, string> = {
   rateApp: 'Rate the App',
@@ -24,8 +22,6 @@ function fakeServices(): jest.Mocked<MenuDeps> {
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeEach(() => jest.mocked(debugLog).mockClear());
 
 describe('menu entries', () => {
   it('lists the five entries in order, the last one never translated', () => {
@@ -77,7 +73,7 @@ describe('runMenuAction', () => {
     jest.mocked(services[service] as () => Promise<void>).mockRejectedValue(new Error('no app for it'));
     expect(() => runMenuAction(action, services)).not.toThrow();
     await flush();
-    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('no app for it'));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('no app for it'));
   });
 
   it('logs a service that throws at once', () => {
@@ -86,6 +82,6 @@ describe('runMenuAction', () => {
       throw new Error('consent not ready');
     });
     expect(() => runMenuAction('gdprPreferences', services)).not.toThrow();
-    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('consent not ready'));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('consent not ready'));
   });
 });

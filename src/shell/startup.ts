@@ -1,6 +1,7 @@
 import { startAdsService } from '@/ads/ads-process';
 import { getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
 import { holdSplash } from '@/platform/splash';
+import { debugLog } from '@/platform/debug-log';
 import { lockPortrait } from '@/platform/orientation';
 import { quietPlatformNotices } from '@/platform/web-console';
 import type { WindowSize } from '@/platform/window-size';
@@ -23,7 +24,7 @@ export function runStartup(window: WindowSize): Startup {
   startAdsService();
   const portraitConfirmed = lockPortrait();
   const tablet = recordDeviceClass(window.width, window.height);
-  console.log(`is Tablet = ${tablet}`);
+  debugLog(`is Tablet = ${tablet}`);
   // Read before the start screen counts this start, so the review gate sees the earlier count.
   void getAppOpenCounter(appOpenCounters);
   void getAppOpenReviewCounter(appOpenCounters);

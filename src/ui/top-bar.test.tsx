@@ -5,8 +5,6 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { TopBar, TopBarAction } from './top-bar';
 
 // The icon font counts as loaded, so icons draw at once instead of in a later update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('TopBar', () => {
   it('shows its title and labelled back and action buttons that respond', () => {
     const onBack = jest.fn();

@@ -10,8 +10,6 @@ import { ItemsFavListProvider } from './wish-list-model';
 import { WishListPersistence } from './wish-list-persistence';
 import { WishListStorage } from './wish-list-storage';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const english = 'Your Wishlist could not be saved on this device.';
 
 /** A loaded wish list over a disk that refuses every write. */
@@ -34,7 +32,6 @@ const wish = async (model: ItemsFavListProvider, name: string) => {
 describe('SaveFailureNoticeBar', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();

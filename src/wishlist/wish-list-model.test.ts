@@ -1,5 +1,6 @@
 import { Item } from '../catalogue/item';
 import { ItemsFavListProvider, type FavListChange } from './wish-list-model';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 
@@ -73,7 +74,6 @@ describe('ItemsFavListProvider', () => {
   });
 
   it('keeps notifying the others when one listener throws, and stops after unsubscribe', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const model = new ItemsFavListProvider();
     model.subscribe(() => {
       throw new Error('broken screen');
@@ -85,7 +85,6 @@ describe('ItemsFavListProvider', () => {
     model.addItemToFavList(watch('b'));
 
     expect(later).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('broken screen'));
-    log.mockRestore();
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('broken screen'));
   });
 });

@@ -6,11 +6,12 @@ import {
   sharedBrowserStorage,
   type ManualKeyValueStore,
   type SharedBrowserStorage,
-} from '../platform/test-key-value-store';
+} from '@/test-support/manual-key-value-store';
 import { SaveFailureNotice } from './save-failure-notice';
 import { ItemsFavListProvider } from './wish-list-model';
 import { WishListPersistence } from './wish-list-persistence';
 import { kSaveItemListKey, unreadableCopyKey, WishListStorage } from './wish-list-storage';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 const [a, b, c] = [watch('a'), watch('b'), watch('c')];
@@ -35,12 +36,6 @@ const storedNames = (disk: { readonly entries: ReadonlyMap<string, string> }): u
     (entry) => (JSON.parse(entry) as { productName?: string }).productName,
   );
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
 describe('WishListPersistence', () => {
   it('starts empty on a first start, without a log line', async () => {
     const disk = diskWith();
@@ -49,7 +44,7 @@ describe('WishListPersistence', () => {
     await disk.settle();
 
     expect(model.favList).toEqual([]);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogCapture).not.toHaveBeenCalled();
   });
 
   it('brings three wishes back in order after the process is killed', async () => {
@@ -107,7 +102,7 @@ describe('WishListPersistence', () => {
     persistence.onResumed();
     await disk.settle();
     expect(names(model.favList)).toEqual(['a', 'b']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('entry 1 skipped'));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('entry 1 skipped'));
 
     model.addItemToFavList(c);
     await disk.settle();
@@ -267,7 +262,7 @@ describe('a save that fails', () => {
     await setup.disk.failNext(diskFull);
     expect(storedNames(setup.disk)).toEqual(['a']);
     expect(setup.notice.isShowing()).toBe(true);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('wish list not stored'));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('wish list not stored'));
 
     retry(setup);
     await setup.disk.settle();

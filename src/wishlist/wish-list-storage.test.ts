@@ -1,6 +1,7 @@
 import { Item } from '../catalogue/item';
 import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '../platform/key-value-store';
 import { kSaveItemListKey, unreadableCopyKey, WishListStorage } from './wish-list-storage';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const full = new Item({
   categoryName: 'Men',
@@ -29,12 +30,6 @@ function setup(stored?: readonly string[] | string) {
   return { disk, storage, storedList };
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
 describe('WishListStorage', () => {
   it('stores each item as the compact JSON text of toJson, in order, and reads them back whole', async () => {
     const { disk, storage, storedList } = setup();
@@ -48,7 +43,7 @@ describe('WishListStorage', () => {
 
   it('reads an absent list as empty, without a log line', async () => {
     await expect(setup().storage.readFavoritesToSharedPref()).resolves.toEqual([]);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogCapture).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -62,8 +57,8 @@ describe('WishListStorage', () => {
     const read = await storage.readFavoritesToSharedPref();
 
     expect(read.map((item) => item.productImageUrl)).toEqual([full.productImageUrl, bare.productImageUrl]);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(`${kSaveItemListKey}: entry 1 skipped`));
+    expect(debugLogCapture).toHaveBeenCalledTimes(1);
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(`${kSaveItemListKey}: entry 1 skipped`));
 
     await storage.saveFavoritesToSharedPref([bare]);
     expect(storedList()).toEqual([text(bare), corrupt]);
@@ -96,7 +91,7 @@ describe('WishListStorage', () => {
       expect(read.map((item) => item.productImageUrl)).toEqual(readable.map((item) => item.productImageUrl));
       expect(copyOf(disk, 1)).toBe(raw);
       expect(disk.entries.get(kSaveItemListKey)).toBe(raw);
-      expect(log).toHaveBeenCalledWith(expect.stringContaining(`kept as ${unreadableCopyKey(1)}`));
+      expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(`kept as ${unreadableCopyKey(1)}`));
 
       await storage.saveFavoritesToSharedPref([...read, bare]);
       expect(storedList()).toEqual([...read, bare].map(text));

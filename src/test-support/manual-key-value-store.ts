@@ -1,4 +1,4 @@
-import type { OutsideStoreChanges, RawKeyValueStore } from './key-value-store';
+import type { OutsideStoreChanges, RawKeyValueStore } from '@/platform/key-value-store';
 
 interface PendingCall {
   readonly kind: 'get' | 'set' | 'remove';

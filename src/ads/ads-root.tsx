@@ -6,7 +6,7 @@ import { AdsOverlay } from '@/platform/ad-views';
 import { debugLog } from '@/platform/debug-log';
 
 import { consentHandOver, showInterstitialAd, splashState, startProcessAds, type PageTarget } from './ads-process';
-import { kConsentPath } from './consent-path';
+import { CONSENT_PATH } from './consent-path';
 import { ShowInterstitialContext } from './interstitial-context';
 
 /** Starts the splash ad and answers whether the splash may go (ad shown, failed, or 5 s). */
@@ -30,7 +30,7 @@ function useConsentHandOver(): void {
     // The route with its [param] segments and every param, so the query survives the detour too.
     const current = { pathname: `/${segments.join('/')}`, params: definedParams(params) };
     consentHandOver
-      .checkAtStart(current, () => router.replace(kConsentPath), pathname === kConsentPath)
+      .checkAtStart(current, () => router.replace(CONSENT_PATH), pathname === CONSENT_PATH)
       .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`));
     // Checked once per process, on the page the app started on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { AppLifecycleReactor, AppOpenAdManager, kAppOpenMaxAgeMs, type AppState } from './app-open-ads';
+import { AppLifecycleReactor, AppOpenAdManager, APP_OPEN_MAX_AGE_MS, type AppState } from './app-open-ads';
 import { FakeAdsService } from '@/test-support/fake-ads-service';
 import { OwnFullScreenTracker } from './own-full-screen';
 
@@ -24,8 +24,8 @@ describe('app-open ad manager', () => {
   });
 
   it.each([
-    ['exactly 4 hours old', kAppOpenMaxAgeMs, 1, 0],
-    ['older than 4 hours', kAppOpenMaxAgeMs + 1, 0, 1],
+    ['exactly 4 hours old', APP_OPEN_MAX_AGE_MS, 1, 0],
+    ['older than 4 hours', APP_OPEN_MAX_AGE_MS + 1, 0, 1],
     ['10 seconds old', 10_000, 1, 0],
   ])('an ad %s: shows %i time(s), new loads %i', (_label, age, shows, loads) => {
     const { ads, clock, manager } = setUp();

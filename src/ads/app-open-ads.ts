@@ -2,7 +2,7 @@ import type { AdsService, Clock, FullScreenAd } from './ads-service';
 import type { OwnFullScreenTracker } from './own-full-screen';
 
 /** A loaded app-open ad older than this is dropped instead of shown. */
-export const kAppOpenMaxAgeMs = 4 * 60 * 60 * 1000;
+export const APP_OPEN_MAX_AGE_MS = 4 * 60 * 60 * 1000;
 
 /** Keeps one app-open ad loaded and decides whether it may show now. */
 export class AppOpenAdManager {
@@ -15,7 +15,7 @@ export class AppOpenAdManager {
     private readonly unitId: string,
     private readonly clock: Clock,
     private readonly tracker: OwnFullScreenTracker,
-    private readonly maxAgeMs: number = kAppOpenMaxAgeMs,
+    private readonly maxAgeMs: number = APP_OPEN_MAX_AGE_MS,
   ) {}
 
   get isShowingAd(): boolean {

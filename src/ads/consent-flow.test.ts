@@ -1,7 +1,7 @@
 import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
 
 import type { ConsentService, ConsentStatus } from './ads-service';
-import { checkGDPR, ConsentHandOver, InitializationHelper, kGdprAppliesKey, needsConsentFlow } from './consent-flow';
+import { checkGDPR, ConsentHandOver, InitializationHelper, GDPR_APPLIES_KEY, needsConsentFlow } from './consent-flow';
 
 interface FakeConsentOptions {
   update?: 'fails' | { formAvailable: boolean };
@@ -48,7 +48,7 @@ describe('InitializationHelper.initialize', () => {
     const { helper, disk, initializeAds, shown } = setUp(options);
     const error = await helper.initialize();
     expect(error !== undefined).toBe(endsWithError);
-    expect(disk.entries.get(kGdprAppliesKey)).toBe(stored);
+    expect(disk.entries.get(GDPR_APPLIES_KEY)).toBe(stored);
     expect(shown).toHaveLength(forms);
     expect(initializeAds).toHaveBeenCalledTimes(initializations);
   });
@@ -59,7 +59,7 @@ describe('InitializationHelper.initialize', () => {
     const statuses: ConsentStatus[] = ['required', 'obtained'];
     const consent: ConsentService = {
       requestInfoUpdate: async () => ({ status: 'required', isConsentFormAvailable: true }),
-      loadForm: async () => ({ show: async () => void seenWhileShown.push(await store.getInt(kGdprAppliesKey)) }),
+      loadForm: async () => ({ show: async () => void seenWhileShown.push(await store.getInt(GDPR_APPLIES_KEY)) }),
       getStatus: async () => statuses.shift() ?? 'obtained',
     };
     const helper = new InitializationHelper({ consent, store, initializeAds: async () => undefined, report: jest.fn() });
@@ -79,17 +79,17 @@ describe('InitializationHelper.changePrivacyPreferences', () => {
     expect(await helper.changePrivacyPreferences()).toBe(result);
     expect(shown).toHaveLength(forms);
     expect(initializeAds).toHaveBeenCalledTimes(forms);
-    expect(disk.entries.has(kGdprAppliesKey)).toBe(false);
+    expect(disk.entries.has(GDPR_APPLIES_KEY)).toBe(false);
   });
 });
 
 describe('whether a start runs the flow', () => {
   it.each([
     [{}, -1, 'required', true],
-    [{ [kGdprAppliesKey]: '0' }, 0, 'required', false],
-    [{ [kGdprAppliesKey]: '1' }, 1, 'obtained', false],
+    [{ [GDPR_APPLIES_KEY]: '0' }, 0, 'required', false],
+    [{ [GDPR_APPLIES_KEY]: '1' }, 1, 'obtained', false],
     // Closed while the form was on screen: nothing was chosen, so ask again.
-    [{ [kGdprAppliesKey]: '1' }, 1, 'required', true],
+    [{ [GDPR_APPLIES_KEY]: '1' }, 1, 'required', true],
   ] as const)('stored %j: checkGDPR %i, status %s, runs %s', async (stored, answer, status, runs) => {
     const { store, consent } = setUp({ statuses: [status] }, stored);
     expect(await checkGDPR(store)).toBe(answer);

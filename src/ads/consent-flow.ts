@@ -2,11 +2,11 @@ import type { PreferencesStore } from '@/platform/key-value-store';
 
 import type { ConsentService } from './ads-service';
 
-export const kGdprAppliesKey = 'IABTCF_gdprApplies';
+export const GDPR_APPLIES_KEY = 'IABTCF_gdprApplies';
 
 /** The stored outcome of the consent flow on this install: 0, 1, or -1 when it never settled. */
 export async function checkGDPR(store: PreferencesStore): Promise<number> {
-  return (await store.getInt(kGdprAppliesKey)) ?? -1;
+  return (await store.getInt(GDPR_APPLIES_KEY)) ?? -1;
 }
 
 /**
@@ -86,7 +86,7 @@ export class InitializationHelper {
   }
 
   private store(value: 0 | 1): void {
-    this.deps.store.setInt(kGdprAppliesKey, value).catch(this.deps.report);
+    this.deps.store.setInt(GDPR_APPLIES_KEY, value).catch(this.deps.report);
   }
 
   // A form dismissed with an error counts as dismissed.

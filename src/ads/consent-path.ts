@@ -1,1 +1,1 @@
-export const kConsentPath = '/consent';
+export const CONSENT_PATH = '/consent';

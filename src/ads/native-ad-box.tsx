@@ -5,14 +5,14 @@ import { loadNativeAd, NativeAdCard, type PlatformNativeAd } from '@/platform/ad
 import { debugLog } from '@/platform/debug-log';
 
 import { kAdsNativeAdInItemScreenId } from './ad-units';
-import { kNativeAdClassName } from './native-ad-style';
+import { NATIVE_AD_CLASS_NAME } from './native-ad-style';
 import { NativeAdOwner, nativeAdBoxHeight } from './native-ad-owner';
 
 /** The details screen's native ad; its room stays the same whether or not the ad came. */
 export function NativeAdArea({ screenWidth }: { screenWidth: number }) {
   const [ad, setAd] = useState<PlatformNativeAd>();
   useEffect(() => {
-    const owner = new NativeAdOwner<PlatformNativeAd>(kNativeAdClassName, debugLog, setAd);
+    const owner = new NativeAdOwner<PlatformNativeAd>(NATIVE_AD_CLASS_NAME, debugLog, setAd);
     owner.load(() => loadNativeAd(kAdsNativeAdInItemScreenId));
     return () => owner.dispose();
   }, []);

@@ -1,11 +1,11 @@
 /** Height of the ad box per unit of screen width (74 / 71). */
-export const kAdHeightFactor = 1.0422535211267605;
-const kMinSide = 320;
-const kMaxHeight = 370;
+export const AD_HEIGHT_FACTOR = 1.0422535211267605;
+const MIN_SIDE = 320;
+const MAX_HEIGHT = 370;
 
 /** The details screen's ad area keeps this height whether or not an ad came. */
 export function nativeAdBoxHeight(screenWidth: number): number {
-  return Math.min(Math.max(screenWidth * kAdHeightFactor, kMinSide), kMaxHeight);
+  return Math.min(Math.max(screenWidth * AD_HEIGHT_FACTOR, MIN_SIDE), MAX_HEIGHT);
 }
 
 export interface ReleasableAd {

@@ -11,4 +11,4 @@ export const nativeAdStyle = {
 } as const;
 
 /** The name the debug log gives the native ad. */
-export const kNativeAdClassName = 'NativeAd';
+export const NATIVE_AD_CLASS_NAME = 'NativeAd';

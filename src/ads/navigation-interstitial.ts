@@ -2,9 +2,9 @@ import type { AdsService, FullScreenAd } from './ads-service';
 import type { OwnFullScreenTracker } from './own-full-screen';
 
 /** Every fifth counted call shows the ad. */
-export const kShowEveryNthCall = 5;
+export const SHOW_EVERY_NTH_CALL = 5;
 /** Immediate reloads after failed loads: 4 attempts in a row at most. */
-export const kMaxImmediateReloads = 3;
+export const MAX_IMMEDIATE_RELOADS = 3;
 
 export interface CallCounter {
   value: number;
@@ -34,7 +34,7 @@ export class NavigationInterstitial {
       failed: () => {
         this.failedLoads += 1;
         this.held = undefined;
-        if (this.failedLoads <= kMaxImmediateReloads) this.createInterstitialAd();
+        if (this.failedLoads <= MAX_IMMEDIATE_RELOADS) this.createInterstitialAd();
       },
     });
   }
@@ -44,7 +44,7 @@ export class NavigationInterstitial {
     const ad = this.held;
     if (!ad) return;
     this.counter.value += 1;
-    if (this.counter.value % kShowEveryNthCall !== 0) return;
+    if (this.counter.value % SHOW_EVERY_NTH_CALL !== 0) return;
     // An ad shows once: from now on calls find none ready until its replacement has loaded.
     this.held = undefined;
     const replace = () => {

@@ -15,7 +15,7 @@ import { useGoBack } from '@/ui/use-go-back';
 
 import { BannerSlot } from './banner-slot';
 import { CategoryCustomSliverGrid } from './category-custom-sliver-grid';
-import { ErrorFutureButtonWidget } from './error-future-button';
+import { RetryView } from './retry-view';
 import { listForSheetResult, type SheetResult } from './filter-flow';
 import { FilterPriceSlider } from './filter-price-slider';
 import { ItemOriginContext } from './item-origin';
@@ -74,7 +74,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
           {view.kind === 'failed' ? (
             <ScrollView contentContainerStyle={styles.retry}>
-              <ErrorFutureButtonWidget onRetry={retry} />
+              <RetryView onRetry={retry} />
             </ScrollView>
           ) : (
             <>

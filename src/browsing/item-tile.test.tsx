@@ -5,7 +5,7 @@ import { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 import { colors } from '@/ui/colors';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-import { ItemsFavListProvider } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wishlist/wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 import { ItemOriginContext } from './item-origin';
@@ -26,7 +26,7 @@ const watch = (fields: Partial<Item> = {}) =>
   });
 
 function renderTile(item: Item, { isFavScreen = false, showInterstitialAd = jest.fn() as () => void } = {}) {
-  const wishList = new ItemsFavListProvider();
+  const wishList = new WishListModel();
   const result = renderWithProviders(
     <WishNoticeHost>
       <ItemTile item={item} isFavScreen={isFavScreen} />

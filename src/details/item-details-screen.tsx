@@ -30,7 +30,7 @@ export interface WatchesItemDetailsScreenProps {
   openInAppBrowser: (url: string, title: string) => void;
 }
 
-const kSideInset = 8;
+const SIDE_INSET = 8;
 
 export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: WatchesItemDetailsScreenProps) {
   const t = useTexts();
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   statusArea: { backgroundColor: colors.white },
   scroll: { flex: 1 },
   details: {
-    paddingLeft: kSideInset,
-    paddingRight: kSideInset,
+    paddingLeft: SIDE_INSET,
+    paddingRight: SIDE_INSET,
     paddingTop: 32,
     justifyContent: 'space-around',
     gap: 8,

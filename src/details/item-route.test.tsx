@@ -9,7 +9,7 @@ import { holdItems, itemId } from '@/catalogue/item-registry';
 import { en } from '@/i18n/en';
 import { ProcessRoot } from '@/shell/process-root';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-import { ItemsFavListProvider } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wishlist/wish-list-model';
 
 import { ItemDetailsRoute, ShopRoute } from './item-route';
 
@@ -71,7 +71,7 @@ function deferred<T>() {
 async function openRoute(
   element: ReactElement,
   params: Record<string, string>,
-  { wishList = new ItemsFavListProvider(), firstWishListLoad = Promise.resolve() } = {},
+  { wishList = new WishListModel(), firstWishListLoad = Promise.resolve() } = {},
 ) {
   mockParams = params;
   renderWithProviders(<ProcessRoot startDuties={() => ({ firstWishListLoad })}>{element}</ProcessRoot>, { wishList });
@@ -112,7 +112,7 @@ describe('details by address', () => {
 
   it('waits for the first wish-list load when the feed no longer has the item', async () => {
     const item = watch();
-    const wishList = new ItemsFavListProvider();
+    const wishList = new WishListModel();
     const firstLoad = deferred<void>();
     feedLoad.mockReturnValue(held(Promise.resolve([watch()])));
     await openRoute(
@@ -141,7 +141,7 @@ describe('details by address', () => {
 
   it('finds a wish-list address in the wish list alone', async () => {
     const item = watch();
-    const wishList = new ItemsFavListProvider();
+    const wishList = new WishListModel();
     wishList.setAllFavsForSharedPrefs([item]);
     await openRoute(<ItemDetailsRoute from="wishlist" />, { id: itemId(item) }, { wishList });
     expect(detailsOn(item)).toBeTruthy();

@@ -12,8 +12,8 @@ import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 
 import { pageIndicatorText } from './picture-pages';
 
-const kShade40 = 'rgba(0,0,0,0.4)';
-const kShade20 = 'rgba(0,0,0,0.2)';
+const SHADE40 = 'rgba(0,0,0,0.4)';
+const SHADE20 = 'rgba(0,0,0,0.2)';
 
 // The overlays keep their physical corners in either reading direction.
 export function BackCircleButton({ onPress }: { onPress: () => void }) {
@@ -23,7 +23,7 @@ export function BackCircleButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={t('back')}
       onPress={onPress}
-      style={[styles.circle, styles.back, physicalInset('left', 8), { backgroundColor: kShade40 }]}
+      style={[styles.circle, styles.back, physicalInset('left', 8), { backgroundColor: SHADE40 }]}
     >
       <AppIcon name={useBackArrow()} size={24} color={colors.white} aria-hidden />
     </Pressable>
@@ -55,7 +55,7 @@ export function DetailsWishButton({ item }: { item: Item }) {
       accessibilityLabel={wished ? t('removeFromFav') : t('addToFav')}
       accessibilityState={{ selected: wished }}
       onPress={toggle}
-      style={[styles.circle, styles.wish, physicalInset('right', 5), { backgroundColor: kShade20 }]}
+      style={[styles.circle, styles.wish, physicalInset('right', 5), { backgroundColor: SHADE20 }]}
     >
       <AppIcon
         name={wished ? 'heart' : 'heart-outline'}
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   back: { top: 10 },
   wish: { bottom: 0 },
-  pill: { position: 'absolute', backgroundColor: kShade40, borderRadius: 30 },
+  pill: { position: 'absolute', backgroundColor: SHADE40, borderRadius: 30 },
   indicator: { top: 20, paddingHorizontal: 12, paddingVertical: 6 },
   indicatorText: { color: colors.white, fontSize: 14 },
   share: {

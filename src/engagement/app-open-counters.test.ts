@@ -3,8 +3,8 @@ import {
   AppOpenCounters,
   getAppOpenCounter,
   getAppOpenReviewCounter,
-  kAppOpenCounterKey,
-  kAppReviewCounterKey,
+  APP_OPEN_COUNTER_KEY,
+  APP_REVIEW_COUNTER_KEY,
 } from './app-open-counters';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
@@ -23,22 +23,22 @@ describe('AppOpenCounters', () => {
     await counters.incrementAppOpenCounter();
     await expect(counters.readAppOpenCounter()).resolves.toBe(2);
     await expect(counters.readAppOpenCounterForReview()).resolves.toBe(2);
-    expect(Object.fromEntries(disk.entries)).toEqual({ [kAppOpenCounterKey]: '2', [kAppReviewCounterKey]: '2' });
+    expect(Object.fromEntries(disk.entries)).toEqual({ [APP_OPEN_COUNTER_KEY]: '2', [APP_REVIEW_COUNTER_KEY]: '2' });
   });
 
   it('writes the open counter first, then the review counter, each from its own stored value', async () => {
-    const { disk, counters } = countersOver({ [kAppOpenCounterKey]: '9', [kAppReviewCounterKey]: '-1000000' });
+    const { disk, counters } = countersOver({ [APP_OPEN_COUNTER_KEY]: '9', [APP_REVIEW_COUNTER_KEY]: '-1000000' });
     const setItem = jest.spyOn(disk, 'setItem');
     await counters.incrementAppOpenCounter();
 
     expect(setItem.mock.calls).toEqual([
-      [kAppOpenCounterKey, '10'],
-      [kAppReviewCounterKey, '-999999'],
+      [APP_OPEN_COUNTER_KEY, '10'],
+      [APP_REVIEW_COUNTER_KEY, '-999999'],
     ]);
   });
 
   it('keeps counting opens after the review counter was reset', async () => {
-    const { counters } = countersOver({ [kAppOpenCounterKey]: '6', [kAppReviewCounterKey]: '6' });
+    const { counters } = countersOver({ [APP_OPEN_COUNTER_KEY]: '6', [APP_REVIEW_COUNTER_KEY]: '6' });
     await counters.resetAppOpenReviewCounter(-1000000);
     await counters.incrementAppOpenCounter();
 
@@ -49,7 +49,7 @@ describe('AppOpenCounters', () => {
 
 describe('start-up reads', () => {
   it('log the open counter and set the review gate from the value before this start', async () => {
-    const { counters } = countersOver({ [kAppOpenCounterKey]: '11', [kAppReviewCounterKey]: '4' });
+    const { counters } = countersOver({ [APP_OPEN_COUNTER_KEY]: '11', [APP_REVIEW_COUNTER_KEY]: '4' });
     const holder = { value: 0 };
     const reads = [getAppOpenCounter(counters), getAppOpenReviewCounter(counters, holder)];
     const counting = counters.incrementAppOpenCounter();
@@ -61,7 +61,7 @@ describe('start-up reads', () => {
   });
 
   it('leave the review gate as it was when the stored value is unreadable', async () => {
-    const { counters } = countersOver({ [kAppReviewCounterKey]: '"five"' });
+    const { counters } = countersOver({ [APP_REVIEW_COUNTER_KEY]: '"five"' });
     const holder = { value: 0 };
     await getAppOpenReviewCounter(counters, holder);
 

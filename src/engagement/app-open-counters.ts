@@ -1,8 +1,8 @@
 import { debugLog } from '../platform/debug-log';
 import type { PreferencesStore } from '../platform/key-value-store';
 
-export const kAppOpenCounterKey = 'appOpenCounter';
-export const kAppReviewCounterKey = 'appReviewCounter';
+export const APP_OPEN_COUNTER_KEY = 'appOpenCounter';
+export const APP_REVIEW_COUNTER_KEY = 'appReviewCounter';
 
 export interface ReviewCountHolder {
   value: number;
@@ -21,20 +21,20 @@ export class AppOpenCounters {
   async incrementAppOpenCounter(): Promise<void> {
     const opens = await this.readAppOpenCounter();
     const reviews = await this.readAppOpenCounterForReview();
-    await this.store.setInt(kAppOpenCounterKey, opens + 1);
-    await this.store.setInt(kAppReviewCounterKey, reviews + 1);
+    await this.store.setInt(APP_OPEN_COUNTER_KEY, opens + 1);
+    await this.store.setInt(APP_REVIEW_COUNTER_KEY, reviews + 1);
   }
 
   async readAppOpenCounter(): Promise<number> {
-    return (await this.store.getInt(kAppOpenCounterKey)) ?? 0;
+    return (await this.store.getInt(APP_OPEN_COUNTER_KEY)) ?? 0;
   }
 
   async readAppOpenCounterForReview(): Promise<number> {
-    return (await this.store.getInt(kAppReviewCounterKey)) ?? 0;
+    return (await this.store.getInt(APP_REVIEW_COUNTER_KEY)) ?? 0;
   }
 
   async resetAppOpenReviewCounter(value: number): Promise<void> {
-    await this.store.setInt(kAppReviewCounterKey, value);
+    await this.store.setInt(APP_REVIEW_COUNTER_KEY, value);
   }
 }
 

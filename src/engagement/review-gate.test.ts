@@ -1,13 +1,13 @@
 import { CachedPreferences, memoryKeyValueStore } from '../platform/key-value-store';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { AppOpenCounters, kAppReviewCounterKey } from './app-open-counters';
+import { AppOpenCounters, APP_REVIEW_COUNTER_KEY } from './app-open-counters';
 import { startReview, type ReviewService } from './review-gate';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 type Availability = 'available' | 'unavailable' | 'throws';
 
 function setup(count: number, availability: Availability = 'available') {
-  const disk = memoryKeyValueStore({ [kAppReviewCounterKey]: String(count) });
+  const disk = memoryKeyValueStore({ [APP_REVIEW_COUNTER_KEY]: String(count) });
   const reviewService = {
     isAvailableAsync: jest.fn(async () => {
       if (availability === 'throws') throw new Error('no play services');
@@ -37,7 +37,7 @@ describe('startReview', () => {
 
     expect(reviewService.requestReview).toHaveBeenCalledTimes(requested ? 1 : 0);
     expect(reviewCount.value).toBe(requested ? -100 : count);
-    expect(disk.entries.get(kAppReviewCounterKey)).toBe(requested ? '-1000000' : String(count));
+    expect(disk.entries.get(APP_REVIEW_COUNTER_KEY)).toBe(requested ? '-1000000' : String(count));
   });
 
   it('does not ask the service at all below the threshold', async () => {

@@ -13,9 +13,9 @@ export interface ReviewGateDeps {
 }
 
 // Far enough below the threshold that one count per start never climbs back over it.
-const kReviewCounterAfterRequest = -1000000;
-const kReviewCountAfterRequest = -100;
-const kStartsBeforeReview = 4;
+const REVIEW_COUNTER_AFTER_REQUEST = -1000000;
+const REVIEW_COUNT_AFTER_REQUEST = -100;
+const STARTS_BEFORE_REVIEW = 4;
 
 function logFailure(what: string, run: () => Promise<unknown>): void {
   try {
@@ -31,7 +31,7 @@ export async function startReview({
   counters,
   reviewCount = appReviewCount,
 }: ReviewGateDeps): Promise<void> {
-  if (reviewCount.value <= kStartsBeforeReview) return;
+  if (reviewCount.value <= STARTS_BEFORE_REVIEW) return;
   let available: boolean;
   try {
     available = await reviewService.isAvailableAsync();
@@ -40,8 +40,8 @@ export async function startReview({
     return;
   }
   // Two screens may have asked at once; only the first answer may prompt.
-  if (!available || reviewCount.value <= kStartsBeforeReview) return;
+  if (!available || reviewCount.value <= STARTS_BEFORE_REVIEW) return;
   logFailure('review request failed', () => reviewService.requestReview());
-  reviewCount.value = kReviewCountAfterRequest;
-  logFailure('review counter not reset', () => counters.resetAppOpenReviewCounter(kReviewCounterAfterRequest));
+  reviewCount.value = REVIEW_COUNT_AFTER_REQUEST;
+  logFailure('review counter not reset', () => counters.resetAppOpenReviewCounter(REVIEW_COUNTER_AFTER_REQUEST));
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerSize } from '@/ads/banner-owner';
-import { kNativeAdClassName, nativeAdStyle } from '@/ads/native-ad-style';
+import { NATIVE_AD_CLASS_NAME, nativeAdStyle } from '@/ads/native-ad-style';
 import { colors } from '@/ui/colors';
 
 import type { AdBannerProps } from './ad-banner-props';
@@ -12,7 +12,7 @@ import type { SimulatedCover } from './ads-simulation';
 // Web build and tests: simulated ad views, each plainly marked as a test ad.
 
 /** The inline banner's height as the simulated service fills it. */
-const kInlineBannerHeight = 90;
+const INLINE_BANNER_HEIGHT = 90;
 
 export function AdBanner({ inline, width, height, onLoaded, onFailed }: AdBannerProps) {
   const [size, setSize] = useState<BannerSize>();
@@ -21,7 +21,7 @@ export function AdBanner({ inline, width, height, onLoaded, onFailed }: AdBanner
     simulatedAds.afterDelay(
       () => {
         if (!live) return;
-        const filled = { width, height: inline ? kInlineBannerHeight : (height ?? 50) };
+        const filled = { width, height: inline ? INLINE_BANNER_HEIGHT : (height ?? 50) };
         setSize(filled);
         onLoaded(filled);
       },
@@ -42,7 +42,7 @@ export function AdBanner({ inline, width, height, onLoaded, onFailed }: AdBanner
 }
 
 class SimulatedNativeAd {
-  readonly className = kNativeAdClassName;
+  readonly className = NATIVE_AD_CLASS_NAME;
 
   /** A simulated ad holds nothing to give back. */
   destroy(): void {}

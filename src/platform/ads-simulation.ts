@@ -14,8 +14,8 @@ import type { BannerSize } from '@/ads/banner-owner';
 // Our own stand-in for the ads and consent services on the web build and in tests. Browser tests
 // choose its behaviour through one stored value read at start.
 
-export const kSimulationKey = 'tickmart.simulation';
-export const kSimulatedConsentStatusKey = 'tickmart.simulation.consentStatus';
+export const SIMULATION_KEY = 'tickmart.simulation';
+export const SIMULATED_CONSENT_STATUS_KEY = 'tickmart.simulation.consentStatus';
 
 export interface Simulation {
   readonly ads: 'fill' | 'no-fill';

@@ -1,7 +1,7 @@
 import {
   CoverStack,
-  kSimulatedConsentStatusKey,
-  kSimulationKey,
+  SIMULATED_CONSENT_STATUS_KEY,
+  SIMULATION_KEY,
   parseSimulation,
   SimulatedAds,
   SimulatedConsent,
@@ -19,13 +19,13 @@ function readStored(key: string): string | null {
 }
 
 function deviceStatusStore(): StatusStore {
-  let memory: string | null = readStored(kSimulatedConsentStatusKey);
+  let memory: string | null = readStored(SIMULATED_CONSENT_STATUS_KEY);
   return {
     read: () => memory,
     write: (value) => {
       memory = value;
       try {
-        globalThis.localStorage?.setItem(kSimulatedConsentStatusKey, value);
+        globalThis.localStorage?.setItem(SIMULATED_CONSENT_STATUS_KEY, value);
       } catch {
         // the status then lasts for this run only
       }
@@ -33,7 +33,7 @@ function deviceStatusStore(): StatusStore {
   };
 }
 
-const simulation = parseSimulation(readStored(kSimulationKey));
+const simulation = parseSimulation(readStored(SIMULATION_KEY));
 
 export const simulatedCovers = new CoverStack();
 export const simulatedAds = new SimulatedAds(simulation, simulatedCovers);

@@ -17,7 +17,7 @@ export interface ShopWebViewProps {
 
 // Every origin passes the library's own list, so it never hands a link to another app by itself:
 // each navigation reaches `shouldAllowNavigation`, which alone decides.
-const kAllOrigins = ['*'];
+const ALL_ORIGINS = ['*'];
 
 export function ShopWebView({ url, onProgress, shouldAllowNavigation, ref }: ShopWebViewProps) {
   const view = useRef<WebView>(null);
@@ -29,7 +29,7 @@ export function ShopWebView({ url, onProgress, shouldAllowNavigation, ref }: Sho
       javaScriptEnabled
       style={styles.view}
       containerStyle={styles.view}
-      originWhitelist={kAllOrigins}
+      originWhitelist={ALL_ORIGINS}
       // A link with a target opens in this view too, never in an outside browser.
       setSupportMultipleWindows={false}
       onLoadProgress={(event) => onProgress(event.nativeEvent.progress)}

@@ -22,17 +22,17 @@ interface Anchor {
   width: number;
 }
 
-const kMenuMargin = 8;
-const kItemHeight = 48;
+const MENU_MARGIN = 8;
+const ITEM_HEIGHT = 48;
 
 /**
  * Places the list over the trigger, on the side of the window the trigger sits on (its end of the
  * top bar, which is the left one in a right-to-left layout). Coordinates are physical.
  */
 function listPosition(anchor: Anchor, windowWidth: number) {
-  const top = Math.max(anchor.y, kMenuMargin);
+  const top = Math.max(anchor.y, MENU_MARGIN);
   const alignsRight = anchor.x + anchor.width / 2 > windowWidth / 2;
-  const inset = alignsRight ? Math.max(windowWidth - (anchor.x + anchor.width), kMenuMargin) : Math.max(anchor.x, kMenuMargin);
+  const inset = alignsRight ? Math.max(windowWidth - (anchor.x + anchor.width), MENU_MARGIN) : Math.max(anchor.x, MENU_MARGIN);
   const physicalSide = alignsRight ? 'right' : 'left';
   return { top, ...physicalInset(physicalSide, inset) };
 }
@@ -112,7 +112,7 @@ export function WatchesMenu() {
 }
 
 const styles = StyleSheet.create({
-  trigger: { margin: kMenuMargin },
+  trigger: { margin: MENU_MARGIN },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   list: {
     position: 'absolute',
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
   row: {
-    minHeight: kItemHeight,
+    minHeight: ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -7,7 +7,7 @@ import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import type { ShowInterstitialAd } from '@/ads/guarded-show';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { appTheme } from '@/ui/theme';
-import { ItemsFavListProvider } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wishlist/wish-list-model';
 import { WishListProvider } from '@/wishlist/wish-list-context';
 
 const safeAreaMetrics = {
@@ -17,14 +17,14 @@ const safeAreaMetrics = {
 
 export interface ProviderOptions {
   languageCode?: string;
-  wishList?: ItemsFavListProvider;
+  wishList?: WishListModel;
   showInterstitialAd?: ShowInterstitialAd;
 }
 
 /** Renders a screen part with the providers the root places above every screen. */
 export function renderWithProviders(
   element: ReactElement,
-  { languageCode = 'en', wishList = new ItemsFavListProvider(), showInterstitialAd, ...options }: ProviderOptions &
+  { languageCode = 'en', wishList = new WishListModel(), showInterstitialAd, ...options }: ProviderOptions &
     RenderOptions = {},
 ) {
   const wrapper = ({ children }: { children: ReactNode }) => (

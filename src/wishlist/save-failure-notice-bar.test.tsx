@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { SaveFailureNotice } from './save-failure-notice';
 import { SAVE_FAILURE_NOTICE_MS, SaveFailureNoticeBar } from './save-failure-notice-bar';
-import { ItemsFavListProvider } from './wish-list-model';
+import { WishListModel } from './wish-list-model';
 import { WishListPersistence } from './wish-list-persistence';
 import { WishListStorage } from './wish-list-storage';
 
@@ -16,14 +16,14 @@ const english = 'Your Wishlist could not be saved on this device.';
 async function failingPersistence(notice: SaveFailureNotice) {
   const disk = memoryKeyValueStore();
   jest.spyOn(disk, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
-  const model = new ItemsFavListProvider();
+  const model = new WishListModel();
   const persistence = new WishListPersistence(model, new WishListStorage(new CachedPreferences(disk)), notice.raise);
   persistence.attach();
   await persistence.load();
   return model;
 }
 
-const wish = async (model: ItemsFavListProvider, name: string) => {
+const wish = async (model: WishListModel, name: string) => {
   await act(async () => {
     model.addItemToFavList(new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` }));
   });

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 
 import { Item } from '../catalogue/item';
 import { useFavList, useIsWished, useWishList, WishListProvider } from './wish-list-context';
-import { getWishListModel, ItemsFavListProvider } from './wish-list-model';
+import { getWishListModel, WishListModel } from './wish-list-model';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 
-function withModel(model: ItemsFavListProvider) {
+function withModel(model: WishListModel) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <WishListProvider model={model}>{children}</WishListProvider>;
   };
@@ -22,7 +22,7 @@ describe('wish-list hooks', () => {
   });
 
   it('redraws a heart only when its own item changes state', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const item = watch('a');
     let renders = 0;
     const { result } = renderHook(
@@ -46,7 +46,7 @@ describe('wish-list hooks', () => {
   });
 
   it('follows the list through adds and a reset to empty', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const { result } = renderHook(() => useFavList(), { wrapper: withModel(model) });
 
     act(() => model.addItemToFavList(watch('a')));

@@ -1,17 +1,17 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Item } from '../catalogue/item';
-import { getWishListModel, type ItemsFavListProvider } from './wish-list-model';
+import { getWishListModel, type WishListModel } from './wish-list-model';
 
-const WishListContext = createContext<ItemsFavListProvider | null>(null);
+const WishListContext = createContext<WishListModel | null>(null);
 
 /** Places the process's wish list above the screens; tests may hand in a model of their own. */
-export function WishListProvider({ model, children }: { model?: ItemsFavListProvider; children: ReactNode }) {
+export function WishListProvider({ model, children }: { model?: WishListModel; children: ReactNode }) {
   return <WishListContext.Provider value={model ?? getWishListModel()}>{children}</WishListContext.Provider>;
 }
 
 /** The model without a subscription: for screens that only act on it. */
-export function useWishList(): ItemsFavListProvider {
+export function useWishList(): WishListModel {
   return useContext(WishListContext) ?? getWishListModel();
 }
 

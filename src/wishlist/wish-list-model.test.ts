@@ -1,18 +1,18 @@
 import { Item } from '../catalogue/item';
-import { ItemsFavListProvider, type FavListChange } from './wish-list-model';
+import { WishListModel, type FavListChange } from './wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 
-function observed(model: ItemsFavListProvider) {
+function observed(model: WishListModel) {
   const changes: FavListChange[] = [];
   model.subscribe((change) => changes.push(change));
   return changes;
 }
 
-describe('ItemsFavListProvider', () => {
+describe('WishListModel', () => {
   it('appends in the order of adding and tells subscribers what was added', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const changes = observed(model);
     const [a, b] = [watch('a'), watch('b')];
     model.addItemToFavList(a);
@@ -28,7 +28,7 @@ describe('ItemsFavListProvider', () => {
   });
 
   it('finds and removes by picture link, so a copy read anew matches', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const original = watch('a');
     const sameProduct = new Item({ productName: 'other feed', productImageUrl: original.productImageUrl });
     model.setAllFavsForSharedPrefs([watch('x'), original, watch('y'), original]);
@@ -41,7 +41,7 @@ describe('ItemsFavListProvider', () => {
   });
 
   it('returns false and stays silent when removing what is not there', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     model.addItemToFavList(watch('a'));
     const before = model.getSnapshot();
     const changes = observed(model);
@@ -52,7 +52,7 @@ describe('ItemsFavListProvider', () => {
   });
 
   it('notifies on setAll even with an empty list, with a new snapshot', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const before = model.getSnapshot();
     const changes = observed(model);
     model.setAllFavsForSharedPrefs([]);
@@ -62,7 +62,7 @@ describe('ItemsFavListProvider', () => {
   });
 
   it('hands out lists that later changes and outside callers cannot alter', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const given = [watch('a')];
     model.setAllFavsForSharedPrefs(given);
     const snapshot = model.favList;
@@ -74,7 +74,7 @@ describe('ItemsFavListProvider', () => {
   });
 
   it('keeps notifying the others when one listener throws, and stops after unsubscribe', () => {
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     model.subscribe(() => {
       throw new Error('broken screen');
     });

@@ -14,7 +14,7 @@ export type FavListListener = (change: FavListChange) => void;
  * The wish list in memory. Every change makes a new frozen array, so `getSnapshot` can serve
  * React's useSyncExternalStore and a list handed out is never changed under its reader.
  */
-export class ItemsFavListProvider {
+export class WishListModel {
   private list: readonly Item[] = Object.freeze([]);
   private readonly listeners = new Set<FavListListener>();
 
@@ -68,12 +68,12 @@ export class ItemsFavListProvider {
   }
 }
 
-let processModel: ItemsFavListProvider | undefined;
+let processModel: WishListModel | undefined;
 
 /** The one wish list of the process, made when first looked up; its items are always in the item registry. */
-export function getWishListModel(): ItemsFavListProvider {
+export function getWishListModel(): WishListModel {
   if (processModel === undefined) {
-    processModel = new ItemsFavListProvider();
+    processModel = new WishListModel();
     keepWishedItemsRegistered(processModel);
   }
   return processModel;

@@ -8,9 +8,9 @@ import {
   type SharedBrowserStorage,
 } from '@/test-support/manual-key-value-store';
 import { SaveFailureNotice } from './save-failure-notice';
-import { ItemsFavListProvider } from './wish-list-model';
+import { WishListModel } from './wish-list-model';
 import { WishListPersistence } from './wish-list-persistence';
-import { kSaveItemListKey, unreadableCopyKey, WishListStorage } from './wish-list-storage';
+import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from './wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
@@ -20,7 +20,7 @@ const names = (items: readonly Item[]) => items.map((item) => item.productName);
 
 /** One app process over `disk`: its own memory copy, model and persistence, attached. */
 function start(disk: RawKeyValueStore) {
-  const model = new ItemsFavListProvider();
+  const model = new WishListModel();
   const persistence = new WishListPersistence(model, new WishListStorage(new CachedPreferences(disk)));
   persistence.attach();
   return { model, persistence };
@@ -28,11 +28,11 @@ function start(disk: RawKeyValueStore) {
 
 function diskWith(entries?: readonly string[] | string): ManualKeyValueStore {
   if (entries === undefined) return manualKeyValueStore();
-  return manualKeyValueStore({ [kSaveItemListKey]: typeof entries === 'string' ? entries : JSON.stringify(entries) });
+  return manualKeyValueStore({ [SAVE_ITEM_LIST_KEY]: typeof entries === 'string' ? entries : JSON.stringify(entries) });
 }
 
 const storedNames = (disk: { readonly entries: ReadonlyMap<string, string> }): unknown[] =>
-  (JSON.parse(disk.entries.get(kSaveItemListKey) ?? '[]') as string[]).map(
+  (JSON.parse(disk.entries.get(SAVE_ITEM_LIST_KEY) ?? '[]') as string[]).map(
     (entry) => (JSON.parse(entry) as { productName?: string }).productName,
   );
 
@@ -59,7 +59,7 @@ describe('WishListPersistence', () => {
     second.persistence.onResumed();
     await disk.settle();
     expect(names(second.model.favList)).toEqual(['a', 'b', 'c']);
-    expect(disk.entries.get(kSaveItemListKey)).toBe(JSON.stringify([text(a), text(b), text(c)]));
+    expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe(JSON.stringify([text(a), text(b), text(c)]));
   });
 
   it('stores after every change, with no lifecycle event', async () => {
@@ -106,7 +106,7 @@ describe('WishListPersistence', () => {
 
     model.addItemToFavList(c);
     await disk.settle();
-    expect(JSON.parse(disk.entries.get(kSaveItemListKey) ?? '')).toEqual([text(a), text(b), text(c), corrupt]);
+    expect(JSON.parse(disk.entries.get(SAVE_ITEM_LIST_KEY) ?? '')).toEqual([text(a), text(b), text(c), corrupt]);
   });
 
   it('after a value that is no list of texts, copies it aside and stores every later wish', async () => {
@@ -179,7 +179,7 @@ describe('WishListPersistence', () => {
 /** A tab of the app in a browser profile: its own memory copy, model and persistence, loading. */
 function openTab(storage: SharedBrowserStorage) {
   const tab = storage.openTab();
-  const model = new ItemsFavListProvider();
+  const model = new WishListModel();
   const persistence = new WishListPersistence(
     model,
     new WishListStorage(new CachedPreferences(tab.raw, tab.outsideChanges)),
@@ -191,14 +191,14 @@ function openTab(storage: SharedBrowserStorage) {
 
 describe('two tabs over one storage', () => {
   async function twoTabs(stored: readonly Item[]) {
-    const storage = sharedBrowserStorage({ [kSaveItemListKey]: JSON.stringify(stored.map(text)) });
+    const storage = sharedBrowserStorage({ [SAVE_ITEM_LIST_KEY]: JSON.stringify(stored.map(text)) });
     const tabs = [openTab(storage).model, openTab(storage).model] as const;
     await storage.settle();
     return { storage, tabs };
   }
 
   type Change = readonly ['add' | 'remove', Item];
-  const applyTo = (model: ItemsFavListProvider, [kind, item]: Change) =>
+  const applyTo = (model: WishListModel, [kind, item]: Change) =>
     kind === 'add' ? model.addItemToFavList(item) : model.removeItemFromFavList(item);
 
   it.each<[string, readonly Item[], Change, Change, readonly string[]]>([
@@ -240,7 +240,7 @@ describe('a save that fails', () => {
   async function loadedWith(stored: readonly Item[]) {
     const disk = diskWith(stored.map(text));
     const notice = new SaveFailureNotice();
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const persistence = new WishListPersistence(
       model,
       new WishListStorage(new CachedPreferences(disk)),
@@ -295,7 +295,7 @@ describe('a save that fails', () => {
   });
 
   it('keeps the unsaved wish when another tab stores its list meanwhile', async () => {
-    const storage = sharedBrowserStorage({ [kSaveItemListKey]: JSON.stringify([text(a)]) });
+    const storage = sharedBrowserStorage({ [SAVE_ITEM_LIST_KEY]: JSON.stringify([text(a)]) });
     const [first, second] = [openTab(storage), openTab(storage)];
     await storage.settle();
     jest.spyOn(first.raw, 'setItem').mockRejectedValueOnce(diskFull);

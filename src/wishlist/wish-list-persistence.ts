@@ -1,6 +1,6 @@
 import type { Item } from '../catalogue/item';
 import { debugLog } from '../platform/debug-log';
-import type { FavListChange, ItemsFavListProvider } from './wish-list-model';
+import type { FavListChange, WishListModel } from './wish-list-model';
 import type { WishListStorage } from './wish-list-storage';
 
 interface UnstoredChange {
@@ -52,7 +52,7 @@ export class WishListPersistence {
   private detach: (() => void) | undefined;
 
   constructor(
-    private readonly model: ItemsFavListProvider,
+    private readonly model: WishListModel,
     private readonly storage: WishListStorage,
     private readonly onSaveFailed: (error: unknown) => void = () => undefined,
   ) {}

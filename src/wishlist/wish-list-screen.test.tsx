@@ -5,7 +5,7 @@ import { Item } from '@/catalogue/item';
 import { en } from '@/i18n/en';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { ItemsFavListProvider } from './wish-list-model';
+import { WishListModel } from './wish-list-model';
 import { WatchesFavScreen } from './wish-list-screen';
 
 jest.mock('expo-router', () => ({
@@ -16,7 +16,7 @@ const watch = (name: string) =>
   new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice: 30, salePrice: 20 });
 
 async function openWishList(items: Item[]) {
-  const wishList = new ItemsFavListProvider();
+  const wishList = new WishListModel();
   for (const item of items) wishList.addItemToFavList(item);
   // Inside a notice host, so a notice would show if one were asked for.
   renderWithProviders(

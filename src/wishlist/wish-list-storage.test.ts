@@ -1,6 +1,6 @@
 import { Item } from '../catalogue/item';
 import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '../platform/key-value-store';
-import { kSaveItemListKey, unreadableCopyKey, WishListStorage } from './wish-list-storage';
+import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from './wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const full = new Item({
@@ -24,9 +24,9 @@ const text = (item: Item) => JSON.stringify(item.toJson());
 /** `stored`: the entries of the list, or the raw stored text. */
 function setup(stored?: readonly string[] | string) {
   const raw = typeof stored === 'string' ? stored : JSON.stringify(stored);
-  const disk = memoryKeyValueStore(stored === undefined ? {} : { [kSaveItemListKey]: raw });
+  const disk = memoryKeyValueStore(stored === undefined ? {} : { [SAVE_ITEM_LIST_KEY]: raw });
   const storage = new WishListStorage(new CachedPreferences(disk));
-  const storedList = (): unknown => JSON.parse(disk.entries.get(kSaveItemListKey) ?? 'null');
+  const storedList = (): unknown => JSON.parse(disk.entries.get(SAVE_ITEM_LIST_KEY) ?? 'null');
   return { disk, storage, storedList };
 }
 
@@ -58,7 +58,7 @@ describe('WishListStorage', () => {
 
     expect(read.map((item) => item.productImageUrl)).toEqual([full.productImageUrl, bare.productImageUrl]);
     expect(debugLogCapture).toHaveBeenCalledTimes(1);
-    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(`${kSaveItemListKey}: entry 1 skipped`));
+    expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(`${SAVE_ITEM_LIST_KEY}: entry 1 skipped`));
 
     await storage.saveFavoritesToSharedPref([bare]);
     expect(storedList()).toEqual([text(bare), corrupt]);
@@ -90,7 +90,7 @@ describe('WishListStorage', () => {
 
       expect(read.map((item) => item.productImageUrl)).toEqual(readable.map((item) => item.productImageUrl));
       expect(copyOf(disk, 1)).toBe(raw);
-      expect(disk.entries.get(kSaveItemListKey)).toBe(raw);
+      expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe(raw);
       expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(`kept as ${unreadableCopyKey(1)}`));
 
       await storage.saveFavoritesToSharedPref([...read, bare]);
@@ -102,14 +102,14 @@ describe('WishListStorage', () => {
     });
 
     it('is copied once per distinct value, each into a key of its own that is never overwritten', async () => {
-      const disk = memoryKeyValueStore({ [kSaveItemListKey]: 'first', [unreadableCopyKey(1)]: 'an older copy' });
+      const disk = memoryKeyValueStore({ [SAVE_ITEM_LIST_KEY]: 'first', [unreadableCopyKey(1)]: 'an older copy' });
       const startApp = () => new WishListStorage(new CachedPreferences(disk)).readFavoritesToSharedPref();
 
       await startApp();
       await startApp();
       expect([copyOf(disk, 1), copyOf(disk, 2), copyOf(disk, 3)]).toEqual(['an older copy', 'first', undefined]);
 
-      disk.entries.set(kSaveItemListKey, '{"second": true}');
+      disk.entries.set(SAVE_ITEM_LIST_KEY, '{"second": true}');
       await startApp();
       await startApp();
       expect([copyOf(disk, 2), copyOf(disk, 3), copyOf(disk, 4)]).toEqual(['first', '{"second": true}', undefined]);
@@ -123,12 +123,12 @@ describe('WishListStorage', () => {
       await storage.saveFavoritesToSharedPref([bare]);
       expect(storage.savesAllowed).toBe(false);
       expect(setItem.mock.calls.map(([key]) => key)).toEqual([unreadableCopyKey(1)]);
-      expect(disk.entries.get(kSaveItemListKey)).toBe('garbage');
+      expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe('garbage');
 
       await storage.readFavoritesToSharedPref();
       await storage.saveFavoritesToSharedPref([bare]);
       expect(copyOf(disk, 1)).toBe('garbage');
-      expect(JSON.parse(disk.entries.get(kSaveItemListKey) ?? '')).toEqual([text(bare)]);
+      expect(JSON.parse(disk.entries.get(SAVE_ITEM_LIST_KEY) ?? '')).toEqual([text(bare)]);
     });
   });
 });

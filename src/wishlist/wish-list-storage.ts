@@ -2,13 +2,13 @@ import { Item, type JsonObject } from '../catalogue/item';
 import { debugLog } from '../platform/debug-log';
 import type { PreferencesStore } from '../platform/key-value-store';
 
-export const kSaveItemListKey = 'SaveItemList';
+export const SAVE_ITEM_LIST_KEY = 'SaveItemList';
 
 /**
  * A stored value that could not be read as a list of texts is kept under "SaveItemList.unreadable.1",
  * ".2", ..., exactly as it was found, one key per distinct value; such a key is never written again.
  */
-export const unreadableCopyKey = (serial: number): string => `${kSaveItemListKey}.unreadable.${serial}`;
+export const unreadableCopyKey = (serial: number): string => `${SAVE_ITEM_LIST_KEY}.unreadable.${serial}`;
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -60,7 +60,7 @@ export class WishListStorage {
 
   /** Calls `listener` after another tab stored a wish list. */
   onOutsideChange(listener: () => void): () => void {
-    return this.store.onOutsideChange(kSaveItemListKey, listener);
+    return this.store.onOutsideChange(SAVE_ITEM_LIST_KEY, listener);
   }
 
   /** Whether other tabs may store wish lists too. */
@@ -70,13 +70,13 @@ export class WishListStorage {
 
   /** Whether another tab stored a wish list since this one last read or stored it. */
   changedElsewhere(): Promise<boolean> {
-    return this.store.changedOutside(kSaveItemListKey);
+    return this.store.changedOutside(SAVE_ITEM_LIST_KEY);
   }
 
   async readFavoritesToSharedPref(): Promise<Item[]> {
     let texts: string[];
     try {
-      const raw = await this.store.getText(kSaveItemListKey);
+      const raw = await this.store.getText(SAVE_ITEM_LIST_KEY);
       const stored = storedTexts(raw);
       if (raw !== null && !stored.whole) await this.copyAside(raw);
       texts = stored.texts;
@@ -91,7 +91,7 @@ export class WishListStorage {
         items.push(decodeEntry(text));
       } catch (error) {
         // One bad entry used to fail the whole load; skip it and keep the rest.
-        debugLog(`${kSaveItemListKey}: entry ${index} skipped: ${String(error)}`);
+        debugLog(`${SAVE_ITEM_LIST_KEY}: entry ${index} skipped: ${String(error)}`);
         unreadable.push(text);
       }
     });
@@ -104,11 +104,11 @@ export class WishListStorage {
   async saveFavoritesToSharedPref(items: readonly Item[]): Promise<void> {
     if (!this.savesAllowed) {
       // Writing now could overwrite a stored list we never managed to read.
-      debugLog(`${kSaveItemListKey}: not stored, the stored list has not been read`);
+      debugLog(`${SAVE_ITEM_LIST_KEY}: not stored, the stored list has not been read`);
       return;
     }
     const texts = items.map((item) => JSON.stringify(item.toJson()));
-    await this.store.setStringList(kSaveItemListKey, [...texts, ...this.unreadable]);
+    await this.store.setStringList(SAVE_ITEM_LIST_KEY, [...texts, ...this.unreadable]);
   }
 
   /** Keeps `raw` under the first free copy key, unless a copy of it is already there. */
@@ -121,7 +121,7 @@ export class WishListStorage {
         this.unlandedCopies.add(key);
         await this.store.setText(key, raw);
         this.unlandedCopies.delete(key);
-        debugLog(`${kSaveItemListKey}: stored value is no list of texts, kept as ${key}`);
+        debugLog(`${SAVE_ITEM_LIST_KEY}: stored value is no list of texts, kept as ${key}`);
         return;
       }
     }

@@ -1,6 +1,6 @@
 import { Item } from '../catalogue/item';
 import { holdItems, itemId, lookupItem } from '../catalogue/item-registry';
-import { ItemsFavListProvider } from './wish-list-model';
+import { WishListModel } from './wish-list-model';
 import { keepWishedItemsRegistered } from './wished-items-registration';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/wished-${name}.jpg` });
@@ -9,7 +9,7 @@ const findable = (...items: Item[]) => items.map((item) => lookupItem(itemId(ite
 describe('wished items in the registry', () => {
   it('holds what is wished, through adds, removes and a stored list read back', () => {
     const [kept, dropped, stored] = [watch('kept'), watch('dropped'), watch('stored')];
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     model.addItemToFavList(kept);
     const stop = keepWishedItemsRegistered(model);
     expect(findable(kept)).toEqual([true]);
@@ -27,7 +27,7 @@ describe('wished items in the registry', () => {
 
   it('keeps a wished item when the load it came with lets go, and an un-wished one only while the load holds it', () => {
     const [wished, unwished] = [watch('from-load'), watch('from-load-unwished')];
-    const model = new ItemsFavListProvider();
+    const model = new WishListModel();
     const stop = keepWishedItemsRegistered(model);
     const load = holdItems([wished, unwished]);
     model.addItemToFavList(wished);

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSite, ensureSite, DEFAULT_SITE_DIR } from './lib/site.cjs';
 import { generateFeed, HEADER } from './lib/feed.cjs';
 import { renderCategoryPicture, renderProductVariant, productPicturePath } from './lib/pictures.cjs';
-import { variantSpecs, pictureVariant } from './lib/variants.cjs';
+import { variantLooks, pictureVariant } from './lib/variants.cjs';
 import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } from './lib/categories.cjs';
 
 export {
@@ -16,7 +16,7 @@ export {
   renderCategoryPicture,
   renderProductVariant,
   productPicturePath,
-  variantSpecs,
+  variantLooks,
   pictureVariant,
   CATEGORIES,
   FEED_FOLDER,

@@ -10,26 +10,26 @@ function springBar(ctx, w, y) {
   return `<rect x="${n(-w / 2 - 6)}" y="${n(y - 2)}" width="${n(w + 12)}" height="4" rx="2" fill="${metalFill(ctx, STEEL, 0, 0, 0, 1)}"/>`;
 }
 
-function strapPair(ctx, spec) {
-  const w = spec.width * 3.4;
-  const strap = spec.strap;
+function strapPair(ctx, look) {
+  const w = look.width * 3.4;
+  const strap = look.strap;
   const left =
     `<g transform="translate(${n(-w * 0.75)} 0) rotate(-8)">` +
-    strapPiece(ctx, strap, spec.metal, w, -130, 120, 'buckle') +
+    strapPiece(ctx, strap, look.metal, w, -130, 120, 'buckle') +
     springBar(ctx, w, -124) +
     '</g>';
   const right =
     `<g transform="translate(${n(w * 0.75)} 0) rotate(-8)">` +
-    strapPiece(ctx, strap, spec.metal, w, -130, 150, 'holes') +
+    strapPiece(ctx, strap, look.metal, w, -130, 150, 'holes') +
     springBar(ctx, w, -124) +
     '</g>';
-  const tag = `<g transform="translate(128 128)"><rect x="-32" y="-14" width="64" height="28" rx="6" fill="#FFFFFF" stroke="#999" stroke-width="1"/><text x="0" y="6" font-size="16" ${FONT} font-weight="bold" text-anchor="middle" fill="#333">${spec.width}mm</text></g>`;
+  const tag = `<g transform="translate(128 128)"><rect x="-32" y="-14" width="64" height="28" rx="6" fill="#FFFFFF" stroke="#999" stroke-width="1"/><text x="0" y="6" font-size="16" ${FONT} font-weight="bold" text-anchor="middle" fill="#333">${look.width}mm</text></g>`;
   return `<g filter="${ctx.shadow(3, 4, 0.35)}">${left}${right}</g>${tag}`;
 }
 
-function watchBox(ctx, spec) {
-  const c = spec.boxColor;
-  const cols = spec.slots / 2;
+function watchBox(ctx, look) {
+  const c = look.boxColor;
+  const cols = look.slots / 2;
   const outerFill = ctx.linear(
     [
       [0, shade(c.outer, 0.25)],
@@ -67,15 +67,15 @@ function watchBox(ctx, spec) {
       out += `<rect x="${n(x - slotW / 2 + 4)}" y="${n(y - slotH / 2)}" width="${n(slotW - 8)}" height="${n(slotH)}" rx="${n(slotW * 0.28)}" fill="${cushion}"/>`;
       if ((row * cols + col) % 3 !== 2) {
         const mini = {
-          ...spec,
+          ...look,
           kind: 'mini',
           shape: 'round',
           caseSize: Math.min(slotW * 0.34, 26),
-          strap: [spec.strap, { name: 'Black', type: 'leather', color: '#2A2522' }][(row + col) % 2],
+          strap: [look.strap, { name: 'Black', type: 'leather', color: '#2A2522' }][(row + col) % 2],
           markers: 'ticks',
           date: false,
-          time: { h: (spec.time.h + col * 3) % 12, m: (spec.time.m + row * 17) % 60, s: 30 },
-          dial: (row + col) % 2 === 0 ? spec.dial : { name: 'White', color: '#F7F6F1', ink: '#222' },
+          time: { h: (look.time.h + col * 3) % 12, m: (look.time.m + row * 17) % 60, s: 30 },
+          dial: (row + col) % 2 === 0 ? look.dial : { name: 'White', color: '#F7F6F1', ink: '#222' },
         };
         out += `<g transform="translate(${n(x)} ${n(y)})">${analogWatch(ctx, mini, { strapLength: slotH * 0.46, label: '' })}</g>`;
       }
@@ -105,22 +105,22 @@ function screwdriver(ctx, x, color, length) {
   );
 }
 
-function toolKit(ctx, spec) {
+function toolKit(ctx, look) {
   let out = `<rect x="-182" y="-176" width="364" height="352" rx="12" fill="#24402F"/>`;
   out += `<g stroke="#3E6B50" stroke-width="0.8" opacity="0.8">${Array.from({ length: 12 }, (_, i) => `<line x1="${-182 + i * 32}" y1="-176" x2="${-182 + i * 32}" y2="176"/><line x1="-182" y1="${-176 + i * 32}" x2="182" y2="${-176 + i * 32}"/>`).join('')}</g>`;
   out += `<g filter="${ctx.shadow(2.5, 3, 0.45)}">`;
-  spec.handles.forEach((color, i) => {
+  look.handles.forEach((color, i) => {
     out += screwdriver(ctx, -140 + i * 34, color, 120 + (i % 3) * 14);
   });
   out += `<g transform="translate(70 -40) rotate(12)"><path d="M-5 -120L-14 110L-10 112L0 -110L10 112L14 110L5 -120Z" fill="${metalFill(ctx, STEEL, 0, 0, 1, 0)}" stroke="${STEEL.dark}" stroke-width="0.6"/></g>`;
-  out += `<g transform="translate(138 -30) rotate(-6)"><rect x="-7" y="-130" width="14" height="200" rx="7" fill="${metalFill(ctx, spec.metal, 0, 0, 1, 0)}"/><rect x="-7" y="-40" width="14" height="40" fill="${shade(spec.metal.dark, -0.1)}"/><path d="M-4 -130L-4 -146M4 -130L4 -146M-3 70L-3 88M3 70L3 84" stroke="${STEEL.dark}" stroke-width="2"/></g>`;
+  out += `<g transform="translate(138 -30) rotate(-6)"><rect x="-7" y="-130" width="14" height="200" rx="7" fill="${metalFill(ctx, look.metal, 0, 0, 1, 0)}"/><rect x="-7" y="-40" width="14" height="40" fill="${shade(look.metal.dark, -0.1)}"/><path d="M-4 -130L-4 -146M4 -130L4 -146M-3 70L-3 88M3 70L3 84" stroke="${STEEL.dark}" stroke-width="2"/></g>`;
   out += `<g transform="translate(40 120) rotate(-18)"><rect x="-110" y="-12" width="220" height="24" rx="12" fill="${metalFill(ctx, STEEL, 0, 0, 0, 1)}" stroke="${STEEL.dark}" stroke-width="0.8"/><circle cx="-70" cy="0" r="7" fill="${STEEL.dark}"/><circle cx="0" cy="0" r="9" fill="#2A2A2A"/><circle cx="70" cy="0" r="7" fill="${STEEL.dark}"/><path d="M-74 -12L-74 -24M66 -12L66 -24M74 -12L74 -24M-66 -12L-66 -24" stroke="${STEEL.dark}" stroke-width="3"/></g>`;
   out += '</g>';
   return out;
 }
 
-function winder(ctx, spec) {
-  const c = spec.boxColor;
+function winder(ctx, look) {
+  const c = look.boxColor;
   const body = ctx.linear(
     [
       [0, shade(c.outer, 0.3)],
@@ -134,13 +134,13 @@ function winder(ctx, spec) {
   const clip = ctx.id('win');
   ctx.raw(`<clipPath id="${clip}"><circle r="96"/></clipPath>`);
   let out = `<g filter="${ctx.shadow(4, 6, 0.4)}"><rect x="-150" y="-150" width="300" height="300" rx="22" fill="${body}"/></g>`;
-  out += `<circle r="112" fill="${metalFill(ctx, spec.metal)}"/><circle r="100" fill="${c.inner}"/>`;
+  out += `<circle r="112" fill="${metalFill(ctx, look.metal)}"/><circle r="100" fill="${c.inner}"/>`;
   const mini = {
-    ...spec,
+    ...look,
     kind: 'mini',
     shape: 'round',
     caseSize: 46,
-    strap: spec.strap.type === 'mesh' || spec.strap.type === 'bracelet' ? { ...spec.strap, color: spec.metal.mid } : spec.strap,
+    strap: look.strap.type === 'mesh' || look.strap.type === 'bracelet' ? { ...look.strap, color: look.metal.mid } : look.strap,
     markers: 'ticks',
     date: true,
   };
@@ -150,11 +150,11 @@ function winder(ctx, spec) {
   return out;
 }
 
-function accessory(ctx, spec) {
-  if (spec.kind === 'box') return watchBox(ctx, spec);
-  if (spec.kind === 'tools') return toolKit(ctx, spec);
-  if (spec.kind === 'winder') return winder(ctx, spec);
-  return strapPair(ctx, spec);
+function accessory(ctx, look) {
+  if (look.kind === 'box') return watchBox(ctx, look);
+  if (look.kind === 'tools') return toolKit(ctx, look);
+  if (look.kind === 'winder') return winder(ctx, look);
+  return strapPair(ctx, look);
 }
 
 module.exports = { accessory };

@@ -27,8 +27,8 @@ function minuteTrack(D, ink, square) {
   return `<g stroke="${ink}" stroke-width="${n(Math.max(0.5, D * 0.012))}" opacity="0.7">${out}</g>`;
 }
 
-function hourMarkers(spec, D, ink, square, skip) {
-  const kind = spec.markers;
+function hourMarkers(look, D, ink, square, skip) {
+  const kind = look.markers;
   if (kind === 'hidden') return '';
   let out = '';
   for (let i = 0; i < 12; i++) {
@@ -40,10 +40,10 @@ function hourMarkers(spec, D, ink, square, skip) {
       const [x, y] = polar(r * 0.76, angle);
       const size = D * (major ? 0.17 : 0.14);
       out += `<text x="${x}" y="${n(y + size * 0.36)}" font-size="${n(size)}" ${SERIF} text-anchor="middle" fill="${ink}">${ROMAN[i]}</text>`;
-    } else if (kind === 'arabic' && (major || spec.kind === 'cartoon')) {
-      const [x, y] = polar(r * (spec.kind === 'cartoon' ? 0.74 : 0.74), angle);
-      const size = D * (spec.kind === 'cartoon' ? 0.19 : 0.22);
-      const fill = spec.kind === 'cartoon' ? ['#E63946', '#2A9D8F', '#F4A261', '#457B9D'][i % 4] : ink;
+    } else if (kind === 'arabic' && (major || look.kind === 'cartoon')) {
+      const [x, y] = polar(r * (look.kind === 'cartoon' ? 0.74 : 0.74), angle);
+      const size = D * (look.kind === 'cartoon' ? 0.19 : 0.22);
+      const fill = look.kind === 'cartoon' ? ['#E63946', '#2A9D8F', '#F4A261', '#457B9D'][i % 4] : ink;
       out += `<text x="${x}" y="${n(y + size * 0.36)}" font-size="${n(size)}" ${FONT} font-weight="bold" text-anchor="middle" fill="${fill}">${i === 0 ? 12 : i}</text>`;
     } else if (kind === 'dots' && !major) {
       const [x, y] = polar(r * 0.86, angle);
@@ -67,9 +67,9 @@ function hand(length, width, angle, fill, tail, extra = '') {
   return `<g transform="rotate(${n(angle)})"><path d="${d}" fill="${fill}" stroke="rgba(0,0,0,0.35)" stroke-width="0.5"/>${extra}</g>`;
 }
 
-/** Hour, minute and second hands for the spec's time; `style` 'sword', 'round' or 'spade'. */
-function hands(spec, D, colors, style = 'sword') {
-  const { h, m, s } = spec.time;
+/** Hour, minute and second hands for the look's time; `style` 'sword', 'round' or 'spade'. */
+function hands(look, D, colors, style = 'sword') {
+  const { h, m, s } = look.time;
   const hourAngle = ((h % 12) + m / 60) * 30;
   const minuteAngle = m * 6 + s / 10;
   const secondAngle = s * 6;
@@ -113,9 +113,9 @@ function subdial(cx, cy, r, dialColor, ink, angle) {
 }
 
 /** The face of an analog watch: ground, track, markers, extras, hands. */
-function analogDial(ctx, spec, D, options = {}) {
+function analogDial(ctx, look, D, options = {}) {
   const { square = false, handStyle = 'sword', label = 'QUARTZ', inverted = false, decoration = '', ground: withGround = true } = options;
-  const dial = spec.dial;
+  const dial = look.dial;
   const ink = dial.ink;
   const dark = isDark(dial.color);
   const ground = ctx.radial([
@@ -128,27 +128,27 @@ function analogDial(ctx, spec, D, options = {}) {
     : square
     ? `<rect x="${n(-D)}" y="${n(-D)}" width="${n(D * 2)}" height="${n(D * 2)}" rx="${n(D * 0.22)}" fill="${ground}"/>`
     : `<circle r="${n(D)}" fill="${ground}"/>`;
-  if (spec.markers !== 'none' || spec.kind === 'cartoon') out += minuteTrack(D, ink, square);
+  if (look.markers !== 'none' || look.kind === 'cartoon') out += minuteTrack(D, ink, square);
   const skip = [];
-  if (spec.subdials) skip.push(3, 6, 9);
-  else if (spec.date) skip.push(3);
-  out += hourMarkers(spec, D, ink, square, skip);
-  if (spec.subdials) {
-    const angles = [spec.time.s * 6, spec.time.m * 6 + 90, spec.time.h * 30 + 45];
+  if (look.subdials) skip.push(3, 6, 9);
+  else if (look.date) skip.push(3);
+  out += hourMarkers(look, D, ink, square, skip);
+  if (look.subdials) {
+    const angles = [look.time.s * 6, look.time.m * 6 + 90, look.time.h * 30 + 45];
     [90, 180, 270].forEach((a, i) => {
       const [x, y] = polar(D * 0.48, a);
       out += subdial(x, y, D * 0.2, dial.color, ink, angles[i]);
     });
-  } else if (spec.date) {
-    const day = (spec.time.m % 28) + 1;
+  } else if (look.date) {
+    const day = (look.time.m % 28) + 1;
     out += `<rect x="${n(D * 0.56)}" y="${n(-D * 0.09)}" width="${n(D * 0.24)}" height="${n(D * 0.18)}" fill="#FAFAFA" stroke="${shade(dial.color, -0.4)}" stroke-width="0.7"/><text x="${n(D * 0.68)}" y="${n(D * 0.055)}" font-size="${n(D * 0.14)}" ${FONT} text-anchor="middle" fill="#222">${day}</text>`;
   }
-  if (label && !spec.subdials) {
+  if (label && !look.subdials) {
     out += `<text x="0" y="${n(D * 0.46)}" font-size="${n(D * 0.075)}" ${FONT} letter-spacing="${n(D * 0.02)}" text-anchor="middle" fill="${ink}" opacity="0.75">${label}</text>`;
   }
   out += decoration;
-  const handColor = spec.kind === 'cartoon' ? ink : dark ? '#F2F2F2' : spec.metal && spec.metal.dark ? spec.metal.dark : '#222';
-  out += hands(spec, D, { hand: handColor, second: spec.accent === 'none' ? null : spec.accent || (dark ? '#E8E8E8' : '#B22222'), lume: spec.bezel ? '#E9F5D0' : null }, handStyle);
+  const handColor = look.kind === 'cartoon' ? ink : dark ? '#F2F2F2' : look.metal && look.metal.dark ? look.metal.dark : '#222';
+  out += hands(look, D, { hand: handColor, second: look.accent === 'none' ? null : look.accent || (dark ? '#E8E8E8' : '#B22222'), lume: look.bezel ? '#E9F5D0' : null }, handStyle);
   return inverted ? `<g transform="rotate(180)">${out}</g>` : out;
 }
 

@@ -89,8 +89,8 @@ function clickUrl(rnd, category, itemId) {
   return `https://s.click.example-market.com/e/_${token(rnd, 7)}?${params.join('&')}`;
 }
 
-function nameField(slug, spec, rnd) {
-  const { title, nickname } = productTitle(slug, spec, rnd);
+function nameField(slug, look, rnd) {
+  const { title, nickname } = productTitle(slug, look, rnd);
   if (nickname) return `"${title} ""${nickname}"" Edition"`;
   return title.includes(',') ? `"${title}"` : title;
 }
@@ -111,10 +111,10 @@ function productFields(categoryIndex, index, baseUrl) {
   const category = CATEGORIES[categoryIndex];
   const rnd = createRandom(`item:${category.slug}:${index}`);
   const itemId = itemIdFor(categoryIndex, index, rnd);
-  const spec = pictureVariant(category.slug, itemId, 0);
+  const look = pictureVariant(category.slug, itemId, 0);
   const pictureCount = rnd.chance(0.8) ? 5 : rnd.pick([3, 6]);
   const pictures = Array.from({ length: pictureCount }, (_, k) => `${baseUrl}${productPicturePath(category.slug, itemId, k)}`);
-  const original = originalPriceFor(category.slug, spec.kind, rnd);
+  const original = originalPriceFor(category.slug, look.kind, rnd);
   const percent = rnd.int(5, 75);
   const saleRoll = rnd.next();
   let sale;
@@ -125,7 +125,7 @@ function productFields(categoryIndex, index, baseUrl) {
   return [
     category.marketCategory,
     rnd.chance(0.06) ? '' : category.marketCategoryId,
-    nameField(category.slug, spec, rnd),
+    nameField(category.slug, look, rnd),
     itemId,
     pictures[0],
     `"${pictures.join(',')}${rnd.chance(0.85) ? ',' : ''}"`,

@@ -6,31 +6,31 @@ const { analogWatch, digitalWatch, cartoonWatch } = require('./wrist-art.cjs');
 const { pocketWatch, fobWatch } = require('./pocket-art.cjs');
 const { accessory } = require('./accessory-art.cjs');
 const { CATEGORIES } = require('./categories.cjs');
-const { variantSpecs } = require('./variants.cjs');
+const { variantLooks } = require('./variants.cjs');
 
 const PRODUCT_SIZE = 400;
 const CATEGORY_WIDTH = 420;
 const CATEGORY_HEIGHT = 600;
 
 /** The drawing of one variant, centred on (0, 0), at most about 190 units from the centre. */
-function drawVariant(ctx, slug, spec) {
-  if (slug === 'accessories') return accessory(ctx, spec);
+function drawVariant(ctx, slug, look) {
+  if (slug === 'accessories') return accessory(ctx, look);
   if (slug === 'pocket') {
-    return spec.kind === 'nurse-fob'
-      ? `<g transform="translate(0 45)">${fobWatch(ctx, spec)}</g>`
-      : `<g transform="translate(22 38) scale(0.9)">${pocketWatch(ctx, spec)}</g>`;
+    return look.kind === 'nurse-fob'
+      ? `<g transform="translate(0 45)">${fobWatch(ctx, look)}</g>`
+      : `<g transform="translate(22 38) scale(0.9)">${pocketWatch(ctx, look)}</g>`;
   }
   const shadow = ctx.shadow(4, 6, 0.32);
   if (slug === 'couple') {
-    const his = `<g transform="translate(-62 5) rotate(-9) scale(0.62)">${analogWatch(ctx, spec)}</g>`;
-    const hers = `<g transform="translate(72 14) rotate(8) scale(0.6)">${analogWatch(ctx, spec.partner)}</g>`;
+    const his = `<g transform="translate(-62 5) rotate(-9) scale(0.62)">${analogWatch(ctx, look)}</g>`;
+    const hers = `<g transform="translate(72 14) rotate(8) scale(0.6)">${analogWatch(ctx, look.partner)}</g>`;
     return `<g filter="${shadow}">${his}${hers}</g>`;
   }
-  const tilt = createRandom(`${spec.seed}:tilt`).int(-12, 12);
+  const tilt = createRandom(`${look.seed}:tilt`).int(-12, 12);
   let watch;
-  if (spec.kind === 'cartoon') watch = cartoonWatch(ctx, spec, { strapLength: 205 });
-  else if (spec.kind === 'digital') watch = digitalWatch(ctx, spec, { strapLength: 205 });
-  else watch = analogWatch(ctx, spec, { strapLength: 205 });
+  if (look.kind === 'cartoon') watch = cartoonWatch(ctx, look, { strapLength: 205 });
+  else if (look.kind === 'digital') watch = digitalWatch(ctx, look, { strapLength: 205 });
+  else watch = analogWatch(ctx, look, { strapLength: 205 });
   return `<g filter="${shadow}" transform="rotate(${tilt}) scale(0.78)">${watch}</g>`;
 }
 
@@ -49,13 +49,13 @@ function studioBackground(ctx, seed, tint, width, height) {
   return `<rect width="${width}" height="${height}" fill="${fill}"/>`;
 }
 
-function productSvg(slug, spec) {
+function productSvg(slug, look) {
   const ctx = createContext();
   const category = CATEGORIES.find((c) => c.slug === slug);
   const half = PRODUCT_SIZE / 2;
   const body =
-    studioBackground(ctx, spec.seed, category.colors[0], PRODUCT_SIZE, PRODUCT_SIZE) +
-    `<g transform="translate(${half} ${half})">${drawVariant(ctx, slug, spec)}</g>`;
+    studioBackground(ctx, look.seed, category.colors[0], PRODUCT_SIZE, PRODUCT_SIZE) +
+    `<g transform="translate(${half} ${half})">${drawVariant(ctx, slug, look)}</g>`;
   return svgDocument(PRODUCT_SIZE, PRODUCT_SIZE, ctx, body);
 }
 
@@ -86,7 +86,7 @@ function categorySvg(categoryIndex) {
   const ctx = createContext();
   const rnd = createRandom(`tile:${category.slug}`);
   const layout = TILE_LAYOUT[category.slug];
-  const spec = variantSpecs(category.slug)[layout.variant];
+  const look = variantLooks(category.slug)[layout.variant];
   const ground = ctx.linear(
     [
       [0, shade(light, 0.45)],
@@ -107,7 +107,7 @@ function categorySvg(categoryIndex) {
   body += `<circle cx="${rnd.int(300, 400)}" cy="${rnd.int(430, 560)}" r="${rnd.int(120, 170)}" fill="${deep}" opacity="0.14"/>`;
   body += `<circle cx="${CATEGORY_WIDTH / 2}" cy="${CATEGORY_HEIGHT / 2}" r="230" fill="${halo}"/>`;
   body += sparkles(rnd, deep);
-  body += `<g transform="translate(${CATEGORY_WIDTH / 2} ${CATEGORY_HEIGHT / 2}) ${layout.transform}">${drawVariant(ctx, category.slug, spec)}</g>`;
+  body += `<g transform="translate(${CATEGORY_WIDTH / 2} ${CATEGORY_HEIGHT / 2}) ${layout.transform}">${drawVariant(ctx, category.slug, look)}</g>`;
   return svgDocument(CATEGORY_WIDTH, CATEGORY_HEIGHT, ctx, body);
 }
 

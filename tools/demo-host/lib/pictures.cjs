@@ -5,7 +5,7 @@ const sharp = require('sharp');
 const { productSvg, categorySvg } = require('./picture-svg.cjs');
 const { categoryBySlug } = require('./categories.cjs');
 const { CATEGORIES } = require('./categories.cjs');
-const { pictureVariant, variantSpecs } = require('./variants.cjs');
+const { pictureVariant, variantLooks } = require('./variants.cjs');
 
 /** Product picture paths below the host root: p/<category>/<item id>_<k>.jpg */
 const PRODUCT_PICTURE_PATTERN = /^p\/([a-z]+)\/(\d+)_(\d+)\.jpg$/;
@@ -14,8 +14,8 @@ function productPicturePath(slug, itemId, k) {
   return `p/${slug}/${itemId}_${k}.jpg`;
 }
 
-function renderProductVariant(slug, spec) {
-  return sharp(Buffer.from(productSvg(slug, spec)))
+function renderProductVariant(slug, look) {
+  return sharp(Buffer.from(productSvg(slug, look)))
     .flatten({ background: '#FFFFFF' })
     .jpeg({ quality: 88, mozjpeg: true })
     .toBuffer();
@@ -28,10 +28,10 @@ function renderCategoryPicture(categoryIndex) {
 /** Resolves product picture paths to variants, rendering each variant once. */
 function createProductPictureCache() {
   const rendered = new Map();
-  const render = (slug, spec) => {
-    const key = `${slug}:${spec.index}`;
+  const render = (slug, look) => {
+    const key = `${slug}:${look.index}`;
     if (!rendered.has(key)) {
-      const pending = renderProductVariant(slug, spec);
+      const pending = renderProductVariant(slug, look);
       pending.catch(() => rendered.delete(key));
       rendered.set(key, pending);
     }
@@ -46,7 +46,7 @@ function createProductPictureCache() {
   /** Renders every variant ahead of the first requests, one after another. */
   const warmAll = async () => {
     for (const category of CATEGORIES) {
-      for (const spec of variantSpecs(category.slug)) await render(category.slug, spec);
+      for (const look of variantLooks(category.slug)) await render(category.slug, look);
     }
   };
   return { get, warmAll };

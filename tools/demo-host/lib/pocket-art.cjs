@@ -132,12 +132,12 @@ function chapterRing(D, ink, ground) {
 }
 
 /** A pocket watch; `withChain` draws its chain running off to the left. */
-function pocketWatch(ctx, spec, { withChain = true } = {}) {
-  const R = spec.caseSize;
-  const metal = spec.metal;
+function pocketWatch(ctx, look, { withChain = true } = {}) {
+  const R = look.caseSize;
+  const metal = look.metal;
   let out = '';
   if (withChain) {
-    out += chain(ctx, metal, spec.chain, [
+    out += chain(ctx, metal, look.chain, [
       [0, -R - 38],
       [-R * 0.5, -R * 2.05],
       [-R * 1.85, -R * 1.45],
@@ -147,24 +147,24 @@ function pocketWatch(ctx, spec, { withChain = true } = {}) {
   out += bowAndCrown(ctx, metal, R);
   out += `<circle r="${n(R)}" fill="${metalFill(ctx, metal)}" stroke="${metal.dark}" stroke-width="1"/>`;
   out += `<circle r="${n(R * 0.94)}" fill="${metalFill(ctx, metal, 1, 1, 0, 0)}"/>`;
-  if (spec.kind === 'hunter') {
+  if (look.kind === 'hunter') {
     out += `<circle r="${n(R * 0.9)}" fill="${metalFill(ctx, { ...metal, dark: shade(metal.dark, 0.2) }, 0.2, 0, 0.8, 1)}"/>`;
-    out += engraving(spec.engraving, R * 0.9, shade(metal.dark, -0.3));
+    out += engraving(look.engraving, R * 0.9, shade(metal.dark, -0.3));
     out += `<rect x="${n(-R - 6)}" y="${n(-R * 0.12)}" width="10" height="${n(R * 0.24)}" rx="3" fill="${metal.mid}" stroke="${metal.dark}" stroke-width="0.6"/>`;
     return out;
   }
   const D = R * 0.86;
-  if (spec.kind === 'skeleton') {
-    out += chapterRing(D, spec.dial.ink, metalFill(ctx, { ...metal, light: shade(metal.mid, 0.3) }));
+  if (look.kind === 'skeleton') {
+    out += chapterRing(D, look.dial.ink, metalFill(ctx, { ...metal, light: shade(metal.mid, 0.3) }));
     out += skeletonWorks(D * 0.7, metal);
-    out += analogDial(ctx, { ...spec, markers: 'hidden', subdials: false, date: false, dial: { ...spec.dial, color: '#000000' } }, D, {
+    out += analogDial(ctx, { ...look, markers: 'hidden', subdials: false, date: false, dial: { ...look.dial, color: '#000000' } }, D, {
       label: '',
       handStyle: 'spade',
       ground: false,
     });
   } else {
-    const decoration = subdial(0, D * 0.48, D * 0.2, spec.dial.color, spec.dial.ink, spec.time.s * 6);
-    out += analogDial(ctx, { ...spec, subdials: false, date: false, accent: 'none' }, D, {
+    const decoration = subdial(0, D * 0.48, D * 0.2, look.dial.color, look.dial.ink, look.time.s * 6);
+    out += analogDial(ctx, { ...look, subdials: false, date: false, accent: 'none' }, D, {
       label: '',
       handStyle: 'spade',
       decoration,
@@ -185,9 +185,9 @@ function pocketWatch(ctx, spec, { withChain = true } = {}) {
 }
 
 /** A nurse's fob watch: silicone case, a brooch clip above, the dial upside down for reading it pinned on. */
-function fobWatch(ctx, spec) {
-  const R = spec.caseSize * 0.72;
-  const c = spec.fobColor;
+function fobWatch(ctx, look) {
+  const R = look.caseSize * 0.72;
+  const c = look.fobColor;
   const body = ctx.linear(
     [
       [0, shade(c, 0.35)],
@@ -202,11 +202,11 @@ function fobWatch(ctx, spec) {
   let out = `<rect x="-9" y="${n(clipTop + 56)}" width="18" height="${n(R + 60 - 56 + 12 + 40)}" rx="8" fill="${body}" stroke="${shade(c, -0.45)}" stroke-width="0.8"/>`;
   out += `<rect x="-40" y="${n(clipTop)}" width="80" height="30" rx="15" fill="${body}" stroke="${shade(c, -0.45)}" stroke-width="0.8"/>`;
   out += `<path d="M-30 ${n(clipTop + 36)}L30 ${n(clipTop + 36)}" stroke="#C9CED4" stroke-width="3" stroke-linecap="round"/><circle cx="30" cy="${n(clipTop + 36)}" r="4" fill="none" stroke="#C9CED4" stroke-width="2"/>`;
-  out += `<rect x="-12" y="${n(clipTop + 28)}" width="24" height="30" rx="4" fill="${metalFill(ctx, spec.metal, 0, 0, 1, 0)}"/>`;
+  out += `<rect x="-12" y="${n(clipTop + 28)}" width="24" height="30" rx="4" fill="${metalFill(ctx, look.metal, 0, 0, 1, 0)}"/>`;
   out += `<circle r="${n(R * 1.08)}" fill="${body}" stroke="${shade(c, -0.45)}" stroke-width="1"/>`;
   out += `<circle r="${n(R * 0.9)}" fill="${metalFill(ctx, { name: 'Silver', light: '#FFFFFF', mid: '#CDD2D8', dark: '#7A828C' })}"/>`;
   const dial = { name: 'White', color: '#FFFFFF', ink: '#222222' };
-  out += analogDial(ctx, { ...spec, dial, markers: 'arabic', subdials: false, date: false, accent: '#D7263D' }, R * 0.82, {
+  out += analogDial(ctx, { ...look, dial, markers: 'arabic', subdials: false, date: false, accent: '#D7263D' }, R * 0.82, {
     label: '',
     inverted: true,
   });

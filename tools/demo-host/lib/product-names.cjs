@@ -61,17 +61,17 @@ const FEATURES = {
 /** Quoted nicknames that the feeds write with doubled quotes inside a quoted title. */
 const NICKNAMES = ['Aviator', 'Midnight', 'Regatta', 'Little Explorer', 'Gentleman', 'Starlight'];
 
-function titleWords(spec) {
+function titleWords(look) {
   return {
-    metal: spec.metal ? spec.metal.name : 'Silver',
-    strap: spec.strap ? spec.strap.name : 'Leather',
-    dial: spec.dial ? spec.dial.name : 'White',
-    motif: { star: 'Star', rocket: 'Rocket', heart: 'Heart', paw: 'Puppy', flower: 'Flower', ball: 'Football' }[spec.motif] || 'Star',
-    color: spec.strap ? spec.strap.name.split(' ')[0] : spec.fobColor ? 'Colorful' : 'Blue',
-    engraving: { floral: 'Flower', train: 'Train', star: 'Compass', rings: 'Sunburst' }[spec.engraving] || 'Flower',
-    width: String(spec.width || 20),
-    slots: String(spec.slots || 10),
-    box: spec.boxColor ? spec.boxColor.name : 'Black Leather',
+    metal: look.metal ? look.metal.name : 'Silver',
+    strap: look.strap ? look.strap.name : 'Leather',
+    dial: look.dial ? look.dial.name : 'White',
+    motif: { star: 'Star', rocket: 'Rocket', heart: 'Heart', paw: 'Puppy', flower: 'Flower', ball: 'Football' }[look.motif] || 'Star',
+    color: look.strap ? look.strap.name.split(' ')[0] : look.fobColor ? 'Colorful' : 'Blue',
+    engraving: { floral: 'Flower', train: 'Train', star: 'Compass', rings: 'Sunburst' }[look.engraving] || 'Flower',
+    width: String(look.width || 20),
+    slots: String(look.slots || 10),
+    box: look.boxColor ? look.boxColor.name : 'Black Leather',
   };
 }
 
@@ -80,12 +80,12 @@ function fill(template, words) {
 }
 
 /**
- * A title for an item whose main picture shows `spec`. Returns the plain title and a `nickname`
+ * A title for an item whose main picture shows `look`. Returns the plain title and a `nickname`
  * when the feed should write it with a quoted word inside.
  */
-function productTitle(slug, spec, rnd) {
-  const words = titleWords(spec);
-  const coreKey = slug === 'children' && spec.kind === 'digital' ? 'digital-kids' : spec.kind;
+function productTitle(slug, look, rnd) {
+  const words = titleWords(look);
+  const coreKey = slug === 'children' && look.kind === 'digital' ? 'digital-kids' : look.kind;
   const core = fill(rnd.pick(CORES[coreKey]), words);
   const features = rnd.some(FEATURES[slug], rnd.int(2, 5)).map((f) => fill(f, words));
   const lead = rnd.chance(0.8) ? rnd.pick(BRANDS) : rnd.pick(['2025 New', 'Hot Sale', 'Top Brand', 'New Arrival']);

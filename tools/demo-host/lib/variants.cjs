@@ -88,7 +88,7 @@ function randomTime(rnd) {
     : { h: rnd.int(1, 12), m: rnd.int(0, 59), s: rnd.int(0, 59) };
 }
 
-function wristSpec(rnd, kind, slug) {
+function wristLook(rnd, kind, slug) {
   const women = slug === 'women';
   const metalKeys = women ? ['rose', 'gold', 'silver', 'steel', 'rose'] : ['steel', 'black', 'gold', 'steel', 'silver'];
   const metal = METALS[rnd.pick(metalKeys)];
@@ -126,7 +126,7 @@ function wristSpec(rnd, kind, slug) {
   };
 }
 
-function childSpec(rnd, kind) {
+function childLook(rnd, kind) {
   const strap = rnd.pick([
     STRAPS.redSilicone,
     STRAPS.greenSilicone,
@@ -157,7 +157,7 @@ function childSpec(rnd, kind) {
   };
 }
 
-function pocketSpec(rnd, kind) {
+function pocketLook(rnd, kind) {
   const metal = METALS[rnd.pick(['gold', 'bronze', 'silver', 'black', 'bronze', 'gold'])];
   return {
     kind,
@@ -172,7 +172,7 @@ function pocketSpec(rnd, kind) {
   };
 }
 
-function accessorySpec(rnd, kind, index) {
+function accessoryLook(rnd, kind, index) {
   const strapColors = [
     STRAPS.brownLeather,
     STRAPS.blackLeather,
@@ -207,24 +207,24 @@ function accessorySpec(rnd, kind, index) {
   };
 }
 
-function buildSpecs(slug) {
+function buildLooks(slug) {
   const rnd = createRandom(`variants:${slug}`);
   return KIND_PLANS[slug].map((kind, index) => {
-    let spec;
-    if (slug === 'children') spec = childSpec(rnd, kind);
-    else if (slug === 'pocket') spec = pocketSpec(rnd, kind);
-    else if (slug === 'accessories') spec = accessorySpec(rnd, kind, index);
-    else spec = wristSpec(rnd, kind, slug);
-    if (slug === 'couple') spec.partner = wristSpec(rnd, kind, 'women');
-    return { ...spec, index, seed: `${slug}:${index}` };
+    let look;
+    if (slug === 'children') look = childLook(rnd, kind);
+    else if (slug === 'pocket') look = pocketLook(rnd, kind);
+    else if (slug === 'accessories') look = accessoryLook(rnd, kind, index);
+    else look = wristLook(rnd, kind, slug);
+    if (slug === 'couple') look.partner = wristLook(rnd, kind, 'women');
+    return { ...look, index, seed: `${slug}:${index}` };
   });
 }
 
-const specCache = new Map();
+const lookCache = new Map();
 
-function variantSpecs(slug) {
-  if (!specCache.has(slug)) specCache.set(slug, buildSpecs(slug));
-  return specCache.get(slug);
+function variantLooks(slug) {
+  if (!lookCache.has(slug)) lookCache.set(slug, buildLooks(slug));
+  return lookCache.get(slug);
 }
 
 /**
@@ -232,12 +232,12 @@ function variantSpecs(slug) {
  * the others stay with the same kind of product, like shop photos of one product in other colours.
  */
 function pictureVariant(slug, itemId, k) {
-  const specs = variantSpecs(slug);
-  const main = specs[hashText(`${slug}/${itemId}`) % specs.length];
+  const looks = variantLooks(slug);
+  const main = looks[hashText(`${slug}/${itemId}`) % looks.length];
   if (k === 0) return main;
-  const sameKind = specs.filter((s) => s.kind === main.kind);
+  const sameKind = looks.filter((s) => s.kind === main.kind);
   const at = sameKind.indexOf(main);
   return sameKind[(at + k) % sameKind.length];
 }
 
-module.exports = { variantSpecs, pictureVariant };
+module.exports = { variantLooks, pictureVariant };

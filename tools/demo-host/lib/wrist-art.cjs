@@ -4,11 +4,11 @@ const { n, polar, metalFill, shade, FONT } = require('./svg-kit.cjs');
 const { strapPiece } = require('./strap-art.cjs');
 const { analogDial } = require('./dial-art.cjs');
 
-function straps(ctx, spec, R, w, strapLength, metal) {
+function straps(ctx, look, R, w, strapLength, metal) {
   const inner = R * 0.78;
   return (
-    strapPiece(ctx, spec.strap, metal, w, -inner, -strapLength, 'buckle') +
-    strapPiece(ctx, spec.strap, metal, w, inner, strapLength, 'holes')
+    strapPiece(ctx, look.strap, metal, w, -inner, -strapLength, 'buckle') +
+    strapPiece(ctx, look.strap, metal, w, inner, strapLength, 'holes')
   );
 }
 
@@ -83,14 +83,14 @@ function crystalRing(R) {
 }
 
 /** An analog wristwatch; R is the case radius. */
-function analogWatch(ctx, spec, { strapLength = 230, label = 'QUARTZ' } = {}) {
-  const R = spec.caseSize;
-  const metal = spec.metal;
-  const square = spec.shape === 'square';
-  const w = R * (square ? 1.08 : spec.crystals || spec.strap.type === 'mesh' ? 0.86 : 0.98) * (spec.slim ? 0.82 : 1);
-  let out = straps(ctx, spec, R, w, strapLength, metal);
+function analogWatch(ctx, look, { strapLength = 230, label = 'QUARTZ' } = {}) {
+  const R = look.caseSize;
+  const metal = look.metal;
+  const square = look.shape === 'square';
+  const w = R * (square ? 1.08 : look.crystals || look.strap.type === 'mesh' ? 0.86 : 0.98) * (look.slim ? 0.82 : 1);
+  let out = straps(ctx, look, R, w, strapLength, metal);
   out += lugs(ctx, metal, R, w);
-  out += crown(ctx, metal, R, square ? R * 0.9 : R * 0.95, spec.subdials);
+  out += crown(ctx, metal, R, square ? R * 0.9 : R * 0.95, look.subdials);
   const caseFill = metalFill(ctx, metal);
   const ringFill = metalFill(ctx, metal, 1, 1, 0, 0);
   let D;
@@ -101,31 +101,31 @@ function analogWatch(ctx, spec, { strapLength = 230, label = 'QUARTZ' } = {}) {
     D = h * 0.78;
   } else {
     out += `<circle r="${n(R)}" fill="${caseFill}" stroke="${metal.dark}" stroke-width="0.8"/>`;
-    if (spec.bezel) {
-      out += diverBezel(R, spec.bezel);
+    if (look.bezel) {
+      out += diverBezel(R, look.bezel);
       D = R * 0.74;
     } else {
       out += `<circle r="${n(R * 0.9)}" fill="${ringFill}"/>`;
       D = R * 0.8;
     }
-    if (spec.crystals) {
+    if (look.crystals) {
       out += crystalRing(R);
       D = R * 0.78;
     }
   }
-  out += analogDial(ctx, spec, D, { square, label: spec.bezel ? 'DIVER 200M' : label });
+  out += analogDial(ctx, look, D, { square, label: look.bezel ? 'DIVER 200M' : label });
   out += glare(ctx, D, square);
   return out;
 }
 
-function digitalWatch(ctx, spec, { strapLength = 230 } = {}) {
-  const R = spec.caseSize;
-  const child = spec.kind === 'digital' && spec.motif;
-  const body = child ? shade(spec.strap.color, 0.12) : '#1F2023';
-  const trim = child ? spec.accent : spec.accent === '#E8E8E8' ? '#D7263D' : spec.accent;
+function digitalWatch(ctx, look, { strapLength = 230 } = {}) {
+  const R = look.caseSize;
+  const child = look.kind === 'digital' && look.motif;
+  const body = child ? shade(look.strap.color, 0.12) : '#1F2023';
+  const trim = child ? look.accent : look.accent === '#E8E8E8' ? '#D7263D' : look.accent;
   const w = R * 1.0;
-  let out = strapPiece(ctx, spec.strap, spec.metal, w, -R * 0.8, -strapLength, 'buckle');
-  out += strapPiece(ctx, spec.strap, spec.metal, w, R * 0.8, strapLength, 'holes');
+  let out = strapPiece(ctx, look.strap, look.metal, w, -R * 0.8, -strapLength, 'buckle');
+  out += strapPiece(ctx, look.strap, look.metal, w, R * 0.8, strapLength, 'holes');
   const bodyFill = ctx.linear(
     [
       [0, shade(body, 0.25)],
@@ -146,8 +146,8 @@ function digitalWatch(ctx, spec, { strapLength = 230 } = {}) {
   out += `<rect x="${n(-R * 0.86)}" y="${n(-R * 0.88)}" width="${n(R * 1.72)}" height="${n(R * 1.76)}" rx="${n(R * 0.34)}" fill="none" stroke="${trim}" stroke-width="${n(R * 0.035)}"/>`;
   const lcd = ctx.linear(
     [
-      [0, shade(spec.lcd || '#C9D7A5', 0.2)],
-      [1, shade(spec.lcd || '#C9D7A5', -0.12)],
+      [0, shade(look.lcd || '#C9D7A5', 0.2)],
+      [1, shade(look.lcd || '#C9D7A5', -0.12)],
     ],
     0,
     0,
@@ -155,11 +155,11 @@ function digitalWatch(ctx, spec, { strapLength = 230 } = {}) {
     1,
   );
   out += `<rect x="${n(-R * 0.68)}" y="${n(-R * 0.46)}" width="${n(R * 1.36)}" height="${n(R * 0.92)}" rx="${n(R * 0.1)}" fill="${lcd}" stroke="${shade(body, -0.6)}" stroke-width="1.5"/>`;
-  const hh = String(spec.time.h).padStart(2, '0');
-  const mm = String(spec.time.m).padStart(2, '0');
+  const hh = String(look.time.h).padStart(2, '0');
+  const mm = String(look.time.m).padStart(2, '0');
   out += `<text x="${n(R * 0.02)}" y="${n(R * 0.26)}" font-size="${n(R * 0.44)}" font-family="DejaVu Sans Mono, monospace" font-weight="bold" text-anchor="middle" fill="#1E2619">${hh}:${mm}</text>`;
   out += `<text x="${n(-R * 0.56)}" y="${n(-R * 0.28)}" font-size="${n(R * 0.13)}" ${FONT} fill="#1E2619">PM</text>`;
-  out += `<text x="${n(R * 0.56)}" y="${n(-R * 0.28)}" font-size="${n(R * 0.13)}" ${FONT} text-anchor="end" fill="#1E2619">${['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'][spec.time.s % 7]} ${(spec.time.m % 28) + 1}</text>`;
+  out += `<text x="${n(R * 0.56)}" y="${n(-R * 0.28)}" font-size="${n(R * 0.13)}" ${FONT} text-anchor="end" fill="#1E2619">${['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'][look.time.s % 7]} ${(look.time.m % 28) + 1}</text>`;
   const labels = [
     ['LIGHT', -1, -0.56],
     ['MODE', -1, 0.66],
@@ -169,7 +169,7 @@ function digitalWatch(ctx, spec, { strapLength = 230 } = {}) {
   for (const [text, sx, y] of labels) {
     out += `<text x="${n(sx * R * 0.44)}" y="${n(y * R)}" font-size="${n(R * 0.09)}" ${FONT} font-weight="bold" text-anchor="middle" fill="${trim}">${text}</text>`;
   }
-  if (child) out += `<g transform="translate(0 ${n(R * 0.66)}) scale(${n(R / 160)})">${motif(spec.motif, trim)}</g>`;
+  if (child) out += `<g transform="translate(0 ${n(R * 0.66)}) scale(${n(R / 160)})">${motif(look.motif, trim)}</g>`;
   return out;
 }
 
@@ -191,27 +191,27 @@ function motif(name, color) {
   }
 }
 
-function cartoonWatch(ctx, spec, { strapLength = 230 } = {}) {
-  const R = spec.caseSize;
+function cartoonWatch(ctx, look, { strapLength = 230 } = {}) {
+  const R = look.caseSize;
   const w = R * 0.95;
-  let out = strapPiece(ctx, spec.strap, spec.metal, w, -R * 0.8, -strapLength, 'buckle');
-  out += strapPiece(ctx, spec.strap, spec.metal, w, R * 0.8, strapLength, 'holes');
-  out += `<rect x="${n(R * 0.9)}" y="${n(-R * 0.13)}" width="${n(R * 0.2)}" height="${n(R * 0.26)}" rx="3" fill="${shade(spec.strap.color, -0.2)}"/>`;
+  let out = strapPiece(ctx, look.strap, look.metal, w, -R * 0.8, -strapLength, 'buckle');
+  out += strapPiece(ctx, look.strap, look.metal, w, R * 0.8, strapLength, 'holes');
+  out += `<rect x="${n(R * 0.9)}" y="${n(-R * 0.13)}" width="${n(R * 0.2)}" height="${n(R * 0.26)}" rx="3" fill="${shade(look.strap.color, -0.2)}"/>`;
   const bezel = ctx.linear(
     [
-      [0, shade(spec.strap.color, 0.35)],
-      [1, shade(spec.strap.color, -0.25)],
+      [0, shade(look.strap.color, 0.35)],
+      [1, shade(look.strap.color, -0.25)],
     ],
     0,
     0,
     1,
     1,
   );
-  out += `<circle r="${n(R)}" fill="${bezel}" stroke="${shade(spec.strap.color, -0.45)}" stroke-width="1"/>`;
-  out += `<circle r="${n(R * 0.86)}" fill="${shade(spec.strap.color, -0.15)}"/>`;
+  out += `<circle r="${n(R)}" fill="${bezel}" stroke="${shade(look.strap.color, -0.45)}" stroke-width="1"/>`;
+  out += `<circle r="${n(R * 0.86)}" fill="${shade(look.strap.color, -0.15)}"/>`;
   const D = R * 0.8;
-  const decoration = `<g transform="translate(0 ${n(D * 0.42)}) scale(${n(D / 110)})">${motif(spec.motif, spec.accent)}</g>`;
-  out += analogDial(ctx, { ...spec, markers: 'arabic', date: false, subdials: false }, D, { label: '', handStyle: 'round', decoration });
+  const decoration = `<g transform="translate(0 ${n(D * 0.42)}) scale(${n(D / 110)})">${motif(look.motif, look.accent)}</g>`;
+  out += analogDial(ctx, { ...look, markers: 'arabic', date: false, subdials: false }, D, { label: '', handStyle: 'round', decoration });
   out += glare(ctx, D, false);
   return out;
 }

@@ -9,12 +9,12 @@ import { colors } from '@/ui/colors';
 /** How long the button looks busy after a tap, unless tapped again. */
 export const RETRY_BUSY_MS = 6000;
 
-export interface ErrorFutureButtonWidgetProps {
+export interface RetryViewProps {
   onRetry: () => void;
 }
 
 /** The retry view shown when a load failed. */
-export function ErrorFutureButtonWidget({ onRetry }: ErrorFutureButtonWidgetProps) {
+export function RetryView({ onRetry }: RetryViewProps) {
   const t = useTexts();
   const [busy, setBusy] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

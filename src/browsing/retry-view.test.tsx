@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { ErrorFutureButtonWidget, RETRY_BUSY_MS } from './error-future-button';
+import { RetryView, RETRY_BUSY_MS } from './retry-view';
 
 // Icons draw at once, as they do once the app's fonts are in.
 const isBusy = () => screen.queryByTestId('retry-busy') !== null;
 const tapRetry = () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
 
-describe('ErrorFutureButtonWidget', () => {
+describe('RetryView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows the failure message and an idle RETRY button', () => {
-    renderWithProviders(<ErrorFutureButtonWidget onRetry={jest.fn()} />);
+    renderWithProviders(<RetryView onRetry={jest.fn()} />);
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
     expect(screen.getByText('RETRY')).toBeTruthy();
     expect(isBusy()).toBe(false);
@@ -21,7 +21,7 @@ describe('ErrorFutureButtonWidget', () => {
 
   it('looks busy for six seconds after a tap, retrying once', () => {
     const onRetry = jest.fn();
-    renderWithProviders(<ErrorFutureButtonWidget onRetry={onRetry} />);
+    renderWithProviders(<RetryView onRetry={onRetry} />);
     tapRetry();
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(isBusy()).toBe(true);
@@ -35,7 +35,7 @@ describe('ErrorFutureButtonWidget', () => {
 
   it('a tap while busy shows idle at once, retries again, and every timer that fires sets idle', () => {
     const onRetry = jest.fn();
-    renderWithProviders(<ErrorFutureButtonWidget onRetry={onRetry} />);
+    renderWithProviders(<RetryView onRetry={onRetry} />);
     tapRetry();
     act(() => jest.advanceTimersByTime(1000));
     tapRetry();

@@ -4,14 +4,14 @@ import { preferences } from '@/platform/async-storage';
 import { debugLog } from '@/platform/debug-log';
 import { createSplashGate } from '@/shell/splash-gate';
 
-import { kAdsAppOpenId, kAdsInterstitialAdId } from './ad-units';
-import { systemClock } from './ads-service';
-import { initializeAds, startAds } from './ads-startup';
-import { AppLifecycleReactor, AppOpenAdManager } from './app-open-ads';
-import { ConsentHandOver, InitializationHelper } from './consent-flow';
-import { NavigationInterstitial } from './navigation-interstitial';
-import { ownFullScreen } from './own-full-screen';
-import { startSplashInterstitial } from './splash-interstitial';
+import { kAdsAppOpenId, kAdsInterstitialAdId } from '@/ads/ad-units';
+import { systemClock } from '@/ads/ads-service';
+import { initializeAds, startAds } from '@/ads/ads-startup';
+import { AppLifecycleReactor, AppOpenAdManager } from '@/ads/app-open-ads';
+import { ConsentHandOver, InitializationHelper } from '@/ads/consent-flow';
+import { NavigationInterstitial } from '@/ads/navigation-interstitial';
+import { ownFullScreen } from '@/ads/own-full-screen';
+import { startSplashInterstitial } from '@/ads/splash-interstitial';
 
 // The ads machinery that lives as long as the process: one of each, whatever page the app starts
 // on and however often the root or a page is mounted again.

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { AdsOverlay } from '@/platform/ad-views';
 import { debugLog } from '@/platform/debug-log';
 
-import { consentHandOver, showInterstitialAd, splashState, startProcessAds, type PageTarget } from './ads-process';
-import { CONSENT_PATH } from './consent-path';
-import { ShowInterstitialContext } from './interstitial-context';
+import { consentHandOver, showInterstitialAd, splashState, startProcessAds, type PageTarget } from '@/ads/ads-process';
+import { CONSENT_PATH } from '@/ads/consent-path';
+import { ShowInterstitialContext } from '@/ads/interstitial-context';
 
 /** Starts the splash ad and answers whether the splash may go (ad shown, failed, or 5 s). */
 export function useSplashAdReleased(): boolean {

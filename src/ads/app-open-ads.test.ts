@@ -1,6 +1,6 @@
-import { AppLifecycleReactor, AppOpenAdManager, APP_OPEN_MAX_AGE_MS, type AppState } from './app-open-ads';
+import { AppLifecycleReactor, AppOpenAdManager, APP_OPEN_MAX_AGE_MS, type AppState } from '@/ads/app-open-ads';
 import { FakeAdsService } from '@/test-support/fake-ads-service';
-import { OwnFullScreenTracker } from './own-full-screen';
+import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 function setUp() {
   const ads = new FakeAdsService();

@@ -1,5 +1,5 @@
-import type { AdsService, Clock, FullScreenAd } from './ads-service';
-import type { OwnFullScreenTracker } from './own-full-screen';
+import type { AdsService, Clock, FullScreenAd } from '@/ads/ads-service';
+import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 /** A loaded app-open ad older than this is dropped instead of shown. */
 export const APP_OPEN_MAX_AGE_MS = 4 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { BannerOwner, type BannerSize, type BannerState } from './banner-owner';
+import { BannerOwner, type BannerSize, type BannerState } from '@/ads/banner-owner';
 
 function setUp(options: { anchoredSize?: BannerSize | 'none'; inline?: boolean } = {}) {
   const states: BannerState['phase'][] = [];

@@ -5,8 +5,8 @@ import { LocaleProvider } from '@/i18n/locale-context';
 import { mountedFakeBanners } from '@/test-support/google-mobile-ads-fake';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { CategoryBanner, HomeBanner, WishListBanner } from './banner-views';
-import { favBannerLoaded } from './banner-owner';
+import { CategoryBanner, HomeBanner, WishListBanner } from '@/ads/banner-views';
+import { favBannerLoaded } from '@/ads/banner-owner';
 
 function onlyBanner() {
   const banners = [...mountedFakeBanners];

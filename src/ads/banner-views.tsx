@@ -12,8 +12,8 @@ import {
   kAdsAnchoredBannerAdInFav,
   kAdsAnchoredBannerAdInFilterId,
   kAdsInlineBannerHome,
-} from './ad-units';
-import { BannerOwner, favBannerLoaded, type BannerState, type LoadedFlag } from './banner-owner';
+} from '@/ads/ad-units';
+import { BannerOwner, favBannerLoaded, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
 
 /** The home banner's box: the window's width minus 32. */
 export function homeAdWidth(windowWidth: number): number {

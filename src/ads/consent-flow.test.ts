@@ -1,7 +1,7 @@
 import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
 
-import type { ConsentService, ConsentStatus } from './ads-service';
-import { checkGDPR, ConsentHandOver, InitializationHelper, GDPR_APPLIES_KEY, needsConsentFlow } from './consent-flow';
+import type { ConsentService, ConsentStatus } from '@/ads/ads-service';
+import { checkGDPR, ConsentHandOver, InitializationHelper, GDPR_APPLIES_KEY, needsConsentFlow } from '@/ads/consent-flow';
 
 interface FakeConsentOptions {
   update?: 'fails' | { formAvailable: boolean };

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '@/platform/key-value-store';
 
-import type { ConsentService } from './ads-service';
+import type { ConsentService } from '@/ads/ads-service';
 
 export const GDPR_APPLIES_KEY = 'IABTCF_gdprApplies';
 

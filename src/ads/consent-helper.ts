@@ -1,6 +1,6 @@
 import { debugLog } from '@/platform/debug-log';
 
-import { newInitializationHelper } from './ads-process';
+import { newInitializationHelper } from '@/ads/ads-process';
 
 /** The menu entry: lets the person revisit the privacy choices; nothing is shown when no form exists. */
 export function changePrivacyPreferences(): void {

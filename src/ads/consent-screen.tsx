@@ -7,7 +7,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
 import { colors } from '@/ui/colors';
 
-import { consentHandOver, newInitializationHelper } from './ads-process';
+import { consentHandOver, newInitializationHelper } from '@/ads/ads-process';
 
 /** Runs the consent flow behind a progress circle, then gives its place to the page it replaced. */
 export function ConsentScreen() {

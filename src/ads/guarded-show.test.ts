@@ -1,4 +1,4 @@
-import { callShowInterstitialAd } from './guarded-show';
+import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 describe('callShowInterstitialAd', () => {

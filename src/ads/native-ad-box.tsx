@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { loadNativeAd, NativeAdCard, type PlatformNativeAd } from '@/platform/ad-views';
 import { debugLog } from '@/platform/debug-log';
 
-import { kAdsNativeAdInItemScreenId } from './ad-units';
-import { NATIVE_AD_CLASS_NAME } from './native-ad-style';
-import { NativeAdOwner, nativeAdBoxHeight } from './native-ad-owner';
+import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';
+import { NATIVE_AD_CLASS_NAME } from '@/ads/native-ad-style';
+import { NativeAdOwner, nativeAdBoxHeight } from '@/ads/native-ad-owner';
 
 /** The details screen's native ad; its room stays the same whether or not the ad came. */
 export function NativeAdArea({ screenWidth }: { screenWidth: number }) {

@@ -1,4 +1,4 @@
-import { NativeAdOwner, nativeAdBoxHeight } from './native-ad-owner';
+import { NativeAdOwner, nativeAdBoxHeight } from '@/ads/native-ad-owner';
 
 describe('native ad box height', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { FakeAdsService } from '@/test-support/fake-ads-service';
-import { NavigationInterstitial, type CallCounter } from './navigation-interstitial';
-import { OwnFullScreenTracker } from './own-full-screen';
+import { NavigationInterstitial, type CallCounter } from '@/ads/navigation-interstitial';
+import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 function setUp(counter: CallCounter = { value: 0 }) {
   const ads = new FakeAdsService();

@@ -1,5 +1,5 @@
-import type { AdsService, FullScreenAd } from './ads-service';
-import type { OwnFullScreenTracker } from './own-full-screen';
+import type { AdsService, FullScreenAd } from '@/ads/ads-service';
+import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 /** Every fifth counted call shows the ad. */
 export const SHOW_EVERY_NTH_CALL = 5;

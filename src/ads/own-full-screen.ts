@@ -1,4 +1,4 @@
-import type { FullScreenAd, FullScreenShowHandlers } from './ads-service';
+import type { FullScreenAd, FullScreenShowHandlers } from '@/ads/ads-service';
 
 /**
  * Knows when one of our own full-screen ads (or the review sheet) is on screen. On Android it pauses

@@ -1,8 +1,8 @@
 import { createSplashGate } from '@/shell/splash-gate';
 
 import { FakeAdsService } from '@/test-support/fake-ads-service';
-import { OwnFullScreenTracker } from './own-full-screen';
-import { startSplashInterstitial } from './splash-interstitial';
+import { OwnFullScreenTracker } from '@/ads/own-full-screen';
+import { startSplashInterstitial } from '@/ads/splash-interstitial';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

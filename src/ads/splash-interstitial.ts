@@ -1,6 +1,6 @@
-import { kAdsInterstitialAdSplash } from './ad-units';
-import type { AdsService } from './ads-service';
-import type { OwnFullScreenTracker } from './own-full-screen';
+import { kAdsInterstitialAdSplash } from '@/ads/ad-units';
+import type { AdsService } from '@/ads/ads-service';
+import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 export interface SplashRelease {
   adShown(): void;

@@ -1,8 +1,8 @@
 import type { Item } from '@/catalogue/item';
 import { isTablet } from '@/ui/device-class';
 
-import type { GridSpacing } from './grid-layout';
-import { ItemGrid } from './item-grid';
+import type { GridSpacing } from '@/browsing/grid-layout';
+import { ItemGrid } from '@/browsing/item-grid';
 
 const phoneSpacing: GridSpacing = { columns: 2, columnGap: 10, rowGap: 10, tileRatio: 0.58 };
 const tabletSpacing: GridSpacing = { ...phoneSpacing, columns: 4 };

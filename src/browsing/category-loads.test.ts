@@ -1,10 +1,10 @@
-import { abortError } from '../catalogue/abort';
-import { getItemListFromURL, type FeedLoadOptions } from '../catalogue/feed';
-import { Item } from '../catalogue/item';
-import { itemId, lookupItem } from '../catalogue/item-registry';
-import { currentCategoryLoad, holdCategoryLoad, holdFreshCategoryLoad } from './category-loads';
+import { abortError } from '@/catalogue/abort';
+import { getItemListFromURL, type FeedLoadOptions } from '@/catalogue/feed';
+import { Item } from '@/catalogue/item';
+import { itemId, lookupItem } from '@/catalogue/item-registry';
+import { currentCategoryLoad, holdCategoryLoad, holdFreshCategoryLoad } from '@/browsing/category-loads';
 
-jest.mock('../catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
+jest.mock('@/catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
 const fetchFeed = jest.mocked(getItemListFromURL);
 
 const MEN = ['MensWatches', 'https://feeds.test/men.csv'] as const;

@@ -1,7 +1,7 @@
-import { getItemListFromURL } from '../catalogue/feed';
-import type { Item } from '../catalogue/item';
-import { ItemHold } from '../catalogue/item-registry';
-import { forEachRangeInSlices } from '../catalogue/time-sliced';
+import { getItemListFromURL } from '@/catalogue/feed';
+import type { Item } from '@/catalogue/item';
+import { ItemHold } from '@/catalogue/item-registry';
+import { forEachRangeInSlices } from '@/catalogue/time-sliced';
 
 export type CategoryLoad = Promise<readonly Item[]>;
 

@@ -5,10 +5,10 @@ import { categoryByNameKey, type Category } from '@/catalogue/categories';
 import { parseCategoryKey, parseSearchQuery } from '@/shell/addresses';
 import { NotFoundScreen } from '@/shell/not-found-screen';
 
-import { CategoryScreen } from './category-screen';
-import { ItemOriginContext } from './item-origin';
-import { CustomSearch } from './search-screen';
-import { useHeldCategoryLoad } from './use-category-load';
+import { CategoryScreen } from '@/browsing/category-screen';
+import { ItemOriginContext } from '@/browsing/item-origin';
+import { CustomSearch } from '@/browsing/search-screen';
+import { useHeldCategoryLoad } from '@/browsing/use-category-load';
 
 /** The category an address names; anything but a key of the table is no page of ours. */
 function useAddressedCategory(): Category | undefined {

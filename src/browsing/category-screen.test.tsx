@@ -8,10 +8,10 @@ import { LocaleProvider } from '@/i18n/locale-context';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
-import { CategoryScreen } from './category-screen';
-import { currentCategoryLoad } from './category-loads';
-import { ListRadioValues, setSelectedSortOrder } from './sort-orders';
-import { useHeldCategoryLoad } from './use-category-load';
+import { CategoryScreen } from '@/browsing/category-screen';
+import { currentCategoryLoad } from '@/browsing/category-loads';
+import { ListRadioValues, setSelectedSortOrder } from '@/browsing/sort-orders';
+import { useHeldCategoryLoad } from '@/browsing/use-category-load';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

@@ -13,13 +13,13 @@ import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 
-import { BannerSlot } from './banner-slot';
-import { CategoryCustomSliverGrid } from './category-custom-sliver-grid';
-import { RetryView } from './retry-view';
-import { listForSheetResult, type SheetResult } from './filter-flow';
-import { FilterPriceSlider } from './filter-price-slider';
-import { ItemOriginContext } from './item-origin';
-import { useCategoryLoad } from './use-category-load';
+import { BannerSlot } from '@/browsing/banner-slot';
+import { CategoryCustomSliverGrid } from '@/browsing/category-custom-sliver-grid';
+import { RetryView } from '@/browsing/retry-view';
+import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
+import { FilterPriceSlider } from '@/browsing/filter-price-slider';
+import { ItemOriginContext } from '@/browsing/item-origin';
+import { useCategoryLoad } from '@/browsing/use-category-load';
 
 export interface CategoryScreenProps {
   categoryKey: CategoryNameKey;

@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { listForSheetResult } from './filter-flow';
+import { Item } from '@/catalogue/item';
+import { listForSheetResult } from '@/browsing/filter-flow';
 
 const item = (name: string, originalPrice: number, salePrice: number, discount: number) =>
   new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice, discount });

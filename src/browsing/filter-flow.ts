@@ -1,5 +1,5 @@
-import type { Item } from '../catalogue/item';
-import { filterList, orderFromSortCode, sortList } from './sort-orders';
+import type { Item } from '@/catalogue/item';
+import { filterList, orderFromSortCode, sortList } from '@/browsing/sort-orders';
 
 /** What the sort-and-filter sheet hands back: lower price, upper price, sort code. */
 export type SheetResult = readonly [lower: number, upper: number, sortCode: number];

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { FilterPriceSlider } from './filter-price-slider';
-import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from './sort-orders';
+import { FilterPriceSlider } from '@/browsing/filter-price-slider';
+import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from '@/browsing/sort-orders';
 
 async function renderSheet() {
   const onClose = jest.fn();

@@ -8,13 +8,13 @@ import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { BannerSlot } from './banner-slot';
-import type { SheetResult } from './filter-flow';
-import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, type PriceRange } from './price-range';
-import { PriceRangeSlider } from './price-range-slider';
-import { claimsSheetDrag, closesSheet } from './sheet-drag';
-import { SortDialog } from './radio-button-list';
-import { getSelectedSortOrder, setSelectedSortOrder, sortCodeOf, sortKeyOf, type ListRadioValues } from './sort-orders';
+import { BannerSlot } from '@/browsing/banner-slot';
+import type { SheetResult } from '@/browsing/filter-flow';
+import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, type PriceRange } from '@/browsing/price-range';
+import { PriceRangeSlider } from '@/browsing/price-range-slider';
+import { claimsSheetDrag, closesSheet } from '@/browsing/sheet-drag';
+import { SortDialog } from '@/browsing/radio-button-list';
+import { getSelectedSortOrder, setSelectedSortOrder, sortCodeOf, sortKeyOf, type ListRadioValues } from '@/browsing/sort-orders';
 
 export const FILTER_SHEET_HEIGHT = 340;
 

@@ -1,5 +1,5 @@
-import { claimsNoticeSwipe, dismissesNotice } from './notice-swipe';
-import { claimsSheetDrag, closesSheet } from './sheet-drag';
+import { claimsNoticeSwipe, dismissesNotice } from '@/browsing/notice-swipe';
+import { claimsSheetDrag, closesSheet } from '@/browsing/sheet-drag';
 
 describe('the sheet drag', () => {
   it.each<[string, number, number, boolean]>([

@@ -1,4 +1,4 @@
-import { gridMetrics, rowCountOf, rowLayout, uniqueKeys } from './grid-layout';
+import { gridMetrics, rowCountOf, rowLayout, uniqueKeys } from '@/browsing/grid-layout';
 
 describe('grid layout', () => {
   it.each([

@@ -13,8 +13,8 @@ import {
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 
-import { gridMetrics, rowCountOf, rowLayout, uniqueKeys, type GridSpacing } from './grid-layout';
-import { ItemTile } from './item-tile';
+import { gridMetrics, rowCountOf, rowLayout, uniqueKeys, type GridSpacing } from '@/browsing/grid-layout';
+import { ItemTile } from '@/browsing/item-tile';
 
 export interface ItemGridProps {
   items: readonly Item[];

@@ -12,10 +12,10 @@ import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { useItemOrigin } from './item-origin';
+import { useItemOrigin } from '@/browsing/item-origin';
 import { NetworkPicture } from '@/ui/network-picture';
-import { TileHeart } from './tile-heart';
-import { discountBadgeText, tilePriceTexts } from './tile-texts';
+import { TileHeart } from '@/browsing/tile-heart';
+import { discountBadgeText, tilePriceTexts } from '@/browsing/tile-texts';
 
 export interface ItemTileProps {
   item: Item;

@@ -7,7 +7,7 @@ import { isRightToLeft } from '@/i18n/texts';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
-import { mirrorRange, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, PRICE_SLIDER_STEP, type PriceRange } from './price-range';
+import { mirrorRange, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, PRICE_SLIDER_STEP, type PriceRange } from '@/browsing/price-range';
 
 export interface PriceRangeSliderProps {
   range: PriceRange;

@@ -1,4 +1,4 @@
-import { keepHandlesApart, mirrorRange, type PriceRange } from './price-range';
+import { keepHandlesApart, mirrorRange, type PriceRange } from '@/browsing/price-range';
 
 describe('keepHandlesApart', () => {
   it.each<[string, number[], number, PriceRange, PriceRange]>([

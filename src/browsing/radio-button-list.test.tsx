@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { SortDialog } from './radio-button-list';
-import { ListRadioValues } from './sort-orders';
+import { SortDialog } from '@/browsing/radio-button-list';
+import { ListRadioValues } from '@/browsing/sort-orders';
 
 describe('SortDialog', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -8,7 +8,7 @@ import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { sortOrders, type ListRadioValues } from './sort-orders';
+import { sortOrders, type ListRadioValues } from '@/browsing/sort-orders';
 
 export interface RadioButtonListProps {
   /** The order that is on when the dialog opens. */

@@ -4,7 +4,7 @@ import { Item } from '@/catalogue/item';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
-import { CustomSearch } from './search-screen';
+import { CustomSearch } from '@/browsing/search-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

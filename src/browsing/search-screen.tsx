@@ -11,9 +11,9 @@ import { rippleColor } from '@/ui/touch-highlight';
 import { useBackArrow } from '@/ui/use-back-arrow';
 import { useGoBack } from '@/ui/use-go-back';
 
-import type { CategoryLoad } from './category-loads';
-import { GridViewItems } from './grid-view-items';
-import { getItemsFound, searchTextFor } from './search';
+import type { CategoryLoad } from '@/browsing/category-loads';
+import { GridViewItems } from '@/browsing/grid-view-items';
+import { getItemsFound, searchTextFor } from '@/browsing/search';
 
 type SearchOutcome =
   | { readonly kind: 'pending' }

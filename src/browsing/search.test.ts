@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { getItemsFound, searchTextFor } from './search';
+import { Item } from '@/catalogue/item';
+import { getItemsFound, searchTextFor } from '@/browsing/search';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const named = (productName: string) => new Item({ productName, productImageUrl: `https://img.test/${productName}` });

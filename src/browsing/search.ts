@@ -1,5 +1,5 @@
-import type { Item } from '../catalogue/item';
-import { debugLog } from '../platform/debug-log';
+import type { Item } from '@/catalogue/item';
+import { debugLog } from '@/platform/debug-log';
 
 /** What the search compares: a blank, then the query exactly as typed (nothing trimmed). */
 export function searchTextFor(query: string): string {

@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { seededRandom } from '../test-support/seeded-random';
+import { Item } from '@/catalogue/item';
+import { seededRandom } from '@/test-support/seeded-random';
 import {
   filterList,
   kSelectedSortRadioItem,
@@ -11,7 +11,7 @@ import {
   sortKeyOf,
   sortList,
   sortOrders,
-} from './sort-orders';
+} from '@/browsing/sort-orders';
 
 function item(name: string, originalPrice: number, salePrice = 0, discount = 0): Item {
   return new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice, discount });

@@ -1,5 +1,5 @@
-import type { Item } from '../catalogue/item';
-import { shuffle } from '../catalogue/shuffle';
+import type { Item } from '@/catalogue/item';
+import { shuffle } from '@/catalogue/shuffle';
 
 export enum ListRadioValues {
   PriceRandom = 'PriceRandom',

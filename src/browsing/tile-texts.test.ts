@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { discountBadgeText, tilePriceTexts } from './tile-texts';
+import { Item } from '@/catalogue/item';
+import { discountBadgeText, tilePriceTexts } from '@/browsing/tile-texts';
 
 describe('discountBadgeText', () => {
   it.each([

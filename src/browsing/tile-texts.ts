@@ -1,5 +1,5 @@
-import type { Item } from '../catalogue/item';
-import { formatPrice } from '../catalogue/price';
+import type { Item } from '@/catalogue/item';
+import { formatPrice } from '@/catalogue/price';
 
 /** The badge over a picture, on tiles and on the details screen alike. */
 export function discountBadgeText(discount: number | undefined): string {

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Item } from '../catalogue/item';
-import { holdCategoryLoad, holdFreshCategoryLoad, type CategoryLoad, type CategoryLoadHold } from './category-loads';
+import type { Item } from '@/catalogue/item';
+import { holdCategoryLoad, holdFreshCategoryLoad, type CategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
 
 export type LoadView =
   | { readonly kind: 'running' }

@@ -10,7 +10,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { rippleColor } from '@/ui/touch-highlight';
 
-import { claimsNoticeSwipe, dismissesNotice } from './notice-swipe';
+import { claimsNoticeSwipe, dismissesNotice } from '@/browsing/notice-swipe';
 
 /** A notice is on show this long, from the moment it appears. */
 export const WISH_NOTICE_MS = 2000;

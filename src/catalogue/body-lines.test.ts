@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { decodeBodyLines } from './body-lines';
-import { decodeBody } from './charset';
-import { parseHttpBody } from './feed';
+import { decodeBodyLines } from '@/catalogue/body-lines';
+import { decodeBody } from '@/catalogue/charset';
+import { parseHttpBody } from '@/catalogue/feed';
 
 type Outcome = { lines: string[] } | { error: string };
 

@@ -1,5 +1,5 @@
-import { createBodyDecoder } from './charset';
-import { forEachRangeInSlices, type SliceOptions } from './time-sliced';
+import { createBodyDecoder } from '@/catalogue/charset';
+import { forEachRangeInSlices, type SliceOptions } from '@/catalogue/time-sliced';
 
 export interface BodyLinesOptions extends SliceOptions {
   /** Bytes decoded at a time; the clock is looked at between two pieces. */

@@ -1,5 +1,5 @@
-import { categories, categoryByNameKey, categoryFeedUrls, categoryNameKeys, categoryPictureUrls } from './categories';
-import { settings } from '../settings';
+import { categories, categoryByNameKey, categoryFeedUrls, categoryNameKeys, categoryPictureUrls } from '@/catalogue/categories';
+import { settings } from '@/settings';
 
 const FOLDER = `${settings.feedBaseUrl}assets/css/bootstrap/js/watches/`;
 

@@ -1,5 +1,5 @@
-import type { TextKey } from '../i18n/texts';
-import { settings } from '../settings';
+import type { TextKey } from '@/i18n/texts';
+import { settings } from '@/settings';
 
 const FEED_FOLDER = 'assets/css/bootstrap/js/watches/';
 const PICTURE_FOLDER = `${FEED_FOLDER}cat_images/`;

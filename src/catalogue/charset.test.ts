@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { charsetOf, decodeBody, decodeLatin1, decodeUtf8Strict } from './charset';
+import { charsetOf, decodeBody, decodeLatin1, decodeUtf8Strict } from '@/catalogue/charset';
 
 const allHighBytes = Uint8Array.from({ length: 128 }, (_, i) => 0x80 + i);
 const allHighChars = String.fromCharCode(...Array.from({ length: 128 }, (_, i) => 0x80 + i));

@@ -1,4 +1,4 @@
-import { DISPLAY_NAME_LIMIT, displayName } from './display-name';
+import { DISPLAY_NAME_LIMIT, displayName } from '@/catalogue/display-name';
 
 describe('displayName', () => {
   it.each<[string, string | undefined, string]>([

@@ -1,4 +1,4 @@
-import { Item } from './item';
+import { Item } from '@/catalogue/item';
 
 /** A usable feed line has at least this many fields; later ones are ignored. */
 export const FEED_FIELD_COUNT = 13;

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { feedDiscount, feedPictureList, feedPrice, parseStrictDouble, parseStrictInt64 } from './feed-fields';
-import { parseFeedLine, parseFeedLines, splitFeedLine } from './feed-line';
-import type { Item, ItemFields } from './item';
-import { literalFeedFields, literalParseFeedLine } from './literal-line-steps';
+import { feedDiscount, feedPictureList, feedPrice, parseStrictDouble, parseStrictInt64 } from '@/catalogue/feed-fields';
+import { parseFeedLine, parseFeedLines, splitFeedLine } from '@/catalogue/feed-line';
+import type { Item, ItemFields } from '@/catalogue/item';
+import { literalFeedFields, literalParseFeedLine } from '@/catalogue/literal-line-steps';
 
 // A record so that the compiler notices a field missing from the list.
 const ITEM_FIELDS = Object.keys({

@@ -1,7 +1,7 @@
-import { FEED_FIELD_COUNT, itemFromFeedFields } from './feed-fields';
-import type { Item } from './item';
+import { FEED_FIELD_COUNT, itemFromFeedFields } from '@/catalogue/feed-fields';
+import type { Item } from '@/catalogue/item';
 
-export { itemFromFeedFields } from './feed-fields';
+export { itemFromFeedFields } from '@/catalogue/feed-fields';
 
 const LAST_FIELD = FEED_FIELD_COUNT - 1;
 // Fields 1, 3 and 9 are never read (the item gets ""), so their text is not even cut out.

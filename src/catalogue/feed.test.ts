@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { getItemListFromURL, parseHttpBody, readUrlContent } from './feed';
+import { getItemListFromURL, parseHttpBody, readUrlContent } from '@/catalogue/feed';
 
 interface Reply {
   readonly status?: number;

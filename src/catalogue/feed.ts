@@ -1,9 +1,9 @@
-import { abortError, throwIfAborted } from './abort';
-import { decodeBodyLines } from './body-lines';
-import { parseFeedLines } from './feed-line';
-import type { Item } from './item';
-import { shuffle } from './shuffle';
-import { forEachRangeInSlices } from './time-sliced';
+import { abortError, throwIfAborted } from '@/catalogue/abort';
+import { decodeBodyLines } from '@/catalogue/body-lines';
+import { parseFeedLines } from '@/catalogue/feed-line';
+import type { Item } from '@/catalogue/item';
+import { shuffle } from '@/catalogue/shuffle';
+import { forEachRangeInSlices } from '@/catalogue/time-sliced';
 
 /** A feed request that has not finished after this long fails like any other request. */
 export const FEED_TIMEOUT_MS = 30_000;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { Item } from './item';
-import { holdItems, ItemHold, itemId, lookupItem } from './item-registry';
+import { Item } from '@/catalogue/item';
+import { holdItems, ItemHold, itemId, lookupItem } from '@/catalogue/item-registry';
 
 const withLink = (productImageUrl: string | undefined, productName = 'Watch') => new Item({ productImageUrl, productName });
 

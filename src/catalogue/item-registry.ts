@@ -1,4 +1,4 @@
-import type { Item } from './item';
+import type { Item } from '@/catalogue/item';
 
 const TWO_TO_32 = 4294967296;
 

@@ -1,4 +1,4 @@
-import { Item, type ItemFields, type JsonObject } from './item';
+import { Item, type ItemFields, type JsonObject } from '@/catalogue/item';
 
 const full: Required<ItemFields> = {
   categoryName: 'Women',

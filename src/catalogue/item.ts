@@ -1,4 +1,4 @@
-import { formatShortestDouble } from './price';
+import { formatShortestDouble } from '@/catalogue/price';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };

@@ -1,5 +1,5 @@
-import { itemFromFeedFields } from './feed-fields';
-import type { Item } from './item';
+import { itemFromFeedFields } from '@/catalogue/feed-fields';
+import type { Item } from '@/catalogue/item';
 
 // Non-capturing: JavaScript's split would put a capture group's text among the fields.
 const SPLIT_OUTSIDE_QUOTES = /,(?=(?:[^"]*"[^"]*")*[^"]*$)/;

@@ -10,8 +10,8 @@ import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { captionFontSize } from './caption-size';
-import { categories, type Category } from './categories';
+import { captionFontSize } from '@/catalogue/caption-size';
+import { categories, type Category } from '@/catalogue/categories';
 
 const COLUMNS = 3;
 const CAPTION_PADDING = 8;

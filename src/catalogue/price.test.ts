@@ -1,4 +1,4 @@
-import { formatPrice, formatShortestDouble } from './price';
+import { formatPrice, formatShortestDouble } from '@/catalogue/price';
 
 describe('formatPrice', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { forEachRangeInSlices } from './time-sliced';
+import { forEachRangeInSlices } from '@/catalogue/time-sliced';
 
 async function run(start: number, end: number, msPerRange: number) {
   let clock = 0;

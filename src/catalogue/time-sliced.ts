@@ -1,4 +1,4 @@
-import { throwIfAborted } from './abort';
+import { throwIfAborted } from '@/catalogue/abort';
 
 export interface SliceOptions {
   /** Longest stretch of work between two pauses, in milliseconds. */

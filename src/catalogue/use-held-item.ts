@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { Item } from './item';
-import { holdItems } from './item-registry';
+import type { Item } from '@/catalogue/item';
+import { holdItems } from '@/catalogue/item-registry';
 
 /** Keeps the item findable by its id while the calling screen shows it, whoever else lets go of it. */
 export function useHeldItem(item: Item | undefined): void {

@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { detailsTexts, itemShareMessage, originalPriceText } from './detail-texts';
+import { Item } from '@/catalogue/item';
+import { detailsTexts, itemShareMessage, originalPriceText } from '@/details/detail-texts';
 
 describe('originalPriceText', () => {
   it.each([

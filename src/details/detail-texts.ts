@@ -1,6 +1,6 @@
-import type { Item } from '../catalogue/item';
-import { formatShortestDouble } from '../catalogue/price';
-import { discountBadgeText, isOnSale, priceText, type PriceTexts } from '../browsing/tile-texts';
+import type { Item } from '@/catalogue/item';
+import { formatShortestDouble } from '@/catalogue/price';
+import { discountBadgeText, isOnSale, priceText, type PriceTexts } from '@/browsing/tile-texts';
 
 /** The details screen alone shows the original price in its shortest form ($30.0, $12.5). */
 export function originalPriceText(item: Item): string {

@@ -8,7 +8,7 @@ import { storeReview } from '@/platform/store-review';
 import { en } from '@/i18n/en';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { ItemDetailsRoute } from './item-route';
+import { ItemDetailsRoute } from '@/details/item-route';
 
 const mockPush = jest.fn();
 let mockParams: { key: string; id: string } = { key: 'MensWatches', id: '' };

@@ -14,14 +14,14 @@ import { shareText } from '@/platform/share';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
-import { itemShareMessage } from './detail-texts';
-import { BackCircleButton, DetailsShareButton, DetailsWishButton, PageIndicator } from './picture-overlays';
-import { PicturePager } from './picture-pager';
-import { pictureLinks } from './picture-pages';
-import { PriceRow } from './price-row';
-import { openShopLink } from './shop-link';
-import { ShopButton } from './shop-button';
-import { useStartReview } from './use-start-review';
+import { itemShareMessage } from '@/details/detail-texts';
+import { BackCircleButton, DetailsShareButton, DetailsWishButton, PageIndicator } from '@/details/picture-overlays';
+import { PicturePager } from '@/details/picture-pager';
+import { pictureLinks } from '@/details/picture-pages';
+import { PriceRow } from '@/details/price-row';
+import { openShopLink } from '@/details/shop-link';
+import { ShopButton } from '@/details/shop-button';
+import { useStartReview } from '@/details/use-start-review';
 
 export interface WatchesItemDetailsScreenProps {
   item: Item;

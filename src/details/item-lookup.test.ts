@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { findItem, type ItemSources } from './item-lookup';
+import { Item } from '@/catalogue/item';
+import { findItem, type ItemSources } from '@/details/item-lookup';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 const idOf = (item: Item) => item.productName!;

@@ -1,4 +1,4 @@
-import type { Item } from '../catalogue/item';
+import type { Item } from '@/catalogue/item';
 
 export interface ItemSources {
   /** Items loaded this run (grids, feeds). */

@@ -11,7 +11,7 @@ import { ProcessRoot } from '@/shell/process-root';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { WishListModel } from '@/wishlist/wish-list-model';
 
-import { ItemDetailsRoute, ShopRoute } from './item-route';
+import { ItemDetailsRoute, ShopRoute } from '@/details/item-route';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({

@@ -12,11 +12,11 @@ import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 
-import { WatchesItemDetailsScreen } from './item-details-screen';
-import { ItemNotAvailable } from './item-not-available';
-import { cleanShopLink } from './shop-link';
-import { useItemLookup } from './use-item-lookup';
-import { WebViewPage } from './web-view-page';
+import { WatchesItemDetailsScreen } from '@/details/item-details-screen';
+import { ItemNotAvailable } from '@/details/item-not-available';
+import { cleanShopLink } from '@/details/shop-link';
+import { useItemLookup } from '@/details/use-item-lookup';
+import { WebViewPage } from '@/details/web-view-page';
 
 interface ItemPageProps {
   origin: ItemOrigin;

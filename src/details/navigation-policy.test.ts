@@ -1,4 +1,4 @@
-import { isLoadableStartUrl, shouldAllowNavigation } from './navigation-policy';
+import { isLoadableStartUrl, shouldAllowNavigation } from '@/details/navigation-policy';
 
 describe('web view navigation policy', () => {
   it.each([

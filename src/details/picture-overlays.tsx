@@ -10,7 +10,7 @@ import { TOUCH_TARGET } from '@/ui/touch-target';
 import { useBackArrow } from '@/ui/use-back-arrow';
 import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 
-import { pageIndicatorText } from './picture-pages';
+import { pageIndicatorText } from '@/details/picture-pages';
 
 const SHADE40 = 'rgba(0,0,0,0.4)';
 const SHADE20 = 'rgba(0,0,0,0.2)';

@@ -15,7 +15,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
-import { PicturePage } from './picture-page';
+import { PicturePage } from '@/details/picture-page';
 
 export interface PicturePagerProps {
   links: readonly string[];

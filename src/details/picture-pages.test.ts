@@ -1,4 +1,4 @@
-import { pageIndicatorText, pictureLinks } from './picture-pages';
+import { pageIndicatorText, pictureLinks } from '@/details/picture-pages';
 
 describe('pictureLinks', () => {
   it.each([

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Item } from '@/catalogue/item';
 import { colors } from '@/ui/colors';
 
-import { detailsTexts } from './detail-texts';
+import { detailsTexts } from '@/details/detail-texts';
 
 /** Original price, sale price and discount badge, spread across the row. */
 export function PriceRow({ item }: { item: Item }) {

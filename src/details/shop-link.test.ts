@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { cleanShopLink, openShopLink, type ShopLinkDeps } from './shop-link';
+import { Item } from '@/catalogue/item';
+import { cleanShopLink, openShopLink, type ShopLinkDeps } from '@/details/shop-link';
 
 function fakeLauncher(canOpen: boolean | Error): jest.Mocked<ShopLinkDeps> {
   return {

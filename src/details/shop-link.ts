@@ -1,5 +1,5 @@
-import { displayName } from '../catalogue/display-name';
-import type { Item } from '../catalogue/item';
+import { displayName } from '@/catalogue/display-name';
+import type { Item } from '@/catalogue/item';
 
 export interface ShopLinkDeps {
   canOpenURL(url: string): Promise<boolean>;

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { holdCategoryLoad, type CategoryLoadHold } from '../browsing/category-loads';
-import { categoryByNameKey } from '../catalogue/categories';
-import type { Item } from '../catalogue/item';
-import { itemId, lookupItem } from '../catalogue/item-registry';
-import type { ItemOrigin } from '../shell/addresses';
-import { useFirstWishListLoad } from '../shell/process-root';
-import { useWishList } from '../wishlist/wish-list-context';
-import { findItem, itemInMemory, type ItemSources } from './item-lookup';
+import { holdCategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
+import { categoryByNameKey } from '@/catalogue/categories';
+import type { Item } from '@/catalogue/item';
+import { itemId, lookupItem } from '@/catalogue/item-registry';
+import type { ItemOrigin } from '@/shell/addresses';
+import { useFirstWishListLoad } from '@/shell/process-root';
+import { useWishList } from '@/wishlist/wish-list-context';
+import { findItem, itemInMemory, type ItemSources } from '@/details/item-lookup';
 
 export type ItemLookup =
   | { readonly kind: 'searching' }

@@ -4,7 +4,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { WebViewPage } from './web-view-page';
+import { WebViewPage } from '@/details/web-view-page';
 
 const mockReload = jest.fn();
 let mockWebViewProps: WebViewProps | undefined;

@@ -8,8 +8,8 @@ import { ShopWebView, type ShopWebViewHandle } from '@/platform/web-view';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 
-import { LoadProgress } from './load-progress';
-import { isLoadableStartUrl, shouldAllowNavigation } from './navigation-policy';
+import { LoadProgress } from '@/details/load-progress';
+import { isLoadableStartUrl, shouldAllowNavigation } from '@/details/navigation-policy';
 
 export interface WebViewPageProps {
   url: string;

@@ -1,11 +1,11 @@
-import { CachedPreferences, memoryKeyValueStore } from '../platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
 import {
   AppOpenCounters,
   getAppOpenCounter,
   getAppOpenReviewCounter,
   APP_OPEN_COUNTER_KEY,
   APP_REVIEW_COUNTER_KEY,
-} from './app-open-counters';
+} from '@/engagement/app-open-counters';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 function countersOver(initial: Record<string, string> = {}) {

@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debug-log';
-import type { PreferencesStore } from '../platform/key-value-store';
+import { debugLog } from '@/platform/debug-log';
+import type { PreferencesStore } from '@/platform/key-value-store';
 
 export const APP_OPEN_COUNTER_KEY = 'appOpenCounter';
 export const APP_REVIEW_COUNTER_KEY = 'appReviewCounter';

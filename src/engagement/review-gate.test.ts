@@ -1,7 +1,7 @@
-import { CachedPreferences, memoryKeyValueStore } from '../platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { AppOpenCounters, APP_REVIEW_COUNTER_KEY } from './app-open-counters';
-import { startReview, type ReviewService } from './review-gate';
+import { AppOpenCounters, APP_REVIEW_COUNTER_KEY } from '@/engagement/app-open-counters';
+import { startReview, type ReviewService } from '@/engagement/review-gate';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 type Availability = 'available' | 'unavailable' | 'throws';

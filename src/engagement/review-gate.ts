@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debug-log';
-import { appReviewCount, type AppOpenCounters, type ReviewCountHolder } from './app-open-counters';
+import { debugLog } from '@/platform/debug-log';
+import { appReviewCount, type AppOpenCounters, type ReviewCountHolder } from '@/engagement/app-open-counters';
 
 export interface ReviewService {
   isAvailableAsync(): Promise<boolean>;

@@ -1,5 +1,5 @@
-import { settings } from '../settings';
-import type { TextTable } from './en';
+import { settings } from '@/settings';
+import type { TextTable } from '@/i18n/en';
 
 export const ar: TextTable = {
   appTitle: 'Tickmart',

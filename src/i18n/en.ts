@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 // The English table is the reference: its keys define every other language's table.
 export const en = {

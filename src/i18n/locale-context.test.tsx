@@ -1,6 +1,6 @@
 import { render, renderHook } from '@testing-library/react-native';
 
-import { LocaleProvider, useAppLocale, useTexts } from './locale-context';
+import { LocaleProvider, useAppLocale, useTexts } from '@/i18n/locale-context';
 
 describe('locale context', () => {
   it('gives the English texts outside a provider', () => {

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { AppLocaleLanguage, type TextKey } from './texts';
+import { AppLocaleLanguage, type TextKey } from '@/i18n/texts';
 
 // English outside a provider, so a screen rendered on its own (tests, previews) still has texts.
 const LocaleContext = createContext<AppLocaleLanguage>(new AppLocaleLanguage('en'));

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/settings';
 import {
   AppLocaleLanguage,
   isRightToLeft,
@@ -6,7 +6,7 @@ import {
   resolveLocale,
   supportedLocales,
   type TextKey,
-} from './texts';
+} from '@/i18n/texts';
 
 const english = localizedValues.en;
 const englishKeys = Object.keys(english);

@@ -1,11 +1,11 @@
-import { ar } from './ar';
-import { de } from './de';
-import { en, type TextKey, type TextTable } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { it } from './it';
-import { pt } from './pt';
-import { ru } from './ru';
+import { ar } from '@/i18n/ar';
+import { de } from '@/i18n/de';
+import { en, type TextKey, type TextTable } from '@/i18n/en';
+import { es } from '@/i18n/es';
+import { fr } from '@/i18n/fr';
+import { it } from '@/i18n/it';
+import { pt } from '@/i18n/pt';
+import { ru } from '@/i18n/ru';
 
 export type { TextKey, TextTable };
 

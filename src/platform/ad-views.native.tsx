@@ -13,7 +13,7 @@ import {
 import type { BannerSize } from '@/ads/banner-owner';
 import { nativeAdStyle } from '@/ads/native-ad-style';
 
-import type { AdBannerProps } from './ad-banner-props';
+import type { AdBannerProps } from '@/platform/ad-banner-props';
 
 // Android: the SDK's views. Unmounting a banner releases it.
 

@@ -5,9 +5,9 @@ import type { BannerSize } from '@/ads/banner-owner';
 import { NATIVE_AD_CLASS_NAME, nativeAdStyle } from '@/ads/native-ad-style';
 import { colors } from '@/ui/colors';
 
-import type { AdBannerProps } from './ad-banner-props';
-import { simulatedAds, simulatedCovers } from './simulated-ads';
-import type { SimulatedCover } from './ads-simulation';
+import type { AdBannerProps } from '@/platform/ad-banner-props';
+import { simulatedAds, simulatedCovers } from '@/platform/simulated-ads';
+import type { SimulatedCover } from '@/platform/ads-simulation';
 
 // Web build and tests: simulated ad views, each plainly marked as a test ad.
 

@@ -1,4 +1,4 @@
-import { CoverStack, defaultSimulation, parseSimulation, SimulatedConsent, type StatusStore } from './ads-simulation';
+import { CoverStack, defaultSimulation, parseSimulation, SimulatedConsent, type StatusStore } from '@/platform/ads-simulation';
 
 describe('the stored simulation choice', () => {
   it.each([

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CachedPreferences, type PreferencesStore, type RawKeyValueStore } from './key-value-store';
-import { listenToOutsideStoreChanges } from './outside-store-changes';
+import { CachedPreferences, type PreferencesStore, type RawKeyValueStore } from '@/platform/key-value-store';
+import { listenToOutsideStoreChanges } from '@/platform/outside-store-changes';
 
 /** The device's store (localStorage on web). */
 export const asyncStorage: RawKeyValueStore = {

@@ -1,4 +1,4 @@
-import { listenToOutsideStoreChanges } from './outside-store-changes.web';
+import { listenToOutsideStoreChanges } from '@/platform/outside-store-changes.web';
 
 describe('listenToOutsideStoreChanges on the web', () => {
   const localStorage = {};

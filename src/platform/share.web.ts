@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareContent } from './share';
+import type { ShareContent } from '@/platform/share';
 
 /**
  * The browser's share sheet where there is one; elsewhere the text goes to the clipboard, so the

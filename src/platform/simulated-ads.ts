@@ -6,7 +6,7 @@ import {
   SimulatedAds,
   SimulatedConsent,
   type StatusStore,
-} from './ads-simulation';
+} from '@/platform/ads-simulation';
 
 // Web build and tests: the simulated services, chosen once at start by the stored simulation.
 

@@ -1,9 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { ownFullScreen } from '../ads/own-full-screen';
-import type { ReviewService } from '../engagement/review-gate';
-import { settings } from '../settings';
+import { ownFullScreen } from '@/ads/own-full-screen';
+import type { ReviewService } from '@/engagement/review-gate';
+import { settings } from '@/settings';
 
 export const storeReview: ReviewService = {
   isAvailableAsync: () => StoreReview.isAvailableAsync(),

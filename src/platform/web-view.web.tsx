@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 
-import type { ShopWebViewProps } from './web-view';
+import type { ShopWebViewProps } from '@/platform/web-view';
 
 function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener');

@@ -7,7 +7,7 @@ import {
   searchAddress,
   shopAddress,
   type RouteParam,
-} from './addresses';
+} from '@/shell/addresses';
 
 describe('addresses', () => {
   it.each([

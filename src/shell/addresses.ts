@@ -1,4 +1,4 @@
-import { categoryByNameKey, categoryNameKeys, type CategoryNameKey } from '../catalogue/categories';
+import { categoryByNameKey, categoryNameKeys, type CategoryNameKey } from '@/catalogue/categories';
 
 /**
  * Every screen's address, the same in the browser and for app links. Addresses carry ids only

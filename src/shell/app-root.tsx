@@ -21,11 +21,11 @@ import { appTheme } from '@/ui/theme';
 import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
 
-import { wishListSaveFailureNotice } from './app-services';
-import { ProcessRoot } from './process-root';
-import { SplashCover } from './splash-cover';
-import { runStartup } from './startup';
-import { useDeviceLanguage } from './use-device-language';
+import { wishListSaveFailureNotice } from '@/shell/app-services';
+import { ProcessRoot } from '@/shell/process-root';
+import { SplashCover } from '@/shell/splash-cover';
+import { runStartup } from '@/shell/startup';
+import { useDeviceLanguage } from '@/shell/use-device-language';
 
 const startup = runStartup(currentWindowSize());
 

@@ -7,7 +7,7 @@ import { WishListPersistence } from '@/wishlist/wish-list-persistence';
 import { getWishListModel } from '@/wishlist/wish-list-model';
 import { WishListStorage } from '@/wishlist/wish-list-storage';
 
-import { startProcessDuties, type ProcessDuties } from './process-duties';
+import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 
 /** Process-wide services: one of each for the whole run. */
 export const appOpenCounters = new AppOpenCounters(preferences);

@@ -9,8 +9,8 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 
-import { HeadLinesMainScreen } from './headline';
-import { WatchesMenu } from './watches-menu';
+import { HeadLinesMainScreen } from '@/shell/headline';
+import { WatchesMenu } from '@/shell/watches-menu';
 
 export function SmartwatchHomeScreen() {
   const t = useTexts();

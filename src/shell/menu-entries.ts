@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debug-log';
-import { buildContactMailUri } from './contact-mail';
+import { debugLog } from '@/platform/debug-log';
+import { buildContactMailUri } from '@/shell/contact-mail';
 
 export type MenuAction = 'rateApp' | 'shareApp' | 'contactUs' | 'privacyPolicy' | 'gdprPreferences';
 export type MenuTextKey = 'rateApp' | 'SharetheApp' | 'contactUs' | 'privacyPolicy' | 'shareAppMenuAndroid';

@@ -1,4 +1,4 @@
-import { startProcessDuties, type LifecycleListener, type ProcessDutiesDeps } from './process-duties';
+import { startProcessDuties, type LifecycleListener, type ProcessDutiesDeps } from '@/shell/process-duties';
 
 function fakes(load: () => Promise<void> = async () => undefined, countAppStart = jest.fn(async () => undefined)) {
   let listener: LifecycleListener | undefined;

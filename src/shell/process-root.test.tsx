@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Item } from '@/catalogue/item';
 import { getWishListModel } from '@/wishlist/wish-list-model';
 
-import { ProcessRoot, useFirstWishListLoad } from './process-root';
+import { ProcessRoot, useFirstWishListLoad } from '@/shell/process-root';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

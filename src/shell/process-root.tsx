@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { processDuties } from './app-services';
-import type { ProcessDuties } from './process-duties';
+import { processDuties } from '@/shell/app-services';
+import type { ProcessDuties } from '@/shell/process-duties';
 
 const settled: Promise<void> = Promise.resolve();
 

@@ -1,4 +1,4 @@
-import { createSplashGate, SPLASH_TIME_LIMIT_MS } from './splash-gate';
+import { createSplashGate, SPLASH_TIME_LIMIT_MS } from '@/shell/splash-gate';
 import { isTabletWindow } from '@/ui/device-class';
 
 function manualTimers() {

@@ -6,7 +6,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { quietPlatformNotices } from '@/platform/web-console';
 import type { WindowSize } from '@/platform/window-size';
 
-import { appOpenCounters } from './app-services';
+import { appOpenCounters } from '@/shell/app-services';
 import { recordDeviceClass } from '@/ui/device-class';
 
 export interface Startup {

@@ -8,8 +8,8 @@ import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { buildContactMailUri } from './contact-mail';
-import { WatchesMenu } from './watches-menu';
+import { buildContactMailUri } from '@/shell/contact-mail';
+import { WatchesMenu } from '@/shell/watches-menu';
 
 jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(), requestReview: jest.fn() },

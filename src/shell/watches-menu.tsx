@@ -14,7 +14,7 @@ import { physicalInset } from '@/ui/physical-side';
 import { TopBarAction } from '@/ui/top-bar';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { menuEntries, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from './menu-entries';
+import { menuEntries, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from '@/shell/menu-entries';
 
 interface Anchor {
   x: number;

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths, type IconName } from './icon-paths';
+import { iconPaths, type IconName } from '@/ui/icon-paths';
 
 export interface AppIconProps {
   name: IconName;

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, isIconName } from './app-icon';
+import { AppIcon, isIconName } from '@/ui/app-icon';
 
 interface IconSetProps {
   name: string;

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-import { AppIcon, isIconName } from './app-icon';
+import { AppIcon, isIconName } from '@/ui/app-icon';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 

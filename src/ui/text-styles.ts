@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '@/ui/colors';
 
-export { fontAssets } from './font-files';
+export { fontAssets } from '@/ui/font-files';
 
 /** Home headline; the size is given where it is used. */
 export const kGoogleFontHeadlines: TextStyle = {

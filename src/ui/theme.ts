@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from './colors';
+import { colors } from '@/ui/colors';
 
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { TopBar, TopBarAction } from './top-bar';
+import { TopBar, TopBarAction } from '@/ui/top-bar';
 
 // The icon font counts as loaded, so icons draw at once instead of in a later update.
 describe('TopBar', () => {

@@ -4,11 +4,11 @@ import { Appbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
 
-import { colors } from './colors';
-import { rippleColor } from './touch-highlight';
-import { useBackArrow } from './use-back-arrow';
-import { kGoogleFontAppTitles } from './text-styles';
-import { TOUCH_TARGET } from './touch-target';
+import { colors } from '@/ui/colors';
+import { rippleColor } from '@/ui/touch-highlight';
+import { useBackArrow } from '@/ui/use-back-arrow';
+import { kGoogleFontAppTitles } from '@/ui/text-styles';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 export interface TopBarProps {
   title: string;

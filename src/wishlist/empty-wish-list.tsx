@@ -5,7 +5,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
-import { FavBannerHolder } from './fav-banner-holder';
+import { FavBannerHolder } from '@/wishlist/fav-banner-holder';
 
 const emptyBox = require('../../assets/empty_box.svg');
 

@@ -1,6 +1,6 @@
 import { WishListBanner } from '@/ads/banner-views';
 
-import { useFavList } from './wish-list-context';
+import { useFavList } from '@/wishlist/wish-list-context';
 
 /** The wish list's banner; every change of the list reloads it. */
 export function FavBannerHolder() {

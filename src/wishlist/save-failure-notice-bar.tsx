@@ -6,7 +6,7 @@ import { Snackbar } from 'react-native-paper';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 
-import type { SaveFailureNotice } from './save-failure-notice';
+import type { SaveFailureNotice } from '@/wishlist/save-failure-notice';
 
 /** On show this long; the user needs no action, the next change tries to save again. */
 export const SAVE_FAILURE_NOTICE_MS = 5000;

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Item } from '../catalogue/item';
-import { useFavList, useIsWished, useWishList, WishListProvider } from './wish-list-context';
-import { getWishListModel, WishListModel } from './wish-list-model';
+import { Item } from '@/catalogue/item';
+import { useFavList, useIsWished, useWishList, WishListProvider } from '@/wishlist/wish-list-context';
+import { getWishListModel, WishListModel } from '@/wishlist/wish-list-model';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 

@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { WishListModel, type FavListChange } from './wish-list-model';
+import { Item } from '@/catalogue/item';
+import { WishListModel, type FavListChange } from '@/wishlist/wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });

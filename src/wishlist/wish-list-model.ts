@@ -1,6 +1,6 @@
-import type { Item } from '../catalogue/item';
-import { debugLog } from '../platform/debug-log';
-import { keepWishedItemsRegistered } from './wished-items-registration';
+import type { Item } from '@/catalogue/item';
+import { debugLog } from '@/platform/debug-log';
+import { keepWishedItemsRegistered } from '@/wishlist/wished-items-registration';
 
 /** What a notification is about, for listeners that need more than "something changed". */
 export type FavListChange =

@@ -1,5 +1,5 @@
-import { Item } from '../catalogue/item';
-import { CachedPreferences, type RawKeyValueStore } from '../platform/key-value-store';
+import { Item } from '@/catalogue/item';
+import { CachedPreferences, type RawKeyValueStore } from '@/platform/key-value-store';
 import {
   flushPromises,
   manualKeyValueStore,
@@ -7,10 +7,10 @@ import {
   type ManualKeyValueStore,
   type SharedBrowserStorage,
 } from '@/test-support/manual-key-value-store';
-import { SaveFailureNotice } from './save-failure-notice';
-import { WishListModel } from './wish-list-model';
-import { WishListPersistence } from './wish-list-persistence';
-import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from './wish-list-storage';
+import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
+import { WishListModel } from '@/wishlist/wish-list-model';
+import { WishListPersistence } from '@/wishlist/wish-list-persistence';
+import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wishlist/wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });

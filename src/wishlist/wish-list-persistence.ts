@@ -1,7 +1,7 @@
-import type { Item } from '../catalogue/item';
-import { debugLog } from '../platform/debug-log';
-import type { FavListChange, WishListModel } from './wish-list-model';
-import type { WishListStorage } from './wish-list-storage';
+import type { Item } from '@/catalogue/item';
+import { debugLog } from '@/platform/debug-log';
+import type { FavListChange, WishListModel } from '@/wishlist/wish-list-model';
+import type { WishListStorage } from '@/wishlist/wish-list-storage';
 
 interface UnstoredChange {
   readonly serial: number;

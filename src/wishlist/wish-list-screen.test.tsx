@@ -5,8 +5,8 @@ import { Item } from '@/catalogue/item';
 import { en } from '@/i18n/en';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { WishListModel } from './wish-list-model';
-import { WatchesFavScreen } from './wish-list-screen';
+import { WishListModel } from '@/wishlist/wish-list-model';
+import { WatchesFavScreen } from '@/wishlist/wish-list-screen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),

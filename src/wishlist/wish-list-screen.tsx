@@ -5,9 +5,9 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
 
-import { EmptyWishList } from './empty-wish-list';
-import { FavBannerHolder } from './fav-banner-holder';
-import { useFavList } from './wish-list-context';
+import { EmptyWishList } from '@/wishlist/empty-wish-list';
+import { FavBannerHolder } from '@/wishlist/fav-banner-holder';
+import { useFavList } from '@/wishlist/wish-list-context';
 
 /** The wish list as a grid of tiles, oldest wish first, or the empty view. */
 export function WatchesFavScreen({ onBack }: { onBack: () => void }) {

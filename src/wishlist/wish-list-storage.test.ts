@@ -1,6 +1,6 @@
-import { Item } from '../catalogue/item';
-import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '../platform/key-value-store';
-import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from './wish-list-storage';
+import { Item } from '@/catalogue/item';
+import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/key-value-store';
+import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wishlist/wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const full = new Item({

@@ -1,6 +1,6 @@
-import { Item, type JsonObject } from '../catalogue/item';
-import { debugLog } from '../platform/debug-log';
-import type { PreferencesStore } from '../platform/key-value-store';
+import { Item, type JsonObject } from '@/catalogue/item';
+import { debugLog } from '@/platform/debug-log';
+import type { PreferencesStore } from '@/platform/key-value-store';
 
 export const SAVE_ITEM_LIST_KEY = 'SaveItemList';
 

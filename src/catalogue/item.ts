@@ -3,33 +3,45 @@ import { formatShortestDouble } from '@/catalogue/price';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
-export interface ItemFields {
-  readonly categoryName?: string;
-  readonly categoryID?: string;
-  readonly productName?: string;
-  readonly productID?: string;
-  readonly productImageUrl?: string;
-  readonly allImageUrls?: string;
-  readonly productUrl?: string;
-  readonly originalPrice?: number;
-  readonly salePrice?: number;
-  readonly commissionRate?: string;
-  readonly outOfStockDate?: string;
-  readonly discount?: number;
-  readonly clickUrl?: string;
+/** The item's fields in their stored order (the JSON's key order is part of the format), with their kind. */
+const ITEM_FIELDS = {
+  productName: 'text',
+  productImageUrl: 'text',
+  allImageUrls: 'text',
+  productUrl: 'text',
+  originalPrice: 'price',
+  salePrice: 'price',
+  outOfStockDate: 'text',
+  discount: 'discount',
+  clickUrl: 'text',
+  categoryName: 'text',
+  categoryID: 'text',
+  productID: 'text',
+  commissionRate: 'text',
+} as const;
+
+type FieldKey = keyof typeof ITEM_FIELDS;
+interface FieldValues {
+  text: string;
+  price: number;
+  discount: number;
 }
+
+export type ItemFields = { readonly [K in FieldKey]?: FieldValues[(typeof ITEM_FIELDS)[K]] };
+
+const FIELD_KEYS = Object.keys(ITEM_FIELDS) as FieldKey[];
 
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
-function readText(json: JsonObject, key: keyof ItemFields): string | undefined {
+function readText(json: JsonObject, key: FieldKey): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`Item.${key}: expected text, got ${typeof value}`);
   return value;
 }
 
-function readPrice(json: JsonObject, key: 'originalPrice' | 'salePrice'): number | undefined {
+function readPrice(json: JsonObject, key: FieldKey): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') {
@@ -57,88 +69,37 @@ function stringHash(text: string | undefined): number {
   return hash;
 }
 
-/** One catalogue entry. Made once, never changed; identity is the main picture link. */
-export class Item implements ItemFields {
-  readonly categoryName?: string;
-  readonly categoryID?: string;
-  readonly productName?: string;
-  readonly productID?: string;
-  readonly productImageUrl?: string;
-  readonly allImageUrls?: string;
-  readonly productUrl?: string;
-  readonly originalPrice?: number;
-  readonly salePrice?: number;
-  readonly commissionRate?: string;
-  readonly outOfStockDate?: string;
-  readonly discount?: number;
-  readonly clickUrl?: string;
+const READERS = {
+  text: readText,
+  price: readPrice,
+  discount: readDiscount,
+} satisfies { [K in keyof FieldValues]: (json: JsonObject, key: FieldKey) => FieldValues[K] | undefined };
 
+// The class takes its 13 readonly fields from the list above; the constructor fills every one.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Item extends ItemFields {}
+
+/** One catalogue entry. Made once, never changed; identity is the main picture link. */
+export class Item {
   constructor(fields: ItemFields) {
-    this.categoryName = fields.categoryName;
-    this.categoryID = fields.categoryID;
-    this.productName = fields.productName;
-    this.productID = fields.productID;
-    this.productImageUrl = fields.productImageUrl;
-    this.allImageUrls = fields.allImageUrls;
-    this.productUrl = fields.productUrl;
-    this.originalPrice = fields.originalPrice;
-    this.salePrice = fields.salePrice;
-    this.commissionRate = fields.commissionRate;
-    this.outOfStockDate = fields.outOfStockDate;
-    this.discount = fields.discount;
-    this.clickUrl = fields.clickUrl;
+    const own: Record<string, unknown> = {};
+    for (const key of FIELD_KEYS) own[key] = fields[key];
+    Object.assign(this, own);
     Object.freeze(this);
   }
 
   /** Reads a stored item; throws on a value of the wrong kind, never yields a half-filled item. */
   static fromJson(json: JsonObject): Item {
-    const productName = readText(json, 'productName');
-    const productImageUrl = readText(json, 'productImageUrl');
-    const allImageUrls = readText(json, 'allImageUrls');
-    const productUrl = readText(json, 'productUrl');
-    const originalPrice = readPrice(json, 'originalPrice');
-    const salePrice = readPrice(json, 'salePrice');
-    const outOfStockDate = readText(json, 'outOfStockDate');
-    const discount = readDiscount(json);
-    const clickUrl = readText(json, 'clickUrl');
-    const categoryID = readText(json, 'categoryID');
-    const categoryName = readText(json, 'categoryName');
-    const productID = readText(json, 'productID');
-    const commissionRate = readText(json, 'commissionRate');
-    return new Item({
-      categoryName,
-      categoryID,
-      productName,
-      productID,
-      productImageUrl,
-      allImageUrls,
-      productUrl,
-      originalPrice,
-      salePrice,
-      commissionRate,
-      outOfStockDate,
-      discount,
-      clickUrl,
-    });
+    const fields: Record<string, string | number | undefined> = {};
+    for (const key of FIELD_KEYS) fields[key] = READERS[ITEM_FIELDS[key]](json, key);
+    return new Item(fields as ItemFields);
   }
 
   /** The stored form; key order is part of the format. */
   toJson(): JsonObject {
-    return {
-      productName: this.productName ?? null,
-      productImageUrl: this.productImageUrl ?? null,
-      allImageUrls: this.allImageUrls ?? null,
-      productUrl: this.productUrl ?? null,
-      originalPrice: this.originalPrice ?? null,
-      salePrice: this.salePrice ?? null,
-      outOfStockDate: this.outOfStockDate ?? null,
-      discount: this.discount ?? null,
-      clickUrl: this.clickUrl ?? null,
-      categoryName: this.categoryName ?? null,
-      categoryID: this.categoryID ?? null,
-      productID: this.productID ?? null,
-      commissionRate: this.commissionRate ?? null,
-    };
+    const json: JsonObject = {};
+    for (const key of FIELD_KEYS) json[key] = this[key] ?? null;
+    return json;
   }
 
   equals(other: unknown): boolean {

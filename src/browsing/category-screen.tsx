@@ -14,7 +14,7 @@ import { TopBar, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 
 import { BannerSlot } from '@/browsing/banner-slot';
-import { CategoryCustomSliverGrid } from '@/browsing/category-custom-sliver-grid';
+import { ItemGrid } from '@/browsing/item-grid';
 import { RetryView } from '@/browsing/retry-view';
 import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
 import { FilterPriceSlider } from '@/browsing/filter-price-slider';
@@ -89,7 +89,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
                 </View>
               ) : (
                 <View style={styles.gridArea}>
-                  <CategoryCustomSliverGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} />
+                  <ItemGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} isFavScreen={false} preset="category" />
                 </View>
               )}
               <View style={styles.footGap} />

@@ -6,26 +6,44 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
+import { isTablet } from '@/ui/device-class';
 
 import { gridMetrics, rowCountOf, rowLayout, uniqueKeys, type GridSpacing } from '@/browsing/grid-layout';
 import { ItemTile } from '@/browsing/item-tile';
 
+interface GridPreset {
+  readonly phone: GridSpacing;
+  readonly tablet: GridSpacing;
+  /** Take only the height the rows need (scrolling when they need more) instead of all the space given. */
+  readonly fitContent: boolean;
+  readonly testID: string;
+}
+
+const categoryPhone: GridSpacing = { columns: 2, columnGap: 10, rowGap: 10, tileRatio: 0.58 };
+const listPhone: GridSpacing = { columns: 2, columnGap: 8, rowGap: 10, tileRatio: 0.58 };
+
+/** The category screen's grid fills the space it is given; search results and the wish list fit their rows. */
+const presets: Record<'category' | 'list', GridPreset> = {
+  category: { phone: categoryPhone, tablet: { ...categoryPhone, columns: 4 }, fitContent: false, testID: 'category-grid' },
+  list: {
+    phone: listPhone,
+    tablet: { columns: 4, columnGap: 15, rowGap: 15, tileRatio: 0.58 },
+    fitContent: true,
+    testID: 'items-grid',
+  },
+};
+
 export interface ItemGridProps {
   items: readonly Item[];
+  /** Told to every tile: on the wish-list screen a heart press shows no notice. */
   isFavScreen: boolean;
-  spacing: GridSpacing;
+  preset: keyof typeof presets;
   /** Space inside the scrolled area, on every side. */
   contentPadding?: number;
-  /** Take only the height the rows need (scrolling when they need more) instead of all the space given. */
-  fitContent?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 interface Cell {
@@ -57,7 +75,9 @@ const GridCell = memo(function GridCell({
  * A scrolling grid of item tiles that mounts only the rows near the screen. Every row has the
  * same height, computed from the measured width, so the list never measures a row.
  */
-export function ItemGrid({ items, isFavScreen, spacing, contentPadding = 0, fitContent = false, style, testID }: ItemGridProps) {
+export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0 }: ItemGridProps) {
+  const { fitContent, testID, ...bySize } = presets[preset];
+  const spacing = isTablet() ? bySize.tablet : bySize.phone;
   const window = useWindowDimensions();
   // Until the grid has been laid out, the window's width is the best guess.
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
@@ -96,7 +116,7 @@ export function ItemGrid({ items, isFavScreen, spacing, contentPadding = 0, fitC
   return (
     <FlatList
       testID={testID}
-      style={[fitContent ? styles.fit : styles.fill, style]}
+      style={fitContent ? styles.fit : styles.fill}
       contentContainerStyle={contentPadding ? { padding: contentPadding } : undefined}
       data={cells}
       keyExtractor={keyOf}

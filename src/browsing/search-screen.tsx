@@ -12,7 +12,7 @@ import { useBackArrow } from '@/ui/use-back-arrow';
 import { useGoBack } from '@/ui/use-go-back';
 
 import type { CategoryLoad } from '@/browsing/category-loads';
-import { GridViewItems } from '@/browsing/grid-view-items';
+import { ItemGrid } from '@/browsing/item-grid';
 import { getItemsFound, searchTextFor } from '@/browsing/search';
 
 type SearchOutcome =
@@ -135,7 +135,7 @@ function SearchResults({ items, query }: { items: CategoryLoad; query: string })
         </View>
       ) : (
         <View style={styles.results}>
-          <GridViewItems items={outcome.items} isFavScreen={false} />
+          <ItemGrid items={outcome.items} isFavScreen={false} preset="list" />
         </View>
       );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GridViewItems } from '@/browsing/grid-view-items';
+import { ItemGrid } from '@/browsing/item-grid';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
@@ -21,7 +21,7 @@ export function WatchesFavScreen({ onBack }: { onBack: () => void }) {
       ) : (
         <View style={styles.column}>
           <View style={styles.grid}>
-            <GridViewItems items={favList} isFavScreen />
+            <ItemGrid items={favList} isFavScreen preset="list" />
           </View>
           <FavBannerHolder />
         </View>

@@ -4,7 +4,6 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 
-// The icon font counts as loaded, so icons draw at once instead of in a later update.
 describe('TopBar', () => {
   it('shows its title and labelled back and action buttons that respond', () => {
     const onBack = jest.fn();

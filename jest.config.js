@@ -28,6 +28,9 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
         // The ads SDK throws without its native module: our small stand-in takes its place.
         '^react-native-google-mobile-ads$': '<rootDir>/src/test-support/google-mobile-ads-fake.tsx',
+        // As in metro.config.js: the icon font sets the UI kit reaches for are our own path icons.
+        '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
+          '<rootDir>/src/ui/material-community-icons.tsx',
         // The menu reaches the preferences store through the consent flow.
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',

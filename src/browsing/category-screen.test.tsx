@@ -12,6 +12,7 @@ import { CategoryScreen } from '@/browsing/category-screen';
 import { currentCategoryLoad } from '@/browsing/category-loads';
 import { ListRadioValues, setSelectedSortOrder } from '@/browsing/sort-orders';
 import { useHeldCategoryLoad } from '@/browsing/use-category-load';
+import { deferred } from '@/test-support/deferred';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
@@ -21,16 +22,6 @@ const fetchFeed = jest.mocked(getItemListFromURL);
 const watch = (name: string, originalPrice: number) =>
   new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice: 0, discount: 0 });
 const loaded = [watch('Cobalt Watch', 30), watch('Amber Watch', 10), watch('Birch Watch', 20)];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const screenElement = <CategoryScreen categoryKey="WomensWatches" categoryUrl="https://feeds.test/women.csv" />;
 const tileNames = () =>

@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { WishListModel } from '@/wishlist/wish-list-model';
 
 import { ItemDetailsRoute, ShopRoute } from '@/details/item-route';
+import { deferred } from '@/test-support/deferred';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -57,16 +58,6 @@ const watch = (clickUrl = 'https://click.test/go?id=42') =>
     discount: 34,
     clickUrl,
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function openRoute(
   element: ReactElement,

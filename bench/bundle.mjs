@@ -18,6 +18,11 @@ const HERMES_PLUGINS = [
   '@babel/plugin-transform-block-scoping',
 ];
 
+/**
+ * @param {string} fromFile
+ * @param {string} specifier
+ * @returns {string}
+ */
 function resolveFrom(fromFile, specifier) {
   if (STUB_MODULES.has(specifier)) return `stub:${specifier}`;
   if (specifier.startsWith('@/')) return resolveFile(path.join(root, 'src', specifier.slice(2)));
@@ -25,12 +30,17 @@ function resolveFrom(fromFile, specifier) {
   return createRequire(fromFile).resolve(specifier);
 }
 
+/** @param {string} base */
 function resolveFile(base) {
   if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
   for (const extension of EXTENSIONS) if (fs.existsSync(base + extension)) return base + extension;
   throw new Error(`cannot resolve ${base}`);
 }
 
+/**
+ * @param {string} file
+ * @param {boolean} hermes
+ */
 function transform(file, hermes) {
   const source = fs.readFileSync(file, 'utf8');
   const isTypeScript = /\.tsx?$/.test(file);
@@ -49,23 +59,37 @@ function transform(file, hermes) {
       ...(hermes ? HERMES_PLUGINS.map((name) => requireHere.resolve(name)) : []),
     ],
   });
+  if (!result?.code) throw new Error(`Babel gave no code for ${file}`);
   return result.code;
 }
 
-/** Bundles `entry` and everything it requires; `hermes` adds the lowering for Hermes 0.12. */
+/**
+ * Bundles `entry` and everything it requires; `hermes` adds the lowering for Hermes 0.12.
+ * @param {string} entry
+ * @param {{ hermes: boolean }} options
+ */
 export function bundle(entry, { hermes }) {
+  /** @type {Map<string, number>} */
   const ids = new Map();
+  /** @typedef {{ file: string, code: string, deps: Record<string, number> }} BundledModule */
+  /** @type {BundledModule[]} */
   const modules = [];
+  /**
+   * @param {string} file
+   * @returns {number}
+   */
   const visit = (file) => {
-    if (ids.has(file)) return ids.get(file);
+    const known = ids.get(file);
+    if (known !== undefined) return known;
     const id = modules.length;
     ids.set(file, id);
+    /** @type {BundledModule} */
     const record = { file, code: '', deps: {} };
     modules.push(record);
     if (file.startsWith('stub:')) return id;
     record.code = transform(file, hermes);
     for (const match of record.code.matchAll(/\brequire\((['"])([^'"]+)\1\)/g)) {
-      const specifier = match[2];
+      const specifier = /** @type {string} */ (match[2]);
       record.deps[specifier] = visit(resolveFrom(file, specifier));
     }
     return id;

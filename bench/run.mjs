@@ -10,6 +10,7 @@ import { bundle } from './bundle.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const outDir = path.join(here, 'results');
+/** @type {Partial<Record<NodeJS.Platform, string>>} */
 const HERMES_DIRS = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
 const BENCHES = [
   { name: 'feed-parse', title: 'Feed parse' },
@@ -23,13 +24,22 @@ function hermesBinary() {
   return fs.existsSync(binary) ? binary : undefined;
 }
 
+/**
+ * @param {string} name
+ * @param {boolean} hermes
+ */
 function writeBundle(name, hermes) {
   const file = path.join(outDir, `${name}.${hermes ? 'hermes' : 'node'}.js`);
   fs.writeFileSync(file, bundle(path.join(here, `${name}.bench.ts`), { hermes }));
   return file;
 }
 
-/** Runs one engine, echoing its output as it comes; resolves with the whole output. */
+/**
+ * Runs one engine, echoing its output as it comes; resolves with the whole output.
+ * @param {string} command
+ * @param {string[]} args
+ * @returns {Promise<string>}
+ */
 function run(command, args) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -43,13 +53,17 @@ function run(command, args) {
   });
 }
 
+/** @param {string} output */
 function resultBlock(output) {
   const match = /=== results ===\n([\s\S]*?)\n=== end ===/.exec(output);
-  if (match === null) throw new Error('benchmark printed no results');
+  if (match?.[1] === undefined) throw new Error('benchmark printed no results');
   return match[1];
 }
 
-/** Each engine's goal lines, gathered for the summary at the top. */
+/**
+ * Each engine's goal lines, gathered for the summary at the top.
+ * @param {string[]} blocks
+ */
 function goalSummary(blocks) {
   return blocks.flatMap((block) => {
     const engine = /^### (.*)$/m.exec(block)?.[1];
@@ -87,6 +101,7 @@ async function main() {
 
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
   const feed = sections.find((s) => s.name === 'feed-parse');
+  if (feed === undefined) throw new Error('the feed parse benchmark did not run');
   const text = [
     '# Benchmarks',
     '',

@@ -8,12 +8,26 @@ import path from 'node:path';
 
 import { FEED_FOLDER, launchChromium, root, serveWebApp } from '../e2e/support/web-app.mjs';
 
+/** @typedef {{ start: number, duration: number }} LongTask */
+/** @typedef {{ longTasks: LongTask[], tapAt: number | null, firstTileAt: number | null }} Probe */
+/** @typedef {typeof globalThis & { __probe: Probe }} ProbedWindow */
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {Awaited<ReturnType<typeof serveWebApp>>} WebHost */
+/** @typedef {Awaited<ReturnType<typeof openCategory>>} LoadSample */
+/** @typedef {{ label: string, samples: LoadSample[] }} LoadRow */
+/** @typedef {Awaited<ReturnType<typeof scrollToBottom>>} ScrollResult */
+
 const distDir = path.join(root, 'bench', 'results', 'web-dist');
 const resultsFile = path.join(root, 'bench', 'WEB-RESULTS.md');
 const PHONE = { width: 412, height: 915 };
 const CATEGORY = { button: 'Women', feed: 'Women_Watches_hot_product.csv' };
 const FEED_SIZES = [null, 5000, 50000];
 
+/**
+ * @param {string} name
+ * @param {number} fallback
+ */
 function option(name, fallback) {
   const index = process.argv.indexOf(name);
   return index === -1 ? fallback : Number(process.argv[index + 1]);
@@ -24,13 +38,15 @@ const reuseExport = process.argv.includes('--reuse-export');
 
 // Runs in the page before the app: long tasks from the first moment, the tap's time, the first tile.
 function instrumentPage() {
+  /** @type {Probe} */
   const probe = { longTasks: [], tapAt: null, firstTileAt: null };
-  window.__probe = probe;
+  /** @type {ProbedWindow} */ (globalThis).__probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   // An item tile's press area is named after the item and ends with a price.
-  const isTile = (node) => /\$\d+\.\d\d$/.test(node.getAttribute('aria-label'));
+  /** @param {Element} node */
+  const isTile = (node) => /\$\d+\.\d\d$/.test(node.getAttribute('aria-label') ?? '');
   const watch = new MutationObserver(() => {
     if (probe.tapAt === null || probe.firstTileAt !== null) return;
     const tile = [...document.querySelectorAll('[role="button"][aria-label]')].find(isTile);
@@ -43,6 +59,7 @@ function instrumentPage() {
   addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 }
 
+/** @param {Browser} browser */
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   const page = await context.newPage();
@@ -60,18 +77,28 @@ async function newPage(browser) {
   return { context, page };
 }
 
+/**
+ * @param {Page} page
+ * @param {string | null} appUrl
+ */
 async function openCategory(page, appUrl) {
+  if (appUrl === null) throw new Error('the demo host started without the app server');
   await page.goto(appUrl);
   const tile = page.getByRole('button', { name: CATEGORY.button, exact: true });
   await tile.waitFor();
   // Start-up's own work is over before the tap.
   await page.waitForLoadState('networkidle');
   await tile.click();
-  await page.waitForFunction(() => window.__probe.firstTileAt > 0, null, { timeout: 120000 });
+  await page.waitForFunction(() => (/** @type {ProbedWindow} */ (globalThis).__probe.firstTileAt ?? 0) > 0, null, { timeout: 120000 });
   return page.evaluate((feed) => {
-    const { tapAt, firstTileAt, longTasks } = window.__probe;
+    // Both are set once the first tile is on screen.
+    const { tapAt, firstTileAt, longTasks } = /** @type {{ tapAt: number, firstTileAt: number, longTasks: LongTask[] }} */ (
+      /** @type {ProbedWindow} */ (globalThis).__probe
+    );
     const during = longTasks.filter((task) => task.start + task.duration > tapAt && task.start < firstTileAt);
-    const fetched = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(feed));
+    const fetched = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).find((entry) =>
+      entry.name.endsWith(feed),
+    );
     const lastByte = fetched ? fetched.responseEnd : tapAt;
     // Tasks begun after the feed request: the load's own work, without the opening of the page (the
     // task that draws the new page is also the one that sends the request).
@@ -82,21 +109,26 @@ async function openCategory(page, appUrl) {
       longest: Math.max(0, ...during.map((task) => task.duration)),
       longestWhileLoading: Math.max(0, ...loading.map((task) => task.duration)),
       longTasks: during.length,
-      blocks: during.map((task) => [Math.round(task.start - lastByte), Math.round(task.duration)]),
+      blocks: during.map((task) => /** @type {[number, number]} */ ([Math.round(task.start - lastByte), Math.round(task.duration)])),
       firstTileAfterLastByte: firstTileAt - lastByte,
     };
   }, CATEGORY.feed);
 }
 
 /** Scrolls the grid to its end a screen at a time, a frame each, as a fast fling would. */
+/** @param {Page} page */
 async function scrollToBottom(page) {
   return page.evaluate(async () => {
     const grid = document.querySelector('[data-testid="category-grid"]');
+    if (grid === null) throw new Error('no category grid on the page');
     const scroller = [grid, ...grid.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
-    const isTile = (node) => /\$\d+\.\d\d$/.test(node.getAttribute('aria-label'));
+    if (scroller === undefined) throw new Error('the category grid does not scroll');
+    /** @param {Element} node */
+    const isTile = (node) => /\$\d+\.\d\d$/.test(node.getAttribute('aria-label') ?? '');
     const tiles = () => [...grid.querySelectorAll('[role="button"][aria-label]')].filter(isTile).length;
+    /** @type {() => Promise<void>} */
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    const probe = window.__probe;
+    const probe = /** @type {ProbedWindow} */ (globalThis).__probe;
     const startedAt = performance.now();
     let mostMounted = 0;
     let frames = 0;
@@ -123,13 +155,22 @@ async function scrollToBottom(page) {
   });
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // No values give NaN, which the tables print as n/a.
+  const upper = sorted[middle] ?? NaN;
+  return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
 };
+/** @param {number} value */
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 
+/**
+ * @param {Browser} browser
+ * @param {WebHost} host
+ * @param {number | null} items
+ */
 async function measureLoads(browser, host, items) {
   host.resetFaults();
   if (items !== null) host.setFaults({ big: { [CATEGORY.feed]: items } });
@@ -145,6 +186,10 @@ async function measureLoads(browser, host, items) {
   return { samples, lines, megabytes: body.length / 1e6 };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {WebHost} host
+ */
 async function measureScroll(browser, host) {
   host.resetFaults();
   host.setFaults({ big: { [CATEGORY.feed]: 5000 } });
@@ -155,7 +200,9 @@ async function measureScroll(browser, host) {
   return result;
 }
 
+/** @param {LoadRow} row */
 function sizeRow({ label, samples }) {
+  /** @param {'toFirstTile' | 'feedFetch' | 'longest' | 'longestWhileLoading' | 'longTasks'} key */
   const pick = (key) => samples.map((sample) => sample[key]);
   const toFirstTile = pick('toFirstTile');
   const cells = [
@@ -169,15 +216,26 @@ function sizeRow({ label, samples }) {
   return `| ${cells.join(' | ')} |`;
 }
 
-/** The long tasks of the run with the median time, placed against the feed's last byte. */
+/**
+ * The long tasks of the run with the median time, placed against the feed's last byte.
+ * @param {LoadRow} row
+ */
 function sizeTimeline({ label, samples }) {
   const typical = [...samples].sort((a, b) => a.toFirstTile - b.toFirstTile)[Math.floor(samples.length / 2)];
+  if (typical === undefined) return `- ${label}: no runs`;
+  /** @param {number} value */
   const signed = (value) => `${value >= 0 ? '+' : ''}${Math.round(value)} ms`;
   const blocks = typical.blocks.map(([start, duration]) => `${duration} ms at ${signed(start)}`);
   const firstTile = `first tile at ${signed(typical.firstTileAfterLastByte)}`;
   return `- ${label}: ${firstTile}; ${blocks.join(', ') || 'no task over 50 ms'}`;
 }
 
+/**
+ * @param {LoadRow[]} loads
+ * @param {ScrollResult} scroll
+ * @param {string} chromiumVersion
+ * @param {number} seconds
+ */
 function report(loads, scroll, chromiumVersion, seconds) {
   const machine = [
     `Chromium ${chromiumVersion} (headless, no GPU)`,

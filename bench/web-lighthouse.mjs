@@ -19,6 +19,7 @@ const androidDist = path.join(root, 'bench', 'results', 'lighthouse-android-dist
 const readme = path.join(root, 'README.md');
 const START = '<!-- lighthouse:start -->';
 const END = '<!-- lighthouse:end -->';
+/** @type {[string, string][]} */
 const PAGES = [
   ['home', ''],
   ['category', 'category/WomensWatches'],
@@ -28,6 +29,10 @@ const runsIndex = process.argv.indexOf('--runs');
 const runs = runsIndex === -1 ? 3 : Number(process.argv[runsIndex + 1]);
 const reuseExport = process.argv.includes('--reuse-export');
 
+/**
+ * @param {string} folder
+ * @returns {string[]}
+ */
 function filesBelow(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
@@ -35,6 +40,10 @@ function filesBelow(folder) {
   });
 }
 
+/**
+ * @param {string} folder
+ * @param {string} extension
+ */
 function bundleBytes(folder, extension) {
   const files = filesBelow(folder).filter((file) => file.endsWith(extension));
   const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
@@ -51,28 +60,36 @@ function exportAndroid() {
   return bundleBytes(path.join(androidDist, '_expo', 'static', 'js', 'android'), '.hbc');
 }
 
+/** @param {string} url */
 async function audit(url) {
   // Root in a container has no sandbox to offer chromium.
   const flags = [...CHROMIUM_ARGS, '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+    if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
     const { categories, audits } = result.lhr;
+    /** @param {string} id */
+    const measured = (id) => audits[id]?.numericValue ?? NaN;
     return {
-      performance: Math.round(categories.performance.score * 100),
-      lcp: audits['largest-contentful-paint'].numericValue,
-      fcp: audits['first-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      bytes: audits['total-byte-weight'].numericValue,
+      performance: Math.round((categories.performance?.score ?? NaN) * 100),
+      lcp: measured('largest-contentful-paint'),
+      fcp: measured('first-contentful-paint'),
+      tbt: measured('total-blocking-time'),
+      bytes: measured('total-byte-weight'),
     };
   } finally {
     await chrome.kill();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** @param {number[]} values */
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+/** @param {number} bytes */
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+/** @param {number} ms */
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 const started = Date.now();
@@ -85,9 +102,12 @@ const host = await serveWebApp({
 const rows = [];
 try {
   for (const [name, address] of PAGES) {
+    /** @type {Awaited<ReturnType<typeof audit>>[]} */
     const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await audit(host.appUrl + address));
+    for (let run = 0; run < runs; run += 1) results.push(await audit(`${host.appUrl}${address}`));
+    /** @param {keyof Awaited<ReturnType<typeof audit>>} key */
     const pick = (key) => median(results.map((result) => result[key]));
+    /** @param {keyof Awaited<ReturnType<typeof audit>>} key */
     const range = (key) => `${Math.min(...results.map((r) => r[key]))}–${Math.max(...results.map((r) => r[key]))}`;
     rows.push(
       `| ${name} (\`/${address}\`) | ${pick('performance')} (${range('performance')}) | ${seconds(pick('fcp'))} | ` +

@@ -4,6 +4,10 @@ import sharp from 'sharp';
 const TEAL = '#16697A';
 const ACCENT = '#E76F51';
 
+/**
+ * @param {number} size
+ * @param {string} [background]
+ */
 function watchSvg(size, background) {
   const c = size / 2;
   const r = size * 0.28;

@@ -24,7 +24,10 @@ function portSetting(text, name) {
   return port;
 }
 
-/** The file beside an export that names the feed host whose address was baked into it. */
+/**
+ * The file beside an export that names the feed host whose address was baked into it.
+ * @param {string} outDir
+ */
 function feedRecordOf(outDir) {
   return `${path.resolve(outDir)}.feed-url`;
 }
@@ -62,6 +65,7 @@ function exportWebApp({ outDir, feedBaseUrl, reuse = false }) {
   writeFileSync(feedRecordOf(outDir), feedBaseUrl);
 }
 
+/** @param {unknown} error */
 function isPortTaken(error) {
   return error instanceof Error && /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE';
 }

@@ -24,6 +24,10 @@ export {
   BASE_URL_PLACEHOLDER,
 };
 
+/**
+ * @param {string[]} args
+ * @param {string} name
+ */
 function optionValue(args, name) {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;

@@ -6,7 +6,18 @@ import { CONTROL_PATH } from './lib/feed-host.cjs';
 
 export { startDemoHost, CONTROL_PATH };
 
+/**
+ * @param {string | undefined} value
+ * @param {string} option
+ */
+function required(value, option) {
+  if (value === undefined) throw new Error(`${option} needs a value`);
+  return value;
+}
+
+/** @param {string[]} args */
 function parseArgs(args) {
+  /** @type {NonNullable<Parameters<typeof startDemoHost>[0]>} */
   const options = { warmPictures: true };
   for (let i = 0; i < args.length; i++) {
     const value = args[i + 1];
@@ -20,11 +31,11 @@ function parseArgs(args) {
         i++;
         break;
       case '--site-dir':
-        options.siteDir = path.resolve(value);
+        options.siteDir = path.resolve(required(value, '--site-dir'));
         i++;
         break;
       case '--app-dir':
-        options.appDir = path.resolve(value);
+        options.appDir = path.resolve(required(value, '--app-dir'));
         i++;
         break;
       case '--app-port':

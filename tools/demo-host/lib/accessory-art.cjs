@@ -4,12 +4,32 @@ const { n, metalFill, shade, FONT } = require('./svg-kit.cjs');
 const { strapPiece } = require('./strap-art.cjs');
 const { analogWatch } = require('./wrist-art.cjs');
 
+/** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
+/** @typedef {import('./drawing-types').AccessoryLook} AccessoryLook */
+/** @typedef {import('./drawing-types').Strap} Strap */
+/** @typedef {import('./drawing-types').WatchLook} WatchLook */
+/**
+ * @template {import('./drawing-types').Look} T
+ * @typedef {import('./drawing-types').Drawing<T>} Drawing
+ */
+
+/** @type {Strap} */
+const BLACK_LEATHER = { name: 'Black', type: 'leather', color: '#2A2522' };
 const STEEL = { name: 'Steel', light: '#F4F6F8', mid: '#B9C0C8', dark: '#5F6770' };
 
+/**
+ * @param {SvgContext} ctx
+ * @param {number} w
+ * @param {number} y
+ */
 function springBar(ctx, w, y) {
   return `<rect x="${n(-w / 2 - 6)}" y="${n(y - 2)}" width="${n(w + 12)}" height="4" rx="2" fill="${metalFill(ctx, STEEL, 0, 0, 0, 1)}"/>`;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<AccessoryLook>} look
+ */
 function strapPair(ctx, look) {
   const w = look.width * 3.4;
   const strap = look.strap;
@@ -27,6 +47,10 @@ function strapPair(ctx, look) {
   return `<g filter="${ctx.shadow(3, 4, 0.35)}">${left}${right}</g>${tag}`;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<AccessoryLook>} look
+ */
 function watchBox(ctx, look) {
   const c = look.boxColor;
   const cols = look.slots / 2;
@@ -66,12 +90,13 @@ function watchBox(ctx, look) {
       );
       out += `<rect x="${n(x - slotW / 2 + 4)}" y="${n(y - slotH / 2)}" width="${n(slotW - 8)}" height="${n(slotH)}" rx="${n(slotW * 0.28)}" fill="${cushion}"/>`;
       if ((row * cols + col) % 3 !== 2) {
+        /** @type {Drawing<WatchLook>} */
         const mini = {
           ...look,
           kind: 'mini',
           shape: 'round',
           caseSize: Math.min(slotW * 0.34, 26),
-          strap: [look.strap, { name: 'Black', type: 'leather', color: '#2A2522' }][(row + col) % 2],
+          strap: (row + col) % 2 === 0 ? look.strap : BLACK_LEATHER,
           markers: 'ticks',
           date: false,
           time: { h: (look.time.h + col * 3) % 12, m: (look.time.m + row * 17) % 60, s: 30 },
@@ -84,6 +109,12 @@ function watchBox(ctx, look) {
   return out;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {number} x
+ * @param {string} color
+ * @param {number} length
+ */
 function screwdriver(ctx, x, color, length) {
   const grip = Array.from({ length: 6 }, (_, i) => `<line x1="${n(x - 8 + i * 3.2)}" y1="-150" x2="${n(x - 8 + i * 3.2)}" y2="-70" stroke="${shade(color, -0.35)}" stroke-width="1"/>`).join('');
   const handle = ctx.linear(
@@ -105,6 +136,10 @@ function screwdriver(ctx, x, color, length) {
   );
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<AccessoryLook>} look
+ */
 function toolKit(ctx, look) {
   let out = `<rect x="-182" y="-176" width="364" height="352" rx="12" fill="#24402F"/>`;
   out += `<g stroke="#3E6B50" stroke-width="0.8" opacity="0.8">${Array.from({ length: 12 }, (_, i) => `<line x1="${-182 + i * 32}" y1="-176" x2="${-182 + i * 32}" y2="176"/><line x1="-182" y1="${-176 + i * 32}" x2="182" y2="${-176 + i * 32}"/>`).join('')}</g>`;
@@ -119,6 +154,10 @@ function toolKit(ctx, look) {
   return out;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<AccessoryLook>} look
+ */
 function winder(ctx, look) {
   const c = look.boxColor;
   const body = ctx.linear(
@@ -135,6 +174,7 @@ function winder(ctx, look) {
   ctx.raw(`<clipPath id="${clip}"><circle r="96"/></clipPath>`);
   let out = `<g filter="${ctx.shadow(4, 6, 0.4)}"><rect x="-150" y="-150" width="300" height="300" rx="22" fill="${body}"/></g>`;
   out += `<circle r="112" fill="${metalFill(ctx, look.metal)}"/><circle r="100" fill="${c.inner}"/>`;
+  /** @type {Drawing<WatchLook>} */
   const mini = {
     ...look,
     kind: 'mini',
@@ -150,6 +190,10 @@ function winder(ctx, look) {
   return out;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<AccessoryLook>} look
+ */
 function accessory(ctx, look) {
   if (look.kind === 'box') return watchBox(ctx, look);
   if (look.kind === 'tools') return toolKit(ctx, look);

@@ -9,16 +9,28 @@ const path = require('node:path');
 const { sendProductionFile } = require('./production-files.cjs');
 const { relativePathOf, fileBelow, send } = require('./static-files.cjs');
 
+/** @typedef {import('./static-files.cjs').Request} Request */
+/** @typedef {import('./static-files.cjs').Response} Response */
+/** @typedef {{ route: string[], file: string }} DynamicPage */
+
 const HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-cache' };
 
 // Folders of scripts and assets hold no pages.
 const ASSET_FOLDERS = new Set(['_expo', 'assets']);
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ */
 function notFound(req, res) {
   send(req, res, 404, { ...HEADERS, 'Content-Type': 'text/plain; charset=utf-8' }, Buffer.from('Not found\n'));
 }
 
-/** A request path's file: the file itself, its folder's index.html, or a static route's .html. */
+/**
+ * A request path's file: the file itself, its folder's index.html, or a static route's .html.
+ * @param {string} root
+ * @param {string} relative
+ */
 function resolveAppFile(root, relative) {
   const candidates = [relative, path.posix.join(relative, 'index.html'), `${relative}.html`];
   for (const candidate of candidates) {
@@ -28,9 +40,18 @@ function resolveAppFile(root, relative) {
   return null;
 }
 
-/** The export's pages with a [param] segment, as route segments (`category/[key]/index.html` is `category/[key]`). */
+/**
+ * The export's pages with a [param] segment, as route segments (`category/[key]/index.html` is `category/[key]`).
+ * @param {string} root
+ * @returns {DynamicPage[]}
+ */
 function dynamicPagesOf(root) {
+  /** @type {DynamicPage[]} */
   const pages = [];
+  /**
+   * @param {string} folder
+   * @param {string[]} segments
+   */
   const walk = (folder, segments) => {
     let entries;
     try {
@@ -50,24 +71,35 @@ function dynamicPagesOf(root) {
   };
   walk(root, []);
   // The most literal route wins: category/[key]/search before category/[key]/[other].
+  /** @param {string[]} route */
   const literals = (route) => route.filter((segment) => !isParam(segment)).length;
   return pages.sort((a, b) => literals(b.route) - literals(a.route));
 }
 
+/** @param {string} segment */
 function isParam(segment) {
   return /^\[[^\].]+\]$/.test(segment);
 }
 
+/**
+ * @param {string[]} route
+ * @param {string[]} segments
+ */
 function matches(route, segments) {
   return route.length === segments.length && route.every((part, i) => isParam(part) || part === segments[i]);
 }
 
-/** The dynamic route page for `relative`, or null. Read per request: the export may be made after the server starts. */
+/**
+ * The dynamic route page for `relative`, or null. Read per request: the export may be made after the server starts.
+ * @param {string} root
+ * @param {string} relative
+ */
 function dynamicPageFor(root, relative) {
   const segments = relative.split('/').filter((segment) => segment !== '');
   return dynamicPagesOf(root).find((page) => matches(page.route, segments))?.file ?? null;
 }
 
+/** @param {string} appDir */
 function createAppServer(appDir) {
   const root = path.resolve(appDir);
   return http.createServer((req, res) => {
@@ -75,7 +107,7 @@ function createAppServer(appDir) {
       send(req, res, 405, { ...HEADERS, Allow: 'GET, HEAD' }, Buffer.alloc(0));
       return;
     }
-    const relative = relativePathOf(new URL(req.url, 'http://app').pathname);
+    const relative = relativePathOf(new URL(req.url ?? '/', 'http://app').pathname);
     if (relative === null) {
       notFound(req, res);
       return;

@@ -7,6 +7,20 @@ const PICTURE_FOLDER = `${FEED_FOLDER}cat_images/`;
 /** Stands for the host's own base address (with a trailing "/") in the stored feeds. */
 const BASE_URL_PLACEHOLDER = '{{DEMO_BASE_URL}}/';
 
+/**
+ * @typedef {object} DemoCategory
+ * @property {string} slug
+ * @property {string} name
+ * @property {string} pictureFile
+ * @property {string} feedFile
+ * @property {string} marketCategory
+ * @property {string} marketCategoryId
+ * @property {number} itemCount
+ * @property {'\n' | '\r\n'} lineEnd
+ * @property {[string, string]} colors light and deep tint of the category's pictures
+ */
+
+/** @type {DemoCategory[]} */
 const CATEGORIES = [
   {
     slug: 'women',
@@ -76,8 +90,16 @@ const CATEGORIES = [
   },
 ];
 
+/** @param {string} slug */
 function categoryBySlug(slug) {
   return CATEGORIES.find((c) => c.slug === slug);
+}
+
+/** @param {number} index */
+function categoryAt(index) {
+  const category = CATEGORIES[index];
+  if (category === undefined) throw new RangeError(`No category ${index}`);
+  return category;
 }
 
 module.exports = {
@@ -86,4 +108,5 @@ module.exports = {
   BASE_URL_PLACEHOLDER,
   CATEGORIES,
   categoryBySlug,
+  categoryAt,
 };

@@ -2,18 +2,48 @@
 // Dials and hands, drawn around (0, 0) with dial radius D.
 const { n, polar, shade, isDark, FONT, SERIF } = require('./svg-kit.cjs');
 
+/** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
+/** @typedef {import('./drawing-types').Look} Look */
+/**
+ * @template {Look} T
+ * @typedef {import('./drawing-types').Drawing<T>} Drawing
+ */
+/**
+ * @typedef {object} DialOptions
+ * @property {boolean} [square]
+ * @property {'sword' | 'round' | 'spade'} [handStyle]
+ * @property {string} [label]
+ * @property {boolean} [inverted]
+ * @property {string} [decoration] markup drawn above the markers, below the hands
+ * @property {boolean} [ground] false leaves the dial's ground out
+ */
+
 const ROMAN = ['XII', 'I', 'II', 'III', 'IIII', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI'];
 
-/** Distance from the centre to the edge of a square of half side `half`, at `angle`. */
+/**
+ * Distance from the centre to the edge of a square of half side `half`, at `angle`.
+ * @param {number} half
+ * @param {number} angle
+ */
 function squareReach(half, angle) {
   const a = (angle * Math.PI) / 180;
   return half / Math.max(Math.abs(Math.sin(a)), Math.abs(Math.cos(a)));
 }
 
+/**
+ * @param {number} D
+ * @param {number} angle
+ * @param {boolean} square
+ */
 function reach(D, angle, square) {
   return square ? Math.min(squareReach(D, angle), D * 1.25) : D;
 }
 
+/**
+ * @param {number} D
+ * @param {string} ink
+ * @param {boolean} square
+ */
 function minuteTrack(D, ink, square) {
   let out = '';
   for (let i = 0; i < 60; i++) {
@@ -27,6 +57,13 @@ function minuteTrack(D, ink, square) {
   return `<g stroke="${ink}" stroke-width="${n(Math.max(0.5, D * 0.012))}" opacity="0.7">${out}</g>`;
 }
 
+/**
+ * @param {Drawing<Look>} look
+ * @param {number} D
+ * @param {string} ink
+ * @param {boolean} square
+ * @param {number[]} skip
+ */
 function hourMarkers(look, D, ink, square, skip) {
   const kind = look.markers;
   if (kind === 'hidden') return '';
@@ -62,12 +99,26 @@ function hourMarkers(look, D, ink, square, skip) {
   return out;
 }
 
+/**
+ * @param {number} length
+ * @param {number} width
+ * @param {number} angle
+ * @param {string} fill
+ * @param {number} tail
+ * @param {string} [extra]
+ */
 function hand(length, width, angle, fill, tail, extra = '') {
   const d = `M${n(-width / 2)} ${n(tail)}L${n(-width / 2)} ${n(-length * 0.78)}L0 ${n(-length)}L${n(width / 2)} ${n(-length * 0.78)}L${n(width / 2)} ${n(tail)}Z`;
   return `<g transform="rotate(${n(angle)})"><path d="${d}" fill="${fill}" stroke="rgba(0,0,0,0.35)" stroke-width="0.5"/>${extra}</g>`;
 }
 
-/** Hour, minute and second hands for the look's time; `style` 'sword', 'round' or 'spade'. */
+/**
+ * Hour, minute and second hands for the look's time; `style` 'sword', 'round' or 'spade'.
+ * @param {Drawing<Look>} look
+ * @param {number} D
+ * @param {{ hand: string, second: string | null, lume: string | null }} colors
+ * @param {'sword' | 'round' | 'spade'} [style]
+ */
 function hands(look, D, colors, style = 'sword') {
   const { h, m, s } = look.time;
   const hourAngle = ((h % 12) + m / 60) * 30;
@@ -78,13 +129,14 @@ function hands(look, D, colors, style = 'sword') {
     out += `<g transform="rotate(${n(hourAngle)})"><line x1="0" y1="0" x2="0" y2="${n(-D * 0.48)}" stroke="${colors.hand}" stroke-width="${n(D * 0.09)}" stroke-linecap="round"/></g>`;
     out += `<g transform="rotate(${n(minuteAngle)})"><line x1="0" y1="0" x2="0" y2="${n(-D * 0.72)}" stroke="${colors.hand}" stroke-width="${n(D * 0.06)}" stroke-linecap="round"/></g>`;
   } else if (style === 'spade') {
+    /** @param {number} len */
     const tip = (len) =>
       `<circle cx="0" cy="${n(-len * 0.72)}" r="${n(D * 0.05)}" fill="none" stroke="${colors.hand}" stroke-width="${n(D * 0.018)}"/>`;
     out += hand(D * 0.5, D * 0.03, hourAngle, colors.hand, D * 0.08, tip(D * 0.5));
     out += hand(D * 0.78, D * 0.022, minuteAngle, colors.hand, D * 0.1, tip(D * 0.78));
   } else {
     const lume = colors.lume
-      ? (len, w) => `<rect x="${n(-w * 0.22)}" y="${n(-len * 0.72)}" width="${n(w * 0.44)}" height="${n(len * 0.5)}" fill="${colors.lume}"/>`
+      ? /** @param {number} len @param {number} w */ (len, w) => `<rect x="${n(-w * 0.22)}" y="${n(-len * 0.72)}" width="${n(w * 0.44)}" height="${n(len * 0.5)}" fill="${colors.lume}"/>`
       : () => '';
     out += hand(D * 0.52, D * 0.075, hourAngle, colors.hand, D * 0.1, lume(D * 0.52, D * 0.075));
     out += hand(D * 0.8, D * 0.055, minuteAngle, colors.hand, D * 0.12, lume(D * 0.8, D * 0.055));
@@ -96,6 +148,14 @@ function hands(look, D, colors, style = 'sword') {
   return out;
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} dialColor
+ * @param {string} ink
+ * @param {number} angle
+ */
 function subdial(cx, cy, r, dialColor, ink, angle) {
   const ring = shade(dialColor, isDark(dialColor) ? 0.12 : -0.12);
   let ticks = '';
@@ -112,7 +172,13 @@ function subdial(cx, cy, r, dialColor, ink, angle) {
   );
 }
 
-/** The face of an analog watch: ground, track, markers, extras, hands. */
+/**
+ * The face of an analog watch: ground, track, markers, extras, hands.
+ * @param {SvgContext} ctx
+ * @param {Drawing<Look>} look
+ * @param {number} D
+ * @param {DialOptions} [options]
+ */
 function analogDial(ctx, look, D, options = {}) {
   const { square = false, handStyle = 'sword', label = 'QUARTZ', inverted = false, decoration = '', ground: withGround = true } = options;
   const dial = look.dial;
@@ -129,16 +195,22 @@ function analogDial(ctx, look, D, options = {}) {
     ? `<rect x="${n(-D)}" y="${n(-D)}" width="${n(D * 2)}" height="${n(D * 2)}" rx="${n(D * 0.22)}" fill="${ground}"/>`
     : `<circle r="${n(D)}" fill="${ground}"/>`;
   if (look.markers !== 'none' || look.kind === 'cartoon') out += minuteTrack(D, ink, square);
+  /** @type {number[]} */
   const skip = [];
   if (look.subdials) skip.push(3, 6, 9);
   else if (look.date) skip.push(3);
   out += hourMarkers(look, D, ink, square, skip);
   if (look.subdials) {
-    const angles = [look.time.s * 6, look.time.m * 6 + 90, look.time.h * 30 + 45];
-    [90, 180, 270].forEach((a, i) => {
+    /** @type {[number, number][]} Each subdial's place on the dial and its hand's angle. */
+    const subdials = [
+      [90, look.time.s * 6],
+      [180, look.time.m * 6 + 90],
+      [270, look.time.h * 30 + 45],
+    ];
+    for (const [a, handAngle] of subdials) {
       const [x, y] = polar(D * 0.48, a);
-      out += subdial(x, y, D * 0.2, dial.color, ink, angles[i]);
-    });
+      out += subdial(x, y, D * 0.2, dial.color, ink, handAngle);
+    }
   } else if (look.date) {
     const day = (look.time.m % 28) + 1;
     out += `<rect x="${n(D * 0.56)}" y="${n(-D * 0.09)}" width="${n(D * 0.24)}" height="${n(D * 0.18)}" fill="#FAFAFA" stroke="${shade(dial.color, -0.4)}" stroke-width="0.7"/><text x="${n(D * 0.68)}" y="${n(D * 0.055)}" font-size="${n(D * 0.14)}" ${FONT} text-anchor="middle" fill="#222">${day}</text>`;

@@ -1,14 +1,22 @@
 'use strict';
 // Faults that browser tests switch on: a file answered 404, a file never answered, a feed made longer.
 
+/** @typedef {{ missing: string[], hang: string[], big: Record<string, number> }} FaultState */
+
 const MAX_BIG_ITEMS = 200000;
 
+/** @returns {FaultState} */
 function emptyFaults() {
   return { missing: [], hang: [], big: {} };
 }
 
 class FaultInputError extends Error {}
 
+/**
+ * @param {unknown} value
+ * @param {string} key
+ * @returns {string[]}
+ */
 function fileList(value, key) {
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string' || v === '')) {
@@ -17,6 +25,10 @@ function fileList(value, key) {
   return value;
 }
 
+/**
+ * @param {unknown} value
+ * @returns {Record<string, number>}
+ */
 function bigTable(value) {
   if (value === undefined) return {};
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -27,25 +39,28 @@ function bigTable(value) {
       throw new FaultInputError(`"big.${file}" must be a whole number from 0 to ${MAX_BIG_ITEMS}`);
     }
   }
-  return value;
+  return /** @type {Record<string, number>} */ (value);
 }
 
 /** Fault state of one host. `set` adds to the current faults; `reset` clears them and lets hung requests go on. */
 function createFaults() {
   let state = emptyFaults();
+  /** @type {Set<() => void>} */
   const held = new Set();
   const copy = () => ({ missing: [...state.missing], hang: [...state.hang], big: { ...state.big } });
   return {
     get: copy,
+    /** @param {unknown} input */
     set(input) {
       if (input === null || typeof input !== 'object' || Array.isArray(input)) {
         throw new FaultInputError('faults must be a JSON object');
       }
-      const unknown = Object.keys(input).filter((k) => !['missing', 'hang', 'big'].includes(k));
+      const fields = /** @type {Record<string, unknown>} */ (input);
+      const unknown = Object.keys(fields).filter((k) => !['missing', 'hang', 'big'].includes(k));
       if (unknown.length > 0) throw new FaultInputError(`unknown fault kind: ${unknown.join(', ')}`);
-      const missing = fileList(input.missing, 'missing');
-      const hang = fileList(input.hang, 'hang');
-      const big = bigTable(input.big);
+      const missing = fileList(fields.missing, 'missing');
+      const hang = fileList(fields.hang, 'hang');
+      const big = bigTable(fields.big);
       state = {
         missing: [...new Set([...state.missing, ...missing])],
         hang: [...new Set([...state.hang, ...hang])],
@@ -60,10 +75,19 @@ function createFaults() {
       waiting.forEach((resume) => resume());
       return copy();
     },
+    /** @param {string} file */
     isMissing: (file) => state.missing.includes(file),
+    /** @param {string} file */
     isHung: (file) => state.hang.includes(file),
-    bigCount: (file) => (Object.hasOwn(state.big, file) ? state.big[file] : null),
-    /** Parks a request until the next reset; the returned function forgets it (client gone, host closing). */
+    /**
+     * @param {string} file
+     * @returns {number | null}
+     */
+    bigCount: (file) => (Object.hasOwn(state.big, file) ? /** @type {number} */ (state.big[file]) : null),
+    /**
+     * Parks a request until the next reset; the returned function forgets it (client gone, host closing).
+     * @param {() => void} resume
+     */
     hold(resume) {
       held.add(resume);
       return () => held.delete(resume);
@@ -71,5 +95,7 @@ function createFaults() {
     dropHeld: () => held.clear(),
   };
 }
+
+/** @typedef {ReturnType<typeof createFaults>} Faults */
 
 module.exports = { createFaults, FaultInputError };

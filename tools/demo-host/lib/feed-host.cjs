@@ -8,6 +8,12 @@ const { generateFeed } = require('./feed.cjs');
 const { relativePathOf, send } = require('./static-files.cjs');
 const { FaultInputError } = require('./faults.cjs');
 
+/** @typedef {import('./static-files.cjs').Request} Request */
+/** @typedef {import('./static-files.cjs').Response} Response */
+/** @typedef {import('./static-files.cjs').OutgoingHttpHeaders} OutgoingHttpHeaders */
+/** @typedef {import('./faults.cjs').Faults} Faults */
+/** @typedef {import('./pictures.cjs').PictureCache} PictureCache */
+
 const CONTROL_PATH = '/__demo/faults';
 const MAX_CONTROL_BODY = 64 * 1024;
 const BASE_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
@@ -21,16 +27,34 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const FEED_PATHS = new Map(CATEGORIES.map((c, i) => [FEED_FOLDER + c.feedFile, i]));
 const PICTURE_PATHS = new Set(CATEGORIES.map((c) => PICTURE_FOLDER + c.pictureFile));
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {number} status
+ * @param {string} message
+ * @param {OutgoingHttpHeaders} [extra]
+ */
 function text(req, res, status, message, extra = {}) {
   send(req, res, status, { ...BASE_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', ...extra }, Buffer.from(`${message}\n`));
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {number} status
+ * @param {unknown} value
+ */
 function json(req, res, status, value) {
   send(req, res, status, { ...BASE_HEADERS, 'Content-Type': 'application/json; charset=utf-8' }, Buffer.from(JSON.stringify(value)));
 }
 
+/**
+ * @param {Request} req
+ * @returns {Promise<string>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
@@ -45,6 +69,11 @@ function readBody(req) {
   });
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {Faults} faults
+ */
 async function handleControl(req, res, faults) {
   if (req.method === 'GET') return json(req, res, 200, faults.get());
   if (req.method === 'DELETE') return json(req, res, 200, faults.reset());
@@ -58,27 +87,45 @@ async function handleControl(req, res, faults) {
   }
 }
 
+/** @param {{ siteDir: string, faults: Faults, pictures: PictureCache, fallbackHost: () => string }} options */
 function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
+  /** @type {Map<string, string>} */
   const bigFeeds = new Map();
 
+  /**
+   * @param {number} categoryIndex
+   * @param {string} file
+   * @returns {string}
+   */
   const feedText = (categoryIndex, file) => {
     const count = faults.bigCount(file);
     if (count === null) return fs.readFileSync(path.join(siteDir, FEED_FOLDER, file), 'utf8');
     const key = `${categoryIndex}:${count}`;
-    if (!bigFeeds.has(key)) bigFeeds.set(key, generateFeed(categoryIndex, count));
-    return bigFeeds.get(key);
+    let feed = bigFeeds.get(key);
+    if (feed === undefined) {
+      feed = generateFeed(categoryIndex, count);
+      bigFeeds.set(key, feed);
+    }
+    return feed;
   };
 
+  /** @param {Request} req */
   const baseUrlOf = (req) => {
     const host = req.headers.host;
     return `http://${host && HOST_HEADER.test(host) ? host : fallbackHost()}/`;
   };
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string} relative
+   */
   const serve = async (req, res, relative) => {
     const file = path.posix.basename(relative);
     if (faults.isMissing(file)) return text(req, res, 404, 'Not found (demo fault)');
-    if (FEED_PATHS.has(relative)) {
-      const body = feedText(FEED_PATHS.get(relative), file).split(BASE_URL_PLACEHOLDER).join(baseUrlOf(req));
+    const categoryIndex = FEED_PATHS.get(relative);
+    if (categoryIndex !== undefined) {
+      const body = feedText(categoryIndex, file).split(BASE_URL_PLACEHOLDER).join(baseUrlOf(req));
       return send(req, res, 200, { ...BASE_HEADERS, 'Content-Type': 'text/csv; charset=utf-8' }, Buffer.from(body, 'utf8'));
     }
     if (PICTURE_PATHS.has(relative)) {
@@ -90,8 +137,12 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
     return text(req, res, 404, 'Not found');
   };
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   */
   return async (req, res) => {
-    const { pathname } = new URL(req.url, 'http://feed-host');
+    const { pathname } = new URL(req.url ?? '/', 'http://feed-host');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { ...BASE_HEADERS, ...CORS_PREFLIGHT });
       res.end();

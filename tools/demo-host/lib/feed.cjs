@@ -1,10 +1,15 @@
 'use strict';
 // Writes the category feeds: a header line, then one product per line in the marketplace's 13 columns.
 const { createRandom } = require('./prng.cjs');
-const { CATEGORIES, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
+const { categoryAt, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
 const { pictureVariant } = require('./variants.cjs');
 const { productPicturePath } = require('./pictures.cjs');
 const { productTitle } = require('./product-names.cjs');
+const { entryOf } = require('./tables.cjs');
+
+/** @typedef {import('./categories.cjs').DemoCategory} DemoCategory */
+/** @typedef {import('./drawing-types').Look} Look */
+/** @typedef {ReturnType<typeof createRandom>} Random */
 
 const HEADER = [
   'Category Name',
@@ -22,7 +27,10 @@ const HEADER = [
   'Click URL',
 ].join(',');
 
-/** Price ranges per product kind: [low, high] in dollars, drawn on a log scale. */
+/**
+ * Price ranges per product kind: [low, high] in dollars, drawn on a log scale.
+ * @type {Partial<Record<string, [number, number]>>}
+ */
 const PRICE_RANGES = {
   women: [4, 120],
   men: [6, 180],
@@ -38,35 +46,60 @@ const PRICE_RANGES = {
 const OUT_OF_STOCK_DATES = ['2026-06-30', '2026-09-30', '2026-12-31', '2027-03-31', '2027-06-30'];
 const TOKEN_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
+/**
+ * @param {Random} rnd
+ * @param {number} length
+ * @param {string} [chars]
+ */
 function token(rnd, length, chars = TOKEN_CHARS) {
   let out = '';
   for (let i = 0; i < length; i++) out += chars[rnd.int(0, chars.length - 1)];
   return out;
 }
 
+/**
+ * @param {number} categoryIndex
+ * @param {number} index
+ * @param {Random} rnd
+ */
 function itemIdFor(categoryIndex, index, rnd) {
   return `1005${categoryIndex}${String(index * 1009 + rnd.int(0, 1008)).padStart(11, '0')}`;
 }
 
+/**
+ * @param {string} slug
+ * @param {string} kind
+ * @param {Random} rnd
+ */
 function originalPriceFor(slug, kind, rnd) {
-  const [low, high] = PRICE_RANGES[slug === 'accessories' ? kind : slug];
+  const [low, high] = entryOf(PRICE_RANGES, slug === 'accessories' ? kind : slug);
   if (rnd.chance(0.015)) return rnd.int(1000, 2800) + rnd.pick([0.5, 0.99, 0, 0.25]);
   const top = rnd.chance(0.12) ? high * 3 : high;
   const value = Math.exp(Math.log(low) + rnd.next() * (Math.log(top) - Math.log(low)));
   return Math.max(1, Math.floor(value)) + rnd.pick([0.99, 0.49, 0, 0.89, 0.5, 0.29, 0.79]);
 }
 
-/** Plain "23.99", or quoted with thousands separators from 1,000 on. */
+/**
+ * Plain "23.99", or quoted with thousands separators from 1,000 on.
+ * @param {number} value
+ * @param {Random} rnd
+ */
 function priceText(value, rnd) {
   if (value >= 1000) {
-    const [whole, cents] = value.toFixed(2).split('.');
+    const [whole = '', cents = ''] = value.toFixed(2).split('.');
     return `"${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}"`;
   }
   if (Number.isInteger(value) && rnd.chance(0.5)) return String(value);
   return value.toFixed(2);
 }
 
+/**
+ * @param {Random} rnd
+ * @param {DemoCategory} category
+ * @param {string} itemId
+ */
 function clickUrl(rnd, category, itemId) {
+  /** @param {number} length */
   const hex = (length) => token(rnd, length, '0123456789abcdef');
   const params = [
     `bz=${rnd.pick(['300*250', '120*600', '725*90'])}`,
@@ -89,12 +122,21 @@ function clickUrl(rnd, category, itemId) {
   return `https://s.click.example-market.com/e/_${token(rnd, 7)}?${params.join('&')}`;
 }
 
+/**
+ * @param {string} slug
+ * @param {Look} look
+ * @param {Random} rnd
+ */
 function nameField(slug, look, rnd) {
   const { title, nickname } = productTitle(slug, look, rnd);
   if (nickname) return `"${title} ""${nickname}"" Edition"`;
   return title.includes(',') ? `"${title}"` : title;
 }
 
+/**
+ * @param {number} percent
+ * @param {Random} rnd
+ */
 function discountField(percent, rnd) {
   const roll = rnd.next();
   if (roll < 0.04) return '';
@@ -106,9 +148,13 @@ function discountField(percent, rnd) {
 /**
  * The 13 fields of one product line. The same item index always gives the same fields, whatever
  * the feed's length, so a longer feed starts with the normal feed's products.
+ * @param {number} categoryIndex
+ * @param {number} index
+ * @param {string} baseUrl
+ * @returns {string[]}
  */
 function productFields(categoryIndex, index, baseUrl) {
-  const category = CATEGORIES[categoryIndex];
+  const category = categoryAt(categoryIndex);
   const rnd = createRandom(`item:${category.slug}:${index}`);
   const itemId = itemIdFor(categoryIndex, index, rnd);
   const look = pictureVariant(category.slug, itemId, 0);
@@ -127,7 +173,8 @@ function productFields(categoryIndex, index, baseUrl) {
     rnd.chance(0.06) ? '' : category.marketCategoryId,
     nameField(category.slug, look, rnd),
     itemId,
-    pictures[0],
+    // Every item has three pictures or more.
+    pictures[0] ?? '',
     `"${pictures.join(',')}${rnd.chance(0.85) ? ',' : ''}"`,
     `https://www.example-market.com/item/${itemId}.html`,
     priceText(original, rnd),
@@ -139,7 +186,11 @@ function productFields(categoryIndex, index, baseUrl) {
   ];
 }
 
-/** Lines that test the reader's edges: a few too short, one too long, one with an empty quoted price. */
+/**
+ * Lines that test the reader's edges: a few too short, one too long, one with an empty quoted price.
+ * @param {string[]} fields
+ * @param {number} index
+ */
 function withQuirks(fields, index) {
   if (index % 89 === 41) return fields.filter((_, i) => i !== 9);
   if (index === 7) return [...fields, 'US'];
@@ -147,9 +198,14 @@ function withQuirks(fields, index) {
   return fields;
 }
 
-/** The feed text of one category with `itemCount` products, picture links starting with `baseUrl`. */
-function generateFeed(categoryIndex, itemCount = CATEGORIES[categoryIndex].itemCount, baseUrl = BASE_URL_PLACEHOLDER) {
-  const category = CATEGORIES[categoryIndex];
+/**
+ * The feed text of one category with `itemCount` products, picture links starting with `baseUrl`.
+ * @param {number} categoryIndex
+ * @param {number} [itemCount]
+ * @param {string} [baseUrl]
+ */
+function generateFeed(categoryIndex, itemCount = categoryAt(categoryIndex).itemCount, baseUrl = BASE_URL_PLACEHOLDER) {
+  const category = categoryAt(categoryIndex);
   const lines = [HEADER];
   for (let index = 0; index < itemCount; index++) {
     lines.push(withQuirks(productFields(categoryIndex, index, baseUrl), index).join(','));

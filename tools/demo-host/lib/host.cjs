@@ -10,11 +10,22 @@ const { createAppServer } = require('./app-server.cjs');
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 
+/**
+ * @param {import('node:http').Server} server
+ * @param {string} host
+ */
 function urlOf(server, host) {
-  const { port } = server.address();
+  // Called only once the server listens on a port, so the address is never a pipe name or null.
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
 }
 
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<void>}
+ */
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -25,6 +36,10 @@ function listen(server, port, host) {
   });
 }
 
+/**
+ * @param {import('node:http').Server} server
+ * @returns {Promise<void>}
+ */
 function closeServer(server) {
   return new Promise((resolve) => {
     server.close(() => resolve());
@@ -71,6 +86,7 @@ async function startDemoHost(options = {}) {
     url: urlOf(feedServer, host),
     appUrl: appServer ? urlOf(appServer, host) : null,
     getFaults: () => faults.get(),
+    /** @param {unknown} input */
     setFaults: (input) => faults.set(input),
     resetFaults: () => faults.reset(),
     async close() {

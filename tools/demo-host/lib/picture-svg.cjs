@@ -5,35 +5,64 @@ const { createRandom } = require('./prng.cjs');
 const { analogWatch, digitalWatch, cartoonWatch } = require('./wrist-art.cjs');
 const { pocketWatch, fobWatch } = require('./pocket-art.cjs');
 const { accessory } = require('./accessory-art.cjs');
-const { CATEGORIES } = require('./categories.cjs');
+const { categoryAt, categoryBySlug } = require('./categories.cjs');
+const { entryOf } = require('./tables.cjs');
 const { variantLooks } = require('./variants.cjs');
+
+/** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
+/** @typedef {import('./drawing-types').Look} Look */
+/**
+ * @template {Look} T
+ * @typedef {import('./drawing-types').Drawing<T>} Drawing
+ */
+/** @typedef {ReturnType<typeof createRandom>} Random */
+/** @typedef {import('./drawing-types').WristLook} WristLook */
+/** @typedef {import('./drawing-types').ChildLook} ChildLook */
+/** @typedef {import('./drawing-types').PocketLook} PocketLook */
+/** @typedef {import('./drawing-types').AccessoryLook} AccessoryLook */
 
 const PRODUCT_SIZE = 400;
 const CATEGORY_WIDTH = 420;
 const CATEGORY_HEIGHT = 600;
 
-/** The drawing of one variant, centred on (0, 0), at most about 190 units from the centre. */
+/**
+ * The drawing of one variant, centred on (0, 0), at most about 190 units from the centre. The
+ * category decides which kind of look it is (variants.cjs makes each category's looks).
+ * @param {SvgContext} ctx
+ * @param {string} slug
+ * @param {Look} look
+ */
 function drawVariant(ctx, slug, look) {
-  if (slug === 'accessories') return accessory(ctx, look);
+  if (slug === 'accessories') return accessory(ctx, /** @type {AccessoryLook} */ (look));
   if (slug === 'pocket') {
+    const pocket = /** @type {PocketLook} */ (look);
     return look.kind === 'nurse-fob'
-      ? `<g transform="translate(0 45)">${fobWatch(ctx, look)}</g>`
-      : `<g transform="translate(22 38) scale(0.9)">${pocketWatch(ctx, look)}</g>`;
+      ? `<g transform="translate(0 45)">${fobWatch(ctx, pocket)}</g>`
+      : `<g transform="translate(22 38) scale(0.9)">${pocketWatch(ctx, pocket)}</g>`;
   }
+  const wrist = /** @type {WristLook} */ (look);
   const shadow = ctx.shadow(4, 6, 0.32);
   if (slug === 'couple') {
-    const his = `<g transform="translate(-62 5) rotate(-9) scale(0.62)">${analogWatch(ctx, look)}</g>`;
-    const hers = `<g transform="translate(72 14) rotate(8) scale(0.6)">${analogWatch(ctx, look.partner)}</g>`;
+    // Every couple look carries its partner's watch.
+    const his = `<g transform="translate(-62 5) rotate(-9) scale(0.62)">${analogWatch(ctx, wrist)}</g>`;
+    const hers = `<g transform="translate(72 14) rotate(8) scale(0.6)">${analogWatch(ctx, /** @type {Drawing<WristLook>} */ (wrist.partner))}</g>`;
     return `<g filter="${shadow}">${his}${hers}</g>`;
   }
   const tilt = createRandom(`${look.seed}:tilt`).int(-12, 12);
   let watch;
-  if (look.kind === 'cartoon') watch = cartoonWatch(ctx, look, { strapLength: 205 });
-  else if (look.kind === 'digital') watch = digitalWatch(ctx, look, { strapLength: 205 });
-  else watch = analogWatch(ctx, look, { strapLength: 205 });
+  if (look.kind === 'cartoon') watch = cartoonWatch(ctx, /** @type {ChildLook} */ (look), { strapLength: 205 });
+  else if (look.kind === 'digital') watch = digitalWatch(ctx, wrist, { strapLength: 205 });
+  else watch = analogWatch(ctx, wrist, { strapLength: 205 });
   return `<g filter="${shadow}" transform="rotate(${tilt}) scale(0.78)">${watch}</g>`;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {string} seed
+ * @param {string} tint
+ * @param {number} width
+ * @param {number} height
+ */
 function studioBackground(ctx, seed, tint, width, height) {
   const rnd = createRandom(`${seed}:bg`);
   const base = rnd.pick(['#FFFFFF', '#FFFFFF', '#F3F4F6', shade(tint, 0.55), '#F7F1E8']);
@@ -49,9 +78,14 @@ function studioBackground(ctx, seed, tint, width, height) {
   return `<rect width="${width}" height="${height}" fill="${fill}"/>`;
 }
 
+/**
+ * @param {string} slug
+ * @param {Look} look
+ */
 function productSvg(slug, look) {
   const ctx = createContext();
-  const category = CATEGORIES.find((c) => c.slug === slug);
+  const category = categoryBySlug(slug);
+  if (category === undefined) throw new RangeError(`No category ${slug}`);
   const half = PRODUCT_SIZE / 2;
   const body =
     studioBackground(ctx, look.seed, category.colors[0], PRODUCT_SIZE, PRODUCT_SIZE) +
@@ -60,6 +94,7 @@ function productSvg(slug, look) {
 }
 
 /** Which variant each category tile shows, and how it sits on the tile. */
+/** @type {Partial<Record<string, { variant: number, transform: string }>>} */
 const TILE_LAYOUT = {
   women: { variant: 18, transform: 'rotate(-18) scale(1.05)' },
   men: { variant: 0, transform: 'rotate(14) scale(1.1)' },
@@ -69,6 +104,10 @@ const TILE_LAYOUT = {
   accessories: { variant: 10, transform: 'scale(1.05)' },
 };
 
+/**
+ * @param {Random} rnd
+ * @param {string} color
+ */
 function sparkles(rnd, color) {
   let out = '';
   for (let i = 0; i < 14; i++) {
@@ -80,13 +119,15 @@ function sparkles(rnd, color) {
   return out;
 }
 
+/** @param {number} categoryIndex */
 function categorySvg(categoryIndex) {
-  const category = CATEGORIES[categoryIndex];
+  const category = categoryAt(categoryIndex);
+  const layout = entryOf(TILE_LAYOUT, category.slug);
+  const look = variantLooks(category.slug)[layout.variant];
+  if (look === undefined) throw new RangeError(`No variant ${layout.variant} for the ${category.slug} tile`);
   const [light, deep] = category.colors;
   const ctx = createContext();
   const rnd = createRandom(`tile:${category.slug}`);
-  const layout = TILE_LAYOUT[category.slug];
-  const look = variantLooks(category.slug)[layout.variant];
   const ground = ctx.linear(
     [
       [0, shade(light, 0.45)],

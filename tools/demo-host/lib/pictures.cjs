@@ -7,13 +7,25 @@ const { categoryBySlug } = require('./categories.cjs');
 const { CATEGORIES } = require('./categories.cjs');
 const { pictureVariant, variantLooks } = require('./variants.cjs');
 
+/** @typedef {import('./drawing-types').Look} Look */
+
 /** Product picture paths below the host root: p/<category>/<item id>_<k>.jpg */
 const PRODUCT_PICTURE_PATTERN = /^p\/([a-z]+)\/(\d+)_(\d+)\.jpg$/;
 
+/**
+ * @param {string} slug
+ * @param {string | number} itemId
+ * @param {number} k
+ */
 function productPicturePath(slug, itemId, k) {
   return `p/${slug}/${itemId}_${k}.jpg`;
 }
 
+/**
+ * @param {string} slug
+ * @param {Look} look
+ * @returns {Promise<Buffer>}
+ */
 function renderProductVariant(slug, look) {
   return sharp(Buffer.from(productSvg(slug, look)))
     .flatten({ background: '#FFFFFF' })
@@ -21,27 +33,44 @@ function renderProductVariant(slug, look) {
     .toBuffer();
 }
 
+/**
+ * @param {number} categoryIndex
+ * @returns {Promise<Buffer>}
+ */
 function renderCategoryPicture(categoryIndex) {
   return sharp(Buffer.from(categorySvg(categoryIndex))).webp({ quality: 82 }).toBuffer();
 }
 
 /** Resolves product picture paths to variants, rendering each variant once. */
 function createProductPictureCache() {
+  /** @type {Map<string, Promise<Buffer>>} */
   const rendered = new Map();
+  /**
+   * @param {string} slug
+   * @param {Look} look
+   * @returns {Promise<Buffer>}
+   */
   const render = (slug, look) => {
     const key = `${slug}:${look.index}`;
-    if (!rendered.has(key)) {
-      const pending = renderProductVariant(slug, look);
+    let pending = rendered.get(key);
+    if (pending === undefined) {
+      pending = renderProductVariant(slug, look);
       pending.catch(() => rendered.delete(key));
       rendered.set(key, pending);
     }
-    return rendered.get(key);
+    return pending;
   };
-  /** The JPEG bytes for a path, or null when the path names no product picture. */
+  /**
+   * The JPEG bytes for a path, or null when the path names no product picture.
+   * @param {string} path
+   * @returns {Promise<Buffer> | null}
+   */
   const get = (path) => {
     const match = PRODUCT_PICTURE_PATTERN.exec(path);
-    if (!match || !categoryBySlug(match[1])) return null;
-    return render(match[1], pictureVariant(match[1], match[2], Number(match[3])));
+    if (!match) return null;
+    const [, slug = '', itemId = '', k] = match;
+    if (!categoryBySlug(slug)) return null;
+    return render(slug, pictureVariant(slug, itemId, Number(k)));
   };
   /** Renders every variant ahead of the first requests, one after another. */
   const warmAll = async () => {
@@ -51,6 +80,8 @@ function createProductPictureCache() {
   };
   return { get, warmAll };
 }
+
+/** @typedef {ReturnType<typeof createProductPictureCache>} PictureCache */
 
 module.exports = {
   productPicturePath,

@@ -3,30 +3,55 @@
 const { n, polar, metalFill, shade, FONT } = require('./svg-kit.cjs');
 const { analogDial, subdial } = require('./dial-art.cjs');
 
-function bezierPoint(p, t) {
+/** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
+/** @typedef {import('./drawing-types').Metal} Metal */
+/** @typedef {import('./drawing-types').PocketLook} PocketLook */
+/**
+ * @template {import('./drawing-types').Look} T
+ * @typedef {import('./drawing-types').Drawing<T>} Drawing
+ */
+/** @typedef {[number, number]} Point */
+/** @typedef {[Point, Point, Point, Point]} Curve the four control points of a cubic curve */
+
+/**
+ * @param {Curve} p
+ * @param {number} t
+ * @returns {Point}
+ */
+function bezierPoint([p0, p1, p2, p3], t) {
   const u = 1 - t;
-  return [0, 1].map(
-    (k) => u * u * u * p[0][k] + 3 * u * u * t * p[1][k] + 3 * u * t * t * p[2][k] + t * t * t * p[3][k],
-  );
+  /** @param {0 | 1} k */
+  const at = (k) => u * u * u * p0[k] + 3 * u * u * t * p1[k] + 3 * u * t * t * p2[k] + t * t * t * p3[k];
+  return [at(0), at(1)];
 }
 
-/** Points spaced `step` apart along a cubic curve, each with the direction of travel. */
+/**
+ * Points spaced `step` apart along a cubic curve, each with the direction of travel.
+ * @param {Curve} p
+ * @param {number} step
+ */
 function alongCurve(p, step) {
   const dense = Array.from({ length: 400 }, (_, i) => bezierPoint(p, i / 399));
   const out = [];
   let left = 0;
-  for (let i = 1; i < dense.length; i++) {
-    const [x0, y0] = dense[i - 1];
-    const [x1, y1] = dense[i];
+  let [x0, y0] = bezierPoint(p, 0);
+  for (const [x1, y1] of dense.slice(1)) {
     left -= Math.hypot(x1 - x0, y1 - y0);
     if (left <= 0) {
       out.push({ x: x1, y: y1, angle: (Math.atan2(y1 - y0, x1 - x0) * 180) / Math.PI });
       left = step;
     }
+    [x0, y0] = [x1, y1];
   }
   return out;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Metal} metal
+ * @param {string} kind
+ * @param {Curve} curve
+ */
 function chain(ctx, metal, kind, curve) {
   const stroke = metalFill(ctx, metal, 0, 0, 1, 1);
   const points = alongCurve(curve, kind === 'bead' ? 6.5 : 9);
@@ -35,11 +60,17 @@ function chain(ctx, metal, kind, curve) {
     const ry = i % 2 === 0 ? 3.6 : 1.4;
     return `<ellipse cx="${n(p.x)}" cy="${n(p.y)}" rx="6.6" ry="${ry}" transform="rotate(${n(p.angle)} ${n(p.x)} ${n(p.y)})" fill="none" stroke="${stroke}" stroke-width="2"/>`;
   });
-  const last = points[points.length - 1];
+  // The first step along the curve always makes a point, so there is a last one.
+  const last = /** @type {{ x: number, y: number, angle: number }} */ (points[points.length - 1]);
   const clasp = `<g transform="translate(${n(last.x)} ${n(last.y)}) rotate(${n(last.angle - 90)})"><path d="M-5 0C-9 10 -7 20 0 22C7 20 9 10 5 0Z" fill="none" stroke="${stroke}" stroke-width="3"/><rect x="-1.5" y="-4" width="3" height="6" fill="${metal.mid}"/></g>`;
   return `<g filter="${ctx.shadow(1.2, 1.5, 0.35)}">${links.join('')}${clasp}</g>`;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Metal} metal
+ * @param {number} R
+ */
 function bowAndCrown(ctx, metal, R) {
   const fill = metalFill(ctx, metal, 0, 0, 1, 0);
   let out = `<ellipse cx="0" cy="${n(-R - 24)}" rx="${n(R * 0.2)}" ry="${n(R * 0.17)}" fill="none" stroke="${fill}" stroke-width="${n(R * 0.05)}"/>`;
@@ -52,7 +83,13 @@ function bowAndCrown(ctx, metal, R) {
   return out;
 }
 
+/**
+ * @param {string} kind
+ * @param {number} R
+ * @param {string} ink
+ */
 function engraving(kind, R, ink) {
+  /** @param {string} inner */
   const g = (inner) => `<g fill="none" stroke="${ink}" stroke-width="1.1" opacity="0.55">${inner}</g>`;
   const rings = [0.85, 0.7].map((k) => `<circle r="${n(R * k)}"/>`).join('');
   if (kind === 'rings') {
@@ -92,6 +129,14 @@ function engraving(kind, R, ink) {
   return g(`${rings}${petals}${curls}<circle r="${n(R * 0.08)}"/>`);
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {number} teeth
+ * @param {string} fill
+ * @param {number} rotation
+ */
 function gear(cx, cy, r, teeth, fill, rotation) {
   let d = '';
   for (let i = 0; i < teeth * 2; i++) {
@@ -109,6 +154,10 @@ function gear(cx, cy, r, teeth, fill, rotation) {
   return `<path d="${d}Z" fill="${fill}" stroke="rgba(0,0,0,0.45)" stroke-width="0.6"/><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 0.68)}" fill="#2A2420" opacity="0.75"/><g stroke="${fill}" stroke-width="${n(r * 0.12)}">${spokes}</g><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(Math.max(2, r * 0.14))}" fill="#B3122E" stroke="${fill}" stroke-width="1"/>`;
 }
 
+/**
+ * @param {number} D
+ * @param {Metal} metal
+ */
 function skeletonWorks(D, metal) {
   const brass = metal.name === 'Silver' || metal.name === 'Black' ? '#D9B45A' : metal.light;
   return (
@@ -121,6 +170,11 @@ function skeletonWorks(D, metal) {
   );
 }
 
+/**
+ * @param {number} D
+ * @param {string} ink
+ * @param {string} ground
+ */
 function chapterRing(D, ink, ground) {
   let out = `<circle r="${n(D)}" fill="${ground}"/><circle r="${n(D * 0.7)}" fill="#201A16"/>`;
   const romans = ['XII', 'I', 'II', 'III', 'IIII', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI'];
@@ -131,7 +185,12 @@ function chapterRing(D, ink, ground) {
   return out;
 }
 
-/** A pocket watch; `withChain` draws its chain running off to the left. */
+/**
+ * A pocket watch; `withChain` draws its chain running off to the left.
+ * @param {SvgContext} ctx
+ * @param {Drawing<PocketLook>} look
+ * @param {{ withChain?: boolean }} [options]
+ */
 function pocketWatch(ctx, look, { withChain = true } = {}) {
   const R = look.caseSize;
   const metal = look.metal;
@@ -184,7 +243,11 @@ function pocketWatch(ctx, look, { withChain = true } = {}) {
   return out;
 }
 
-/** A nurse's fob watch: silicone case, a brooch clip above, the dial upside down for reading it pinned on. */
+/**
+ * A nurse's fob watch: silicone case, a brooch clip above, the dial upside down for reading it pinned on.
+ * @param {SvgContext} ctx
+ * @param {Drawing<PocketLook>} look
+ */
 function fobWatch(ctx, look) {
   const R = look.caseSize * 0.72;
   const c = look.fobColor;

@@ -1,5 +1,9 @@
 'use strict';
 // Marketplace-style product titles, written to match the picture variant the item shows.
+const { entryOf } = require('./tables.cjs');
+
+/** @typedef {import('./drawing-types').Look} Look */
+/** @typedef {ReturnType<typeof import('./prng.cjs').createRandom>} Random */
 
 const BRANDS = [
   'Korvald',
@@ -24,6 +28,7 @@ const BRANDS = [
   'Vantor',
 ];
 
+/** @type {Partial<Record<string, string[]>>} */
 const CORES = {
   bracelet: ['Women Watches Luxury {metal} Bracelet Quartz Wristwatch', 'Ladies Watch {metal} Stainless Steel Band Elegant Dress Clock'],
   leather: ['Women Quartz Watch {strap} Strap Ladies Wristwatch', 'Vintage Women Watch {strap} Band Small Dial Quartz'],
@@ -49,6 +54,7 @@ const CORES = {
   winder: ['Automatic Watch Winder {box} Silent Motor Rotator Box', 'Single Watch Winder for Automatic Watches {box} LED Display'],
 };
 
+/** @type {Partial<Record<string, string[]>>} */
 const FEATURES = {
   women: ['Waterproof', 'Fashion', 'Gift for Women', 'Relogio Feminino', 'Casual', 'Elegant', 'Magnetic Buckle', 'Luminous Hands', '{dial} Dial', 'Reloj Mujer', 'Japan Movement', 'Women', 'Luxury'],
   men: ['Waterproof', 'Luminous', 'Date', 'Calendar', 'Relogio Masculino', 'Big Dial', 'Military', 'Business', 'Stainless Steel', '{dial} Dial', 'Men Clock', 'Gift for Men', 'Japan Movement', 'Men', 'Luxury'],
@@ -61,33 +67,50 @@ const FEATURES = {
 /** Quoted nicknames that the feeds write with doubled quotes inside a quoted title. */
 const NICKNAMES = ['Aviator', 'Midnight', 'Regatta', 'Little Explorer', 'Gentleman', 'Starlight'];
 
+/** @type {Partial<Record<string, string>>} */
+const MOTIF_WORDS = { star: 'Star', rocket: 'Rocket', heart: 'Heart', paw: 'Puppy', flower: 'Flower', ball: 'Football' };
+/** @type {Partial<Record<string, string>>} */
+const ENGRAVING_WORDS = { floral: 'Flower', train: 'Train', star: 'Compass', rings: 'Sunburst' };
+
+/**
+ * @param {Look} look
+ * @returns {Record<string, string>}
+ */
 function titleWords(look) {
   return {
     metal: look.metal ? look.metal.name : 'Silver',
     strap: look.strap ? look.strap.name : 'Leather',
     dial: look.dial ? look.dial.name : 'White',
-    motif: { star: 'Star', rocket: 'Rocket', heart: 'Heart', paw: 'Puppy', flower: 'Flower', ball: 'Football' }[look.motif] || 'Star',
-    color: look.strap ? look.strap.name.split(' ')[0] : look.fobColor ? 'Colorful' : 'Blue',
-    engraving: { floral: 'Flower', train: 'Train', star: 'Compass', rings: 'Sunburst' }[look.engraving] || 'Flower',
+    motif: MOTIF_WORDS[look.motif ?? ''] || 'Star',
+    color: look.strap ? (look.strap.name.split(' ')[0] ?? '') : look.fobColor ? 'Colorful' : 'Blue',
+    engraving: ENGRAVING_WORDS[look.engraving ?? ''] || 'Flower',
     width: String(look.width || 20),
     slots: String(look.slots || 10),
     box: look.boxColor ? look.boxColor.name : 'Black Leather',
   };
 }
 
+/**
+ * @param {string} template
+ * @param {Record<string, string>} words
+ */
 function fill(template, words) {
-  return template.replace(/\{(\w+)\}/g, (_, key) => words[key]);
+  return template.replace(/\{(\w+)\}/g, (_, key) => String(words[key]));
 }
 
 /**
  * A title for an item whose main picture shows `look`. Returns the plain title and a `nickname`
  * when the feed should write it with a quoted word inside.
+ * @param {string} slug
+ * @param {Look} look
+ * @param {Random} rnd
+ * @returns {{ title: string, nickname: string | null }}
  */
 function productTitle(slug, look, rnd) {
   const words = titleWords(look);
   const coreKey = slug === 'children' && look.kind === 'digital' ? 'digital-kids' : look.kind;
-  const core = fill(rnd.pick(CORES[coreKey]), words);
-  const features = rnd.some(FEATURES[slug], rnd.int(2, 5)).map((f) => fill(f, words));
+  const core = fill(rnd.pick(entryOf(CORES, coreKey)), words);
+  const features = rnd.some(entryOf(FEATURES, slug), rnd.int(2, 5)).map((f) => fill(f, words));
   const lead = rnd.chance(0.8) ? rnd.pick(BRANDS) : rnd.pick(['2025 New', 'Hot Sale', 'Top Brand', 'New Arrival']);
   const parts = [lead, core];
   const used = new Set(core.toLowerCase().split(' '));

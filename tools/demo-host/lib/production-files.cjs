@@ -6,6 +6,10 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { contentTypeFor } = require('./static-files.cjs');
 
+/** @typedef {import('./static-files.cjs').Request} Request */
+/** @typedef {import('./static-files.cjs').Response} Response */
+/** @typedef {import('./static-files.cjs').OutgoingHttpHeaders} OutgoingHttpHeaders */
+
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
@@ -14,13 +18,22 @@ const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
 
-/** Compressed copies by file, kept while the file's size and time stay the same. */
+/**
+ * Compressed copies by file, kept while the file's size and time stay the same.
+ * @type {Map<string, { stamp: string, body: Buffer }>}
+ */
 const gzipped = new Map();
 
+/** @param {string} file */
 function isHashed(file) {
   return HASHED_NAME.test(path.basename(file));
 }
 
+/**
+ * @param {string} file
+ * @param {import('node:fs').Stats} stat
+ * @returns {Buffer}
+ */
 function gzipOf(file, stat) {
   const stamp = `${stat.size}:${stat.mtimeMs}`;
   const cached = gzipped.get(file);
@@ -30,11 +43,19 @@ function gzipOf(file, stat) {
   return body;
 }
 
+/** @param {Request} req */
 function acceptsGzip(req) {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-/** Sends `file` with `status`, the export's cache rule and, where it pays, gzip. Honours HEAD. */
+/**
+ * Sends `file` with `status`, the export's cache rule and, where it pays, gzip. Honours HEAD.
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} file
+ * @param {OutgoingHttpHeaders} headers
+ * @param {number} [status]
+ */
 function sendProductionFile(req, res, file, headers, status = 200) {
   const stat = fs.statSync(file);
   const type = contentTypeFor(file);

@@ -25,7 +25,11 @@ function generatorStamp() {
   return `${hashText(sources).toString(16)}-${sources.length}\n`;
 }
 
-/** Writes through a temporary name, so a reader never sees half a file. */
+/**
+ * Writes through a temporary name, so a reader never sees half a file.
+ * @param {string} file
+ * @param {string | Buffer} data
+ */
 function writeAtomically(file, data) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const temporary = `${file}.${process.pid}.tmp`;
@@ -33,23 +37,28 @@ function writeAtomically(file, data) {
   fs.renameSync(temporary, file);
 }
 
+/** @param {string} [siteDir] */
 async function generateSite(siteDir = DEFAULT_SITE_DIR) {
-  const pictures = await Promise.all(CATEGORIES.map((_, i) => renderCategoryPicture(i)));
-  CATEGORIES.forEach((category, i) => {
+  const pictures = await Promise.all(CATEGORIES.map(async (category, i) => ({ category, picture: await renderCategoryPicture(i) })));
+  pictures.forEach(({ category, picture }, i) => {
     writeAtomically(path.join(siteDir, FEED_FOLDER, category.feedFile), generateFeed(i));
-    writeAtomically(path.join(siteDir, PICTURE_FOLDER, category.pictureFile), pictures[i]);
+    writeAtomically(path.join(siteDir, PICTURE_FOLDER, category.pictureFile), picture);
   });
   writeAtomically(path.join(siteDir, STAMP_FILE), generatorStamp());
   return siteDir;
 }
 
+/** @param {string} siteDir */
 function siteIsCurrent(siteDir) {
   const stamp = path.join(siteDir, STAMP_FILE);
   if (!fs.existsSync(stamp) || fs.readFileSync(stamp, 'utf8') !== generatorStamp()) return false;
   return siteFiles().every((f) => fs.existsSync(path.join(siteDir, f)));
 }
 
-/** Generates the site when a file is missing or the generator changed since it was written. */
+/**
+ * Generates the site when a file is missing or the generator changed since it was written.
+ * @param {string} [siteDir]
+ */
 async function ensureSite(siteDir = DEFAULT_SITE_DIR) {
   if (!siteIsCurrent(siteDir)) await generateSite(siteDir);
   return siteDir;

@@ -3,6 +3,11 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+/** @typedef {import('node:http').OutgoingHttpHeaders} OutgoingHttpHeaders */
+
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -26,11 +31,16 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** @param {string} file */
 function contentTypeFor(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
 }
 
-/** The URL path as a relative file path, or null when it is malformed or climbs out of the root. */
+/**
+ * The URL path as a relative file path, or null when it is malformed or climbs out of the root.
+ * @param {string} urlPath
+ * @returns {string | null}
+ */
 function relativePathOf(urlPath) {
   let decoded;
   try {
@@ -44,7 +54,12 @@ function relativePathOf(urlPath) {
   return normal;
 }
 
-/** An existing regular file below `root`, or null. */
+/**
+ * An existing regular file below `root`, or null.
+ * @param {string} root
+ * @param {string} relative
+ * @returns {string | null}
+ */
 function fileBelow(root, relative) {
   const full = path.join(root, relative);
   if (full !== root && !full.startsWith(root + path.sep)) return null;
@@ -55,12 +70,25 @@ function fileBelow(root, relative) {
   }
 }
 
-/** Sends `body` (a Buffer) or streams `file`, honouring HEAD. */
+/**
+ * Sends `body` (a Buffer) or streams `file`, honouring HEAD.
+ * @param {Request} req
+ * @param {Response} res
+ * @param {number} status
+ * @param {OutgoingHttpHeaders} headers
+ * @param {Buffer} body
+ */
 function send(req, res, status, headers, body) {
   res.writeHead(status, { ...headers, 'Content-Length': body.length });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} file
+ * @param {OutgoingHttpHeaders} headers
+ */
 function sendFile(req, res, file, headers) {
   const size = fs.statSync(file).size;
   res.writeHead(200, { ...headers, 'Content-Type': contentTypeFor(file), 'Content-Length': size });

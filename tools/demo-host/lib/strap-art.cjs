@@ -2,6 +2,14 @@
 // Strap pieces drawn vertically around x = 0: leather, silicone, nylon, metal bracelet and mesh.
 const { n, metalFill, shade } = require('./svg-kit.cjs');
 
+/** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
+/** @typedef {import('./drawing-types').Metal} Metal */
+/** @typedef {import('./drawing-types').Strap} Strap */
+
+/**
+ * @param {SvgContext} ctx
+ * @param {string} color
+ */
 function bandFill(ctx, color) {
   return ctx.linear(
     [
@@ -18,6 +26,10 @@ function bandFill(ctx, color) {
   );
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {string} color
+ */
 function meshPattern(ctx, color) {
   const pid = ctx.id('mesh');
   ctx.raw(
@@ -26,7 +38,13 @@ function meshPattern(ctx, color) {
   return `url(#${pid})`;
 }
 
-/** Outline of a band from y0 (the case side) to y1 (the free end), optionally rounded or tapered at y1. */
+/**
+ * Outline of a band from y0 (the case side) to y1 (the free end), optionally rounded or tapered at y1.
+ * @param {number} w
+ * @param {number} y0
+ * @param {number} y1
+ * @param {'round' | 'taper' | 'flat'} end
+ */
 function bandPath(w, y0, y1, end) {
   const dir = Math.sign(y1 - y0);
   const half = w / 2;
@@ -42,6 +60,13 @@ function bandPath(w, y0, y1, end) {
   return `M${n(-half)} ${n(y0)}L${n(-half)} ${n(y1)}L${n(half)} ${n(y1)}L${n(half)} ${n(y0)}Z`;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {number} w
+ * @param {number} y
+ * @param {number} dir
+ * @param {Metal} metal
+ */
 function buckle(ctx, w, y, dir, metal) {
   const bw = w * 1.16;
   const bh = w * 0.42;
@@ -55,6 +80,12 @@ function buckle(ctx, w, y, dir, metal) {
   );
 }
 
+/**
+ * @param {number} w
+ * @param {number} y0
+ * @param {number} y1
+ * @param {string} color
+ */
 function holes(w, y0, y1, color) {
   const dir = Math.sign(y1 - y0);
   const count = 6;
@@ -67,6 +98,13 @@ function holes(w, y0, y1, color) {
   ).join('');
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Metal} metal
+ * @param {number} w
+ * @param {number} y0
+ * @param {number} y1
+ */
 function braceletLinks(ctx, metal, w, y0, y1) {
   const dir = Math.sign(y1 - y0);
   const rowH = w * 0.3;
@@ -88,6 +126,13 @@ function braceletLinks(ctx, metal, w, y0, y1) {
 /**
  * One strap piece. `end` is 'buckle' (the tail carries a buckle), 'holes' (tapered, punched) or
  * 'open' (runs off the picture).
+ * @param {SvgContext} ctx
+ * @param {Strap} strap
+ * @param {Metal} metal
+ * @param {number} w
+ * @param {number} y0
+ * @param {number} y1
+ * @param {'buckle' | 'holes' | 'open'} end
  */
 function strapPiece(ctx, strap, metal, w, y0, y1, end) {
   const dir = Math.sign(y1 - y0);

@@ -3,6 +3,22 @@
 // and an item's name is written to match the variant of its main picture.
 const { createRandom, hashText } = require('./prng.cjs');
 
+/** @typedef {import('./drawing-types').Look} Look */
+/** @typedef {import('./drawing-types').WristLook} WristLook */
+/** @typedef {import('./drawing-types').ChildLook} ChildLook */
+/** @typedef {import('./drawing-types').PocketLook} PocketLook */
+/** @typedef {import('./drawing-types').AccessoryLook} AccessoryLook */
+/** @typedef {import('./drawing-types').Metal} Metal */
+/** @typedef {import('./drawing-types').Dial} Dial */
+/** @typedef {import('./drawing-types').Strap} Strap */
+/** @typedef {import('./drawing-types').WatchTime} WatchTime */
+/**
+ * @template {Look} T
+ * @typedef {import('./drawing-types').Drawing<T>} Drawing
+ */
+/** @typedef {ReturnType<typeof createRandom>} Random */
+
+/** @satisfies {Record<string, Metal>} */
 const METALS = {
   steel: { name: 'Stainless Steel', light: '#F4F6F8', mid: '#B9C0C8', dark: '#5F6770' },
   gold: { name: 'Gold', light: '#FFF3C4', mid: '#D8B24C', dark: '#7D5F12' },
@@ -12,7 +28,7 @@ const METALS = {
   silver: { name: 'Silver', light: '#FFFFFF', mid: '#CDD2D8', dark: '#7A828C' },
 };
 
-const DIALS = [
+const DIALS = /** @type {const} */ ([
   { name: 'White', color: '#F7F6F1', ink: '#222222' },
   { name: 'Black', color: '#1B1C1F', ink: '#F2F2F2' },
   { name: 'Blue', color: '#244E8C', ink: '#F4F4F4' },
@@ -20,8 +36,9 @@ const DIALS = [
   { name: 'Champagne', color: '#E8D7AE', ink: '#3A2E16' },
   { name: 'Grey', color: '#596068', ink: '#F3F3F3' },
   { name: 'Burgundy', color: '#6A1F2D', ink: '#F6EDE6' },
-];
+]);
 
+/** @type {Dial[]} */
 const WOMEN_DIALS = [
   { name: 'Pearl', color: '#F1EAF2', ink: '#5B4A5E' },
   { name: 'Pink', color: '#F5C9D6', ink: '#6B2E45' },
@@ -31,6 +48,7 @@ const WOMEN_DIALS = [
   { name: 'Blue', color: '#9CB8DA', ink: '#2A3550' },
 ];
 
+/** @satisfies {Record<string, Strap>} */
 const STRAPS = {
   brownLeather: { name: 'Brown Leather', type: 'leather', color: '#7A4A26' },
   blackLeather: { name: 'Black Leather', type: 'leather', color: '#26221F' },
@@ -50,6 +68,7 @@ const STRAPS = {
   navyNylon: { name: 'Navy Nylon', type: 'nylon', color: '#26385E' },
 };
 
+/** @type {Partial<Record<string, string[]>>} */
 const KIND_PLANS = {
   women: [
     ...Array(6).fill('bracelet'),
@@ -81,6 +100,10 @@ const KIND_PLANS = {
   ],
 };
 
+/**
+ * @param {Random} rnd
+ * @returns {WatchTime}
+ */
 function randomTime(rnd) {
   // Shop photos favour the hands near 10:10, but not always.
   return rnd.chance(0.5)
@@ -88,14 +111,22 @@ function randomTime(rnd) {
     : { h: rnd.int(1, 12), m: rnd.int(0, 59), s: rnd.int(0, 59) };
 }
 
+/**
+ * @param {Random} rnd
+ * @param {string} kind
+ * @param {string} slug
+ * @returns {Drawing<WristLook>}
+ */
 function wristLook(rnd, kind, slug) {
   const women = slug === 'women';
+  /** @type {(keyof typeof METALS)[]} */
   const metalKeys = women ? ['rose', 'gold', 'silver', 'steel', 'rose'] : ['steel', 'black', 'gold', 'steel', 'silver'];
   const metal = METALS[rnd.pick(metalKeys)];
   const dial = rnd.pick(women ? WOMEN_DIALS : DIALS);
   const leathers = women
     ? [STRAPS.pinkLeather, STRAPS.whiteLeather, STRAPS.blackLeather, STRAPS.tanLeather]
     : [STRAPS.brownLeather, STRAPS.blackLeather, STRAPS.tanLeather];
+  /** @type {Strap} */
   let strap;
   if (kind === 'bracelet' || kind === 'crystal' || kind === 'chronograph' || kind === 'pair-bracelet') {
     strap = rnd.chance(0.75) ? { name: `${metal.name} Bracelet`, type: 'bracelet', color: metal.mid } : rnd.pick(leathers);
@@ -126,6 +157,11 @@ function wristLook(rnd, kind, slug) {
   };
 }
 
+/**
+ * @param {Random} rnd
+ * @param {string} kind
+ * @returns {Drawing<ChildLook>}
+ */
 function childLook(rnd, kind) {
   const strap = rnd.pick([
     STRAPS.redSilicone,
@@ -157,8 +193,13 @@ function childLook(rnd, kind) {
   };
 }
 
+/**
+ * @param {Random} rnd
+ * @param {string} kind
+ * @returns {Drawing<PocketLook>}
+ */
 function pocketLook(rnd, kind) {
-  const metal = METALS[rnd.pick(['gold', 'bronze', 'silver', 'black', 'bronze', 'gold'])];
+  const metal = METALS[rnd.pick(/** @type {const} */ (['gold', 'bronze', 'silver', 'black', 'bronze', 'gold']))];
   return {
     kind,
     metal,
@@ -172,7 +213,14 @@ function pocketLook(rnd, kind) {
   };
 }
 
+/**
+ * @param {Random} rnd
+ * @param {string} kind
+ * @param {number} index
+ * @returns {Drawing<AccessoryLook>}
+ */
 function accessoryLook(rnd, kind, index) {
+  /** @type {Strap[]} */
   const strapColors = [
     STRAPS.brownLeather,
     STRAPS.blackLeather,
@@ -187,9 +235,9 @@ function accessoryLook(rnd, kind, index) {
   ];
   return {
     kind,
-    strap: strapColors[(index * 3) % strapColors.length],
+    strap: /** @type {Strap} */ (strapColors[(index * 3) % strapColors.length]),
     width: rnd.pick([16, 18, 20, 22, 24]),
-    metal: METALS[rnd.pick(['steel', 'silver', 'black', 'gold'])],
+    metal: METALS[rnd.pick(/** @type {const} */ (['steel', 'silver', 'black', 'gold']))],
     boxColor: rnd.pick([
       { name: 'Black Leather', outer: '#1F1D1C', inner: '#3A3532', cushion: '#E9E4DA' },
       { name: 'Walnut Wood', outer: '#5B3A22', inner: '#7B5234', cushion: '#D9CDB5' },
@@ -207,9 +255,16 @@ function accessoryLook(rnd, kind, index) {
   };
 }
 
+/**
+ * @param {string} slug
+ * @returns {Look[]}
+ */
 function buildLooks(slug) {
   const rnd = createRandom(`variants:${slug}`);
-  return KIND_PLANS[slug].map((kind, index) => {
+  const plan = KIND_PLANS[slug];
+  if (plan === undefined) throw new Error(`No picture variants for category ${slug}`);
+  return plan.map((kind, index) => {
+    /** @type {Drawing<Look>} */
     let look;
     if (slug === 'children') look = childLook(rnd, kind);
     else if (slug === 'pocket') look = pocketLook(rnd, kind);
@@ -220,24 +275,38 @@ function buildLooks(slug) {
   });
 }
 
+/** @type {Map<string, Look[]>} */
 const lookCache = new Map();
 
+/**
+ * @param {string} slug
+ * @returns {Look[]}
+ */
 function variantLooks(slug) {
-  if (!lookCache.has(slug)) lookCache.set(slug, buildLooks(slug));
-  return lookCache.get(slug);
+  let looks = lookCache.get(slug);
+  if (looks === undefined) {
+    looks = buildLooks(slug);
+    lookCache.set(slug, looks);
+  }
+  return looks;
 }
 
 /**
  * The variant that picture `k` of an item shows: the main picture (k = 0) picks any variant,
  * the others stay with the same kind of product, like shop photos of one product in other colours.
+ * @param {string} slug
+ * @param {string | number} itemId
+ * @param {number} k
+ * @returns {Look}
  */
 function pictureVariant(slug, itemId, k) {
   const looks = variantLooks(slug);
-  const main = looks[hashText(`${slug}/${itemId}`) % looks.length];
+  // Every category has variants, so the indexes below are in range.
+  const main = /** @type {Look} */ (looks[hashText(`${slug}/${itemId}`) % looks.length]);
   if (k === 0) return main;
   const sameKind = looks.filter((s) => s.kind === main.kind);
   const at = sameKind.indexOf(main);
-  return sameKind[(at + k) % sameKind.length];
+  return /** @type {Look} */ (sameKind[(at + k) % sameKind.length]);
 }
 
 module.exports = { variantLooks, pictureVariant };

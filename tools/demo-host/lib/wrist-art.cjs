@@ -4,6 +4,24 @@ const { n, polar, metalFill, shade, FONT } = require('./svg-kit.cjs');
 const { strapPiece } = require('./strap-art.cjs');
 const { analogDial } = require('./dial-art.cjs');
 
+/** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
+/** @typedef {import('./drawing-types').Metal} Metal */
+/** @typedef {import('./drawing-types').WatchLook} WatchLook */
+/** @typedef {import('./drawing-types').WristLook} WristLook */
+/** @typedef {import('./drawing-types').ChildLook} ChildLook */
+/**
+ * @template {import('./drawing-types').Look} T
+ * @typedef {import('./drawing-types').Drawing<T>} Drawing
+ */
+
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<WatchLook>} look
+ * @param {number} R
+ * @param {number} w
+ * @param {number} strapLength
+ * @param {Metal} metal
+ */
 function straps(ctx, look, R, w, strapLength, metal) {
   const inner = R * 0.78;
   return (
@@ -12,6 +30,12 @@ function straps(ctx, look, R, w, strapLength, metal) {
   );
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Metal} metal
+ * @param {number} R
+ * @param {number} w
+ */
 function lugs(ctx, metal, R, w) {
   const lw = R * 0.15;
   const fill = metalFill(ctx, metal, 0, 0, 1, 0);
@@ -26,6 +50,13 @@ function lugs(ctx, metal, R, w) {
   return out;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Metal} metal
+ * @param {number} R
+ * @param {number} x
+ * @param {boolean | undefined} pushers
+ */
 function crown(ctx, metal, R, x, pushers) {
   const fill = metalFill(ctx, metal, 0, 0, 0, 1);
   let out = `<rect x="${n(x - 2)}" y="${n(-R * 0.12)}" width="${n(R * 0.16)}" height="${n(R * 0.24)}" rx="2" fill="${fill}" stroke="${metal.dark}" stroke-width="0.6"/>`;
@@ -41,6 +72,11 @@ function crown(ctx, metal, R, x, pushers) {
   return out;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {number} D
+ * @param {boolean} square
+ */
 function glare(ctx, D, square) {
   const fill = ctx.linear(
     [
@@ -57,6 +93,10 @@ function glare(ctx, D, square) {
     : `<path d="M${n(-D * 0.92)} ${n(-D * 0.05)}A${n(D)} ${n(D)} 0 0 1 ${n(D * 0.15)} ${n(-D * 0.95)}Q${n(-D * 0.55)} ${n(-D * 0.62)} ${n(-D * 0.92)} ${n(-D * 0.05)}Z" fill="${fill}"/>`;
 }
 
+/**
+ * @param {number} R
+ * @param {string} color
+ */
 function diverBezel(R, color) {
   let out = `<circle r="${n(R * 0.93)}" fill="${color}"/>`;
   for (let i = 0; i < 60; i++) {
@@ -73,6 +113,7 @@ function diverBezel(R, color) {
   return out;
 }
 
+/** @param {number} R */
 function crystalRing(R) {
   let out = '';
   for (let i = 0; i < 32; i++) {
@@ -82,7 +123,12 @@ function crystalRing(R) {
   return out;
 }
 
-/** An analog wristwatch; R is the case radius. */
+/**
+ * An analog wristwatch; R is the case radius.
+ * @param {SvgContext} ctx
+ * @param {Drawing<WatchLook>} look
+ * @param {{ strapLength?: number, label?: string }} [options]
+ */
 function analogWatch(ctx, look, { strapLength = 230, label = 'QUARTZ' } = {}) {
   const R = look.caseSize;
   const metal = look.metal;
@@ -118,11 +164,16 @@ function analogWatch(ctx, look, { strapLength = 230, label = 'QUARTZ' } = {}) {
   return out;
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<WristLook>} look
+ * @param {{ strapLength?: number }} [options]
+ */
 function digitalWatch(ctx, look, { strapLength = 230 } = {}) {
   const R = look.caseSize;
-  const child = look.kind === 'digital' && look.motif;
-  const body = child ? shade(look.strap.color, 0.12) : '#1F2023';
-  const trim = child ? look.accent : look.accent === '#E8E8E8' ? '#D7263D' : look.accent;
+  const childMotif = look.kind === 'digital' && look.motif;
+  const body = childMotif ? shade(look.strap.color, 0.12) : '#1F2023';
+  const trim = childMotif ? look.accent : look.accent === '#E8E8E8' ? '#D7263D' : look.accent;
   const w = R * 1.0;
   let out = strapPiece(ctx, look.strap, look.metal, w, -R * 0.8, -strapLength, 'buckle');
   out += strapPiece(ctx, look.strap, look.metal, w, R * 0.8, strapLength, 'holes');
@@ -160,6 +211,7 @@ function digitalWatch(ctx, look, { strapLength = 230 } = {}) {
   out += `<text x="${n(R * 0.02)}" y="${n(R * 0.26)}" font-size="${n(R * 0.44)}" font-family="DejaVu Sans Mono, monospace" font-weight="bold" text-anchor="middle" fill="#1E2619">${hh}:${mm}</text>`;
   out += `<text x="${n(-R * 0.56)}" y="${n(-R * 0.28)}" font-size="${n(R * 0.13)}" ${FONT} fill="#1E2619">PM</text>`;
   out += `<text x="${n(R * 0.56)}" y="${n(-R * 0.28)}" font-size="${n(R * 0.13)}" ${FONT} text-anchor="end" fill="#1E2619">${['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'][look.time.s % 7]} ${(look.time.m % 28) + 1}</text>`;
+  /** @type {[string, number, number][]} */
   const labels = [
     ['LIGHT', -1, -0.56],
     ['MODE', -1, 0.66],
@@ -169,11 +221,15 @@ function digitalWatch(ctx, look, { strapLength = 230 } = {}) {
   for (const [text, sx, y] of labels) {
     out += `<text x="${n(sx * R * 0.44)}" y="${n(y * R)}" font-size="${n(R * 0.09)}" ${FONT} font-weight="bold" text-anchor="middle" fill="${trim}">${text}</text>`;
   }
-  if (child) out += `<g transform="translate(0 ${n(R * 0.66)}) scale(${n(R / 160)})">${motif(look.motif, trim)}</g>`;
+  if (childMotif) out += `<g transform="translate(0 ${n(R * 0.66)}) scale(${n(R / 160)})">${motif(childMotif, trim)}</g>`;
   return out;
 }
 
-/** Little pictures for children's dials, about 30 units across. */
+/**
+ * Little pictures for children's dials, about 30 units across.
+ * @param {string} name
+ * @param {string} color
+ */
 function motif(name, color) {
   switch (name) {
     case 'star':
@@ -191,6 +247,11 @@ function motif(name, color) {
   }
 }
 
+/**
+ * @param {SvgContext} ctx
+ * @param {Drawing<ChildLook>} look
+ * @param {{ strapLength?: number }} [options]
+ */
 function cartoonWatch(ctx, look, { strapLength = 230 } = {}) {
   const R = look.caseSize;
   const w = R * 0.95;

@@ -61,6 +61,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {
+    // The shell puts the feature folders together, so nothing below it reaches back into it: what the
+    // shell and a feature both need lives in a folder below them (src/navigation, src/ui, ...).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/!(shell|app)/**/*',
+              from: './src/shell',
+              message: 'Only src/app and src/shell import the shell; move what both sides need below them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The import resolver picks the `.web` file of a pair, so both sides of a pair look like one file.
     files: ['src/platform/pair-contracts.ts'],
     rules: { 'import/no-duplicates': 'off' },

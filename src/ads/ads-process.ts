@@ -2,7 +2,6 @@ import { adsService, consentService } from '@/platform/ads';
 import { appStateSource } from '@/platform/app-state-source';
 import { preferences } from '@/platform/async-storage';
 import { debugLog } from '@/platform/debug-log';
-import { createSplashGate } from '@/shell/splash-gate';
 
 import { kAdsAppOpenId, kAdsInterstitialAdId } from '@/ads/ad-units';
 import { systemClock } from '@/ads/ads-service';
@@ -11,6 +10,7 @@ import { AppLifecycleReactor, AppOpenAdManager } from '@/ads/app-open-ads';
 import { ConsentHandOver, InitializationHelper } from '@/ads/consent-flow';
 import { NavigationInterstitial } from '@/ads/navigation-interstitial';
 import { ownFullScreen } from '@/ads/own-full-screen';
+import { createSplashGate } from '@/ads/splash-gate';
 import { startSplashInterstitial } from '@/ads/splash-interstitial';
 
 // The ads machinery that lives as long as the process: one of each, whatever page the app starts

@@ -1,7 +1,7 @@
-import { createSplashGate } from '@/shell/splash-gate';
-
 import { FakeAdsService } from '@/test-support/fake-ads-service';
+
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
+import { createSplashGate } from '@/ads/splash-gate';
 import { startSplashInterstitial } from '@/ads/splash-interstitial';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/shell/not-found-screen';
+import { NotFoundScreen } from '@/navigation/not-found-screen';
 
 export default NotFoundScreen;

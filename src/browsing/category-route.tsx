@@ -2,8 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { categoryByNameKey, type Category } from '@/catalogue/categories';
-import { parseCategoryKey, parseSearchQuery } from '@/shell/addresses';
-import { NotFoundScreen } from '@/shell/not-found-screen';
+import { parseCategoryKey, parseSearchQuery } from '@/navigation/addresses';
+import { NotFoundScreen } from '@/navigation/not-found-screen';
 
 import { CategoryScreen } from '@/browsing/category-screen';
 import { ItemOriginContext } from '@/browsing/item-origin';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ItemOrigin } from '@/shell/addresses';
+import type { ItemOrigin } from '@/navigation/addresses';
 
 const wishListOrigin: ItemOrigin = { kind: 'wishlist' };
 

@@ -7,7 +7,7 @@ import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
-import { itemAddress } from '@/shell/addresses';
+import { itemAddress } from '@/navigation/addresses';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';

@@ -7,8 +7,8 @@ import { categoryByNameKey } from '@/catalogue/categories';
 import { Item } from '@/catalogue/item';
 import { holdItems, itemId } from '@/catalogue/item-registry';
 import { en } from '@/i18n/en';
-import { ProcessRoot } from '@/shell/process-root';
 import { renderWithProviders } from '@/test-support/render-with-providers';
+import { FirstWishListLoadContext } from '@/wishlist/first-wish-list-load';
 import { WishListModel } from '@/wishlist/wish-list-model';
 
 import { ItemDetailsRoute, ShopRoute } from '@/details/item-route';
@@ -24,7 +24,7 @@ jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn(async () => undefined) },
   openStorePage: jest.fn(),
 }));
-jest.mock('@/shell/app-services', () => ({
+jest.mock('@/engagement/process-counters', () => ({
   appOpenCounters: { resetAppOpenReviewCounter: jest.fn(async () => undefined) },
 }));
 let mockWebViewProps: WebViewProps | undefined;
@@ -65,7 +65,9 @@ async function openRoute(
   { wishList = new WishListModel(), firstWishListLoad = Promise.resolve() } = {},
 ) {
   mockParams = params;
-  renderWithProviders(<ProcessRoot startDuties={() => ({ firstWishListLoad })}>{element}</ProcessRoot>, { wishList });
+  renderWithProviders(<FirstWishListLoadContext.Provider value={firstWishListLoad}>{element}</FirstWishListLoadContext.Provider>, {
+    wishList,
+  });
   await act(async () => undefined);
 }
 

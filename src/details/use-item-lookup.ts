@@ -4,8 +4,8 @@ import { holdCategoryLoad, type CategoryLoadHold } from '@/browsing/category-loa
 import { categoryByNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import { itemId, lookupItem } from '@/catalogue/item-registry';
-import type { ItemOrigin } from '@/shell/addresses';
-import { useFirstWishListLoad } from '@/shell/process-root';
+import type { ItemOrigin } from '@/navigation/addresses';
+import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
 import { useWishList } from '@/wishlist/wish-list-context';
 import { findItem, itemInMemory, type ItemSources } from '@/details/item-lookup';
 

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appOpenCounters } from '@/engagement/process-counters';
 import { startReview } from '@/engagement/review-gate';
 import { useAppLocale } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
 import { storeReview } from '@/platform/store-review';
-import { appOpenCounters } from '@/shell/app-services';
 
 /** Asks the review gate when the screen opens and again when the window metrics or the locale change. */
 export function useStartReview(): void {

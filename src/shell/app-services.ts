@@ -1,4 +1,4 @@
-import { AppOpenCounters } from '@/engagement/app-open-counters';
+import { appOpenCounters } from '@/engagement/process-counters';
 import { listenToAppLifecycle } from '@/platform/app-lifecycle';
 import { preferences } from '@/platform/async-storage';
 import { debugLog } from '@/platform/debug-log';
@@ -10,8 +10,6 @@ import { WishListStorage } from '@/wishlist/wish-list-storage';
 import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 
 /** Process-wide services: one of each for the whole run. */
-export const appOpenCounters = new AppOpenCounters(preferences);
-
 export const wishListSaveFailureNotice = new SaveFailureNotice();
 
 export const wishListPersistence = new WishListPersistence(

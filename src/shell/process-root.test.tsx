@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Item } from '@/catalogue/item';
+import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
 import { getWishListModel } from '@/wishlist/wish-list-model';
 
-import { ProcessRoot, useFirstWishListLoad } from '@/shell/process-root';
+import { ProcessRoot } from '@/shell/process-root';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

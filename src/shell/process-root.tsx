@@ -1,16 +1,9 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+
+import { FirstWishListLoadContext } from '@/wishlist/first-wish-list-load';
 
 import { processDuties } from '@/shell/app-services';
 import type { ProcessDuties } from '@/shell/process-duties';
-
-const settled: Promise<void> = Promise.resolve();
-
-const FirstWishListLoadContext = createContext<Promise<void>>(settled);
-
-/** Settles once the stored wish list has been read the first time; screens outside the root see it settled. */
-export function useFirstWishListLoad(): Promise<void> {
-  return useContext(FirstWishListLoadContext);
-}
 
 export interface ProcessRootProps {
   children: ReactNode;

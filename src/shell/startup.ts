@@ -1,12 +1,11 @@
 import { startAdsService } from '@/ads/ads-process';
 import { getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
+import { appOpenCounters } from '@/engagement/process-counters';
 import { holdSplash } from '@/platform/splash';
 import { debugLog } from '@/platform/debug-log';
 import { lockPortrait } from '@/platform/orientation';
 import { quietPlatformNotices } from '@/platform/web-console';
 import type { WindowSize } from '@/platform/window-size';
-
-import { appOpenCounters } from '@/shell/app-services';
 import { recordDeviceClass } from '@/ui/device-class';
 
 export interface Startup {

@@ -1,5 +1,5 @@
 import { CategorySearchRoute } from '@/browsing/category-route';
-import { categoryPageParams } from '@/shell/addresses';
+import { categoryPageParams } from '@/navigation/addresses';
 
 // Each category's page is rendered ahead; any other key gets the not-found page.
 export const generateStaticParams = categoryPageParams;

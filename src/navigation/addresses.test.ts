@@ -7,7 +7,7 @@ import {
   searchAddress,
   shopAddress,
   type RouteParam,
-} from '@/shell/addresses';
+} from '@/navigation/addresses';
 
 describe('addresses', () => {
   it.each([

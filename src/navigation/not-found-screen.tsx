@@ -7,7 +7,7 @@ import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
-import { homeAddress } from '@/shell/addresses';
+import { homeAddress } from '@/navigation/addresses';
 
 /** For an address that names no page of ours; it never repeats the address it was given. */
 export function NotFoundScreen() {

@@ -1,4 +1,4 @@
-import { createSplashGate, SPLASH_TIME_LIMIT_MS } from '@/shell/splash-gate';
+import { createSplashGate, SPLASH_TIME_LIMIT_MS } from '@/ads/splash-gate';
 import { isTabletWindow } from '@/ui/device-class';
 
 function manualTimers() {

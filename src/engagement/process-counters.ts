@@ -1,0 +1,6 @@
+import { preferences } from '@/platform/async-storage';
+
+import { AppOpenCounters } from '@/engagement/app-open-counters';
+
+/** The process's one set of start counters, kept in the app's preferences store. */
+export const appOpenCounters = new AppOpenCounters(preferences);

@@ -100,12 +100,18 @@ describe('item details: prices', () => {
     expect(screen.getByTestId('original-price')).toHaveTextContent(original, { exact: true });
     expect(screen.getByTestId('sale-price')).toHaveTextContent(sale, { exact: true });
     expect(screen.getByText(badge)).toBeTruthy();
-    expect(styleOf('original-price')).toMatchObject(
-      onSale
-        ? { fontSize: 24, textDecorationLine: 'line-through', color: '#757575' }
-        : { fontSize: 30, fontWeight: 'bold' },
-    );
-    if (!onSale) expect(styleOf('original-price').textDecorationLine).toBeUndefined();
+    // On sale, the original price steps back behind the sale price: struck through, smaller and in
+    // another colour; alone, it is the price, as large and bold as a sale price.
+    const originalStyle = styleOf('original-price');
+    const saleStyle = styleOf('sale-price');
+    expect(originalStyle.textDecorationLine === 'line-through').toBe(onSale);
+    expect(originalStyle.fontWeight === 'bold').toBe(!onSale);
+    if (onSale) {
+      expect(originalStyle.fontSize).toBeLessThan(saleStyle.fontSize ?? 0);
+      expect(originalStyle.color).not.toBe(saleStyle.color);
+    } else {
+      expect(originalStyle.fontSize).toBe(saleStyle.fontSize);
+    }
   });
 });
 

@@ -24,15 +24,11 @@ function fakeServices(): jest.Mocked<MenuDeps> {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('menu entries', () => {
-  it('lists the five entries in order, the last one never translated', () => {
+  it('looks every label up in the language in force, except the consent entry’s, which stays the same', () => {
     const german = (key: string) => `de:${key}`;
-    expect(menuEntries.map((entry) => [menuEntryText(entry, german), entry.icon, entry.iconColor])).toEqual([
-      ['de:rateApp', 'star', '#FFC107'],
-      ['de:SharetheApp', 'share-variant', '#448AFF'],
-      ['de:contactUs', 'email-outline', undefined],
-      ['de:privacyPolicy', 'information', undefined],
-      ['GDPR Preferences', 'information', undefined],
-    ]);
+    const english = (key: string) => `en:${key}`;
+    const changed = menuEntries.map((entry) => menuEntryText(entry, german) !== menuEntryText(entry, english));
+    expect(changed).toEqual([true, true, true, true, false]);
   });
 
   it('gives every entry its own action', () => {

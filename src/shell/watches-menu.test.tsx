@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share, View } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { de } from '@/i18n/de';
@@ -73,6 +74,18 @@ describe('WatchesMenu', () => {
     });
     expect(entryLabels()).toEqual([]);
     expectAction();
+  });
+
+  it('draws the rate and share icons in colours of their own and the other entries’ in one quiet colour', async () => {
+    await showMenu();
+    fireEvent.press(screen.getByLabelText('More options'));
+    const iconColour = (label: string) => {
+      const [icon] = within(screen.getByLabelText(label)).UNSAFE_getAllByType(Path);
+      return icon?.props.fill as string | undefined;
+    };
+    const [rate, share, contact, privacy, consent] = entryLabels().map(iconColour);
+    expect(new Set([rate, share, contact]).size).toBe(3);
+    expect([privacy, consent]).toEqual([contact, contact]);
   });
 
   it('gives every entry a full-size touch target', async () => {

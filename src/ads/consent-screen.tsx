@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
+import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 
 import { consentHandOver, newInitializationHelper } from '@/ads/ads-process';
@@ -37,11 +37,11 @@ export function ConsentScreen() {
   }, [router]);
   return (
     <View style={styles.page}>
-      <ActivityIndicator accessibilityLabel={t('loading')} color={colors.accent} size="large" />
+      <CentredProgress label={t('loading')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CategoryNameKey } from '@/catalogue/categories';
@@ -9,6 +8,7 @@ import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { searchAddress } from '@/navigation/addresses';
 import { debugLog } from '@/platform/debug-log';
+import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
@@ -79,14 +79,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
           ) : (
             <>
               {view.kind === 'running' ? (
-                <View style={styles.centre}>
-                  <ActivityIndicator
-                    size="large"
-                    color={colors.accent}
-                    accessibilityLabel={t('loading')}
-                    testID="category-loading"
-                  />
-                </View>
+                <CentredProgress label={t('loading')} testID="category-loading" />
               ) : (
                 <View style={styles.gridArea}>
                   <ItemGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} isFavScreen={false} preset="category" />
@@ -107,7 +100,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, marginTop: 8 },
   retry: { padding: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gridArea: { flex: 1, paddingHorizontal: 8 },
   footGap: { height: 8 },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
+import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { rippleColor } from '@/ui/touch-highlight';
@@ -118,9 +119,7 @@ function SearchResults({ items, query }: { items: CategoryLoad; query: string })
   switch (outcome.kind) {
     case 'pending':
       return (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} accessibilityLabel={t('loading')} testID="search-pending" />
-        </View>
+        <CentredProgress size="small" label={t('loading')} testID="search-pending" />
       );
     case 'failed':
       return (

@@ -1,9 +1,8 @@
-import { AppIcon } from '@/ui/app-icon';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
-import { TopBar } from '@/ui/top-bar';
+import { NoticePage } from '@/ui/notice-page';
 
 /**
  * For an item address whose item neither its category's feed nor the wish list holds any more
@@ -12,22 +11,12 @@ import { TopBar } from '@/ui/top-bar';
 export function ItemNotAvailable({ onBack }: { onBack: () => void }) {
   const t = useTexts();
   return (
-    <View style={styles.screen}>
-      <TopBar title={t('appTitle')} onBack={onBack} />
-      <View style={styles.body}>
-        <AppIcon name="watch-variant" size={64} color={colors.grey} aria-hidden />
-        <Text style={styles.text} accessibilityRole="header">
-          {t('item_not_available')}
-        </Text>
-        <Text style={styles.hint}>{t('item_not_available_hint')}</Text>
-      </View>
-    </View>
+    <NoticePage icon="watch-variant" heading={t('item_not_available')} onBack={onBack}>
+      <Text style={styles.hint}>{t('item_not_available_hint')}</Text>
+    </NoticePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { fontSize: 22, color: colors.black, textAlign: 'center' },
   hint: { fontSize: 16, color: colors.grey600, textAlign: 'center' },
 });

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { parseItemId, parseItemOrigin, shopAddress, type ItemOrigin } from '@/navigation/addresses';
 import { NotFoundScreen } from '@/navigation/not-found-screen';
+import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
@@ -29,14 +29,7 @@ function ItemSearchProgress({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.screen}>
       <TopBar title={t('appTitle')} onBack={onBack} />
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={colors.accent}
-          accessibilityLabel={t('loading_item')}
-          testID="item-loading"
-        />
-      </View>
+      <CentredProgress label={t('loading_item')} testID="item-loading" />
     </View>
   );
 }
@@ -103,5 +96,4 @@ export function ShopRoute({ from }: { from: ItemOrigin['kind'] }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
-import { AppIcon } from '@/ui/app-icon';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
-import { TopBar } from '@/ui/top-bar';
+import { NoticePage } from '@/ui/notice-page';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
 import { homeAddress } from '@/navigation/addresses';
@@ -17,31 +17,21 @@ export function NotFoundScreen() {
   const goHome = () => router.dismissTo(homeAddress);
 
   return (
-    <View style={styles.screen}>
-      <TopBar title={t('appTitle')} centred />
-      <View style={styles.body}>
-        <AppIcon name="map-marker-question-outline" size={64} color={colors.grey} />
-        <Text style={styles.text} accessibilityRole="header">
-          {t('page_not_found')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('go_home')}
-          onPress={goHome}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppIcon name="home" size={24} color={colors.white} />
-          <Text style={styles.buttonText}>{t('go_home')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <NoticePage icon="map-marker-question-outline" heading={t('page_not_found')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('go_home')}
+        onPress={goHome}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AppIcon name="home" size={24} color={colors.white} />
+        <Text style={styles.buttonText}>{t('go_home')}</Text>
+      </Pressable>
+    </NoticePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 22, color: colors.black, textAlign: 'center' },
   button: {
     minHeight: TOUCH_TARGET,
     paddingHorizontal: 20,

@@ -8,8 +8,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
-import { rippleColor } from '@/ui/touch-highlight';
-import { useBackArrow } from '@/ui/use-back-arrow';
+import { BackAction, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 
 import type { CategoryLoad } from '@/browsing/category-loads';
@@ -33,7 +32,6 @@ export interface CustomSearchProps {
 /** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
 export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSearchProps) {
   const t = useTexts();
-  const backArrow = useBackArrow();
   const goBack = useGoBack();
   const [query, setQuery] = useState(initialQuery ?? '');
   const [showingResults, setShowingResults] = useState(initialQuery !== undefined);
@@ -51,14 +49,7 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar} elevated>
-        <Appbar.Action
-          icon={backArrow}
-          color={colors.grey600}
-          onPress={goBack}
-          accessibilityLabel={t('back')}
-          rippleColor={rippleColor}
-          style={styles.action}
-        />
+        <BackAction color={colors.grey600} onPress={goBack} />
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -74,14 +65,7 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
           style={styles.field}
           testID="search-field"
         />
-        <Appbar.Action
-          icon="close"
-          color={colors.grey600}
-          onPress={clear}
-          accessibilityLabel={t('clear_search')}
-          rippleColor={rippleColor}
-          style={styles.action}
-        />
+        <TopBarAction icon="close" color={colors.grey600} onPress={clear} label={t('clear_search')} />
       </Appbar.Header>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         {showingResults ? <SearchResults items={items} query={query} /> : null}
@@ -143,7 +127,6 @@ function SearchResults({ items, query }: { items: CategoryLoad; query: string })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   bar: { backgroundColor: colors.white },
-  action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   field: { flex: 1, minWidth: 0, height: TOUCH_TARGET, fontSize: 18, color: colors.black, paddingHorizontal: 8 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -19,23 +19,12 @@ export interface TopBarProps {
 }
 
 export function TopBar({ title, centred = false, onBack, children }: TopBarProps) {
-  const t = useTexts();
-  const backArrow = useBackArrow();
   return (
     <Appbar.Header
       style={styles.bar}
       elevated={false}
     >
-      {onBack ? (
-        <Appbar.Action
-          icon={backArrow}
-          color={colors.onTopBar}
-          onPress={onBack}
-          accessibilityLabel={t('back')}
-          rippleColor={rippleColor}
-          style={styles.action}
-        />
-      ) : null}
+      {onBack ? <BackAction onPress={onBack} /> : null}
       {centred ? (
         // Centred on the whole bar, not on the room the actions leave: a layer under them.
         <View style={styles.centredTitle} pointerEvents="none">
@@ -58,13 +47,15 @@ export interface TopBarActionProps {
   onPress: () => void;
   testID?: string;
   onLongPress?: () => void;
+  /** The icon's colour: white on the app's top bar unless a bar of another colour says otherwise. */
+  color?: string;
 }
 
-export function TopBarAction({ icon, label, onPress, testID, onLongPress }: TopBarActionProps) {
+export function TopBarAction({ icon, label, onPress, testID, onLongPress, color = colors.onTopBar }: TopBarActionProps) {
   return (
     <Appbar.Action
       icon={icon}
-      color={colors.onTopBar}
+      color={color}
       onPress={onPress}
       onLongPress={onLongPress}
       accessibilityLabel={label}
@@ -73,6 +64,13 @@ export function TopBarAction({ icon, label, onPress, testID, onLongPress }: TopB
       style={styles.action}
     />
   );
+}
+
+/** The back button at the start of a bar, its arrow pointing to the start side. */
+export function BackAction({ onPress, color }: { onPress: () => void; color?: string }) {
+  const t = useTexts();
+  const arrow = useBackArrow();
+  return <TopBarAction icon={arrow} label={t('back')} onPress={onPress} color={color} />;
 }
 
 const styles = StyleSheet.create({

@@ -71,7 +71,7 @@ function fileBelow(root, relative) {
 }
 
 /**
- * Sends `body` (a Buffer) or streams `file`, honouring HEAD.
+ * Sends `body`, honouring HEAD.
  * @param {Request} req
  * @param {Response} res
  * @param {number} status
@@ -83,22 +83,4 @@ function send(req, res, status, headers, body) {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/**
- * @param {Request} req
- * @param {Response} res
- * @param {string} file
- * @param {OutgoingHttpHeaders} headers
- */
-function sendFile(req, res, file, headers) {
-  const size = fs.statSync(file).size;
-  res.writeHead(200, { ...headers, 'Content-Type': contentTypeFor(file), 'Content-Length': size });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  fs.createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
-}
-
-module.exports = { contentTypeFor, relativePathOf, fileBelow, send, sendFile };
+module.exports = { contentTypeFor, relativePathOf, fileBelow, send };

@@ -47,7 +47,7 @@ describe('splash interstitial', () => {
     const { page } = await sessions.open({ simulation: { ads: 'fill', adDelayMs: 6500 } });
     const started = Date.now();
     await homeShown(page);
-    await page.getByTestId('splash-cover').waitFor({ state: 'detached' });
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
     expect(Date.now() - started).toBeLessThan(6500);
     expect(await cover(page, 'Test interstitial ad').count()).toBe(0);
     await cover(page, 'Test interstitial ad').waitFor({ timeout: 10_000 });

@@ -6,13 +6,16 @@ const sessions = appSessions();
 const splashColour = 'rgb(22, 105, 122)';
 
 describe('first paint on the web', () => {
-  it('shows the launch colour and the title before any script runs', async () => {
+  it('shows the launch colour, the splash picture and the title before any script runs', async () => {
     const context = await (await launchBrowser()).newContext({ viewport: PHONE, javaScriptEnabled: false });
     try {
       const page = await context.newPage();
       await page.goto(appUrl());
       const cover = page.locator('#static-splash');
-      expect(await cover.textContent()).toBe('Tickmart');
+      // Inlined in the page, so it is drawn with the first frame: no request, no script.
+      const picture = cover.locator('img');
+      expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(400);
+      expect(await picture.boundingBox()).toEqual({ x: (PHONE.width - 200) / 2, y: (PHONE.height - 200) / 2, width: 200, height: 200 });
       expect(await cover.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(splashColour);
       expect(await cover.boundingBox()).toEqual({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
       expect(await page.title()).toBe('Tickmart');
@@ -25,7 +28,7 @@ describe('first paint on the web', () => {
     const session = await sessions.open();
     const { page } = session;
     await button(page, textsOf('en').WomensWatches).waitFor();
-    expect(await page.locator('#static-splash').count()).toBe(0);
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
     // Under the covers the page itself has the launch colour, so a frame between them is never white.
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(splashColour);
     expect(session.errors).toEqual([]);

@@ -1,4 +1,7 @@
-// Draws the app icon and splash picture (our own artwork) into assets/.
+// Draws the app icon and splash picture (our own artwork) into assets/, and the web page's launch
+// picture (inlined into the static HTML, so it paints with the page's first frame).
+import { writeFileSync } from 'node:fs';
+
 import sharp from 'sharp';
 
 const TEAL = '#16697A';
@@ -32,4 +35,11 @@ function watchSvg(size, background) {
 
 await sharp(Buffer.from(watchSvg(1024, TEAL))).png().toFile('assets/icon.png');
 await sharp(Buffer.from(watchSvg(1024))).png().toFile('assets/splash.png');
-console.log('assets/icon.png, assets/splash.png written');
+// 200 px on the page, like the launch screen's imageWidth, drawn for screens of up to 2x density.
+const launchPicture = await sharp(Buffer.from(watchSvg(400))).png({ palette: true, colors: 64 }).toBuffer();
+writeFileSync(
+  'src/shell/launch-picture.ts',
+  '// Written by tools/make-app-icons.mjs: the splash picture for the web page\'s launch cover.\n' +
+    `export const launchPictureUri = 'data:image/png;base64,${launchPicture.toString('base64')}';\n`,
+);
+console.log('assets/icon.png, assets/splash.png, src/shell/launch-picture.ts written');

@@ -1,14 +1,18 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
-// The page a static export starts from: the launch cover's colour and the app's title are on
-// screen before the script runs; the app's own cover takes over from it.
+import { launchPictureUri } from '@/shell/launch-picture';
+
+// The page a static export starts from. Its launch cover (the splash colour and picture) paints
+// with the first frame, before any script runs, and stays over the app until the splash is
+// released, as the launch screen does on a phone. The title comes from the app's head.
 const staticSplashStyle = `
 body { margin: 0; background-color: #16697a; }
 #static-splash {
   position: fixed; inset: 0; z-index: 2000; display: flex; align-items: center; justify-content: center;
-  background-color: #16697a; color: #ffffff; font-family: Sen, system-ui, sans-serif; font-size: 40px;
-}`;
+  background-color: #16697a;
+}
+#static-splash img { width: 200px; height: 200px; }`;
 
 export default function Root({ children }: { children: ReactNode }) {
   return (
@@ -18,13 +22,12 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content="#16697A" />
-        <title>Tickmart</title>
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: staticSplashStyle }} />
       </head>
       <body>
         <div id="static-splash" aria-hidden="true">
-          Tickmart
+          <img src={launchPictureUri} alt="" />
         </div>
         {children}
       </body>

@@ -1,7 +1,6 @@
 import { AppIcon } from '@/ui/app-icon';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';

@@ -91,9 +91,8 @@ export interface ShareAdapter {
 export type SharePair = [Implements<ShareAdapter, typeof ShareDevice>, Implements<ShareAdapter, typeof ShareWeb>];
 
 export interface SplashAdapter {
-  drawsOwnSplashCover: boolean;
+  rendersPageHead: boolean;
   holdSplash(): void;
-  removeStaticSplash(): void;
   releaseSplash(): void;
 }
 export type SplashPair = [Implements<SplashAdapter, typeof SplashDevice>, Implements<SplashAdapter, typeof SplashWeb>];

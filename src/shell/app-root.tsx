@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -12,7 +12,7 @@ import { WishNoticeHost } from '@/browsing/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { applyDocumentLanguage } from '@/platform/document-direction';
-import { drawsOwnSplashCover, releaseSplash } from '@/platform/splash';
+import { releaseSplash, rendersPageHead } from '@/platform/splash';
 import { currentWindowSize } from '@/platform/window-size';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/text-styles';
@@ -23,7 +23,6 @@ import { WishListProvider } from '@/wishlist/wish-list-context';
 
 import { wishListSaveFailureNotice } from '@/shell/app-services';
 import { ProcessRoot } from '@/shell/process-root';
-import { SplashCover } from '@/shell/splash-cover';
 import { runStartup } from '@/shell/startup';
 import { useDeviceLanguage } from '@/shell/use-device-language';
 
@@ -34,7 +33,8 @@ function usePortraitConfirmed(): boolean {
   useEffect(() => {
     let live = true;
     startup.portraitConfirmed.then(
-      () => live && setConfirmed(true),
+      // A transition, so that the first render of the whole app yields to the page between slices.
+      () => live && startTransition(() => setConfirmed(true)),
       (error: unknown) => console.error('portrait lock failed', error),
     );
     return () => {
@@ -48,12 +48,12 @@ function usePortraitConfirmed(): boolean {
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
   if (portraitConfirmed) return <ConfirmedRoot />;
-  return drawsOwnSplashCover ? <FontPreloads /> : null;
+  return rendersPageHead ? <FontPreloads /> : null;
 }
 
-// Rendered into the web's static pages (whose cover is src/app/+html.tsx), so the fonts download
-// beside the script instead of after it. The head manager owns the title once it is used, so it
-// carries the title too (every language has this one).
+// Rendered into the web's static pages (whose launch cover is src/app/+html.tsx), so the fonts
+// download beside the script instead of after it. The page's one title is here too (every language
+// has this one).
 const startTitle = new AppLocaleLanguage('en').translate('appTitle') ?? 'Tickmart';
 
 function FontPreloads() {
@@ -94,7 +94,6 @@ function ConfirmedRoot() {
                   <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
                 </WishNoticeHost>
                 <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
-                {drawsOwnSplashCover && !splashReleased ? <SplashCover title={appTitle} /> : null}
               </View>
             </AdsRoot>
           </ProcessRoot>

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
@@ -10,11 +9,15 @@ export interface CentredProgressProps {
   size?: 'small' | 'large';
 }
 
+// The platform's own circle (on the web it turns by CSS, not by redrawing every frame), at the
+// toolkit's two sizes.
+const PIXELS = { small: 24, large: 48 } as const;
+
 /** The accent progress circle in the middle of the space a page gives it while its content loads. */
 export function CentredProgress({ label, testID, size = 'large' }: CentredProgressProps) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size={size} color={colors.accent} accessibilityLabel={label} testID={testID} />
+      <ActivityIndicator size={PIXELS[size]} color={colors.accent} accessibilityLabel={label} testID={testID} />
     </View>
   );
 }

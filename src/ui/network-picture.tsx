@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { AppIcon } from '@/ui/app-icon';
@@ -35,7 +34,7 @@ export function NetworkPicture({ uri, alt, style }: NetworkPictureProps) {
       ) : null}
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel={t('loading')} testID="picture-loading" />
+          <ActivityIndicator size={24} color={colors.accent} accessibilityLabel={t('loading')} testID="picture-loading" />
         </View>
       ) : null}
       {state === 'failed' ? (

@@ -1,5 +1,5 @@
 import { appSessions, launchBrowser, PHONE } from './support/browser';
-import { appUrl } from './support/ports';
+import { appUrl, feedHostUrl } from './support/ports';
 import { button, textsOf } from './support/screens';
 
 const sessions = appSessions();
@@ -22,6 +22,22 @@ describe('first paint on the web', () => {
     } finally {
       await context.close();
     }
+  });
+
+  // What the static page asks for before its script runs; only a key of ours names a feed.
+  it.each([
+    ['category/WomensWatches', ['assets/css/bootstrap/js/watches/Women_Watches_hot_product.csv']],
+    ['category/MensWatches/search', ['assets/css/bootstrap/js/watches/Men_Watches_hot_product.csv']],
+    ['', []],
+    ['category/NoSuchKey', []],
+    ['wishlist', []],
+  ])('the static page of /%s preloads the feeds %j', async (address, feeds) => {
+    const html = await (await fetch(appUrl() + address)).text();
+    const preloaded = [...html.matchAll(/<link[^>]*rel="preload"[^>]*>/g)]
+      .map(([link]) => /href="([^"]*)"/.exec(link)?.[1] ?? '')
+      .filter((href) => href.startsWith(feedHostUrl()));
+    expect(preloaded).toEqual(feeds.map((feed) => feedHostUrl() + feed));
+    expect(html.match(/<title[^>]*>/g)).toHaveLength(1);
   });
 
   it('hands over to the app: the static cover is gone once the app draws, and no frame is blank', async () => {

@@ -1,3 +1,3 @@
-import { ConsentScreen } from '@/ads/consent-screen';
+import { consentScreen } from '@/shell/later-screens';
 
-export default ConsentScreen;
+export default consentScreen.Screen;

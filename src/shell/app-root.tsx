@@ -1,7 +1,5 @@
-import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,11 +20,14 @@ import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
 
 import { wishListSaveFailureNotice } from '@/shell/app-services';
+import { preloadLaterScreens } from '@/shell/later-screens';
+import { PageHead } from '@/shell/page-head';
 import { ProcessRoot } from '@/shell/process-root';
 import { runStartup } from '@/shell/startup';
 import { useDeviceLanguage } from '@/shell/use-device-language';
 
 const startup = runStartup(currentWindowSize());
+const LATER_SCREENS_DELAY_MS = 2000;
 
 function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
@@ -48,23 +49,7 @@ function usePortraitConfirmed(): boolean {
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
   if (portraitConfirmed) return <ConfirmedRoot />;
-  return rendersPageHead ? <FontPreloads /> : null;
-}
-
-// Rendered into the web's static pages (whose launch cover is src/app/+html.tsx), so the fonts
-// download beside the script instead of after it. The page's one title is here too (every language
-// has this one).
-const startTitle = new AppLocaleLanguage('en').translate('appTitle') ?? 'Tickmart';
-
-function FontPreloads() {
-  return (
-    <Head>
-      <title>{startTitle}</title>
-      {Object.values(fontAssets).map((font) => (
-        <link key={font} rel="preload" href={Asset.fromModule(font).uri} as="font" type="font/woff2" crossOrigin="" />
-      ))}
-    </Head>
-  );
+  return rendersPageHead ? <PageHead /> : null;
 }
 
 function ConfirmedRoot() {
@@ -79,7 +64,11 @@ function ConfirmedRoot() {
   }, [languageCode]);
 
   useEffect(() => {
-    if (splashReleased) releaseSplash();
+    if (!splashReleased) return;
+    releaseSplash();
+    // Once the first page's own downloads (feed, pictures) have had the network to themselves.
+    const timer = setTimeout(preloadLaterScreens, LATER_SCREENS_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [splashReleased]);
 
   return (

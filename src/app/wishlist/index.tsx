@@ -1,3 +1,3 @@
-import { WishListRoute } from '@/wishlist/wish-list-route';
+import { wishListScreen } from '@/shell/later-screens';
 
-export default WishListRoute;
+export default wishListScreen.Screen;

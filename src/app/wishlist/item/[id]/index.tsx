@@ -1,5 +1,5 @@
-import { ItemDetailsRoute } from '@/details/item-route';
+import { itemDetailsScreen } from '@/shell/later-screens';
 
 export default function WishedItemRoute() {
-  return <ItemDetailsRoute from="wishlist" />;
+  return <itemDetailsScreen.Screen from="wishlist" />;
 }

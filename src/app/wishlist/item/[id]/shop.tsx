@@ -1,5 +1,5 @@
-import { ShopRoute } from '@/details/item-route';
+import { shopScreen } from '@/shell/later-screens';
 
 export default function WishedItemShopRoute() {
-  return <ShopRoute from="wishlist" />;
+  return <shopScreen.Screen from="wishlist" />;
 }

@@ -1,5 +1,5 @@
-import { ItemDetailsRoute } from '@/details/item-route';
+import { itemDetailsScreen } from '@/shell/later-screens';
 
 export default function CategoryItemRoute() {
-  return <ItemDetailsRoute from="category" />;
+  return <itemDetailsScreen.Screen from="category" />;
 }

@@ -1,5 +1,5 @@
-import { ShopRoute } from '@/details/item-route';
+import { shopScreen } from '@/shell/later-screens';
 
 export default function CategoryItemShopRoute() {
-  return <ShopRoute from="category" />;
+  return <shopScreen.Screen from="category" />;
 }

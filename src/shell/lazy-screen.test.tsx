@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { deferred } from '@/test-support/deferred';
+import { renderWithProviders } from '@/test-support/render-with-providers';
+
+import { lazyScreen } from '@/shell/lazy-screen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows a blank page until the code is in, then the screen with its props', async () => {
+    const code = deferred<typeof Greeting>();
+    const { Screen } = lazyScreen('greeting', () => code.promise);
+    renderWithProviders(<Screen name="Ada" />);
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    expect(screen.queryByText('RETRY')).toBeNull();
+    await act(async () => code.resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('fetches once for every page that opens it, and draws at once after a preload', async () => {
+    const load = jest.fn(async () => Greeting);
+    const { Screen, preload } = lazyScreen('greeting', load);
+    await preload();
+    renderWithProviders(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    await preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the retry view when the code cannot be fetched, and fetches again on its tap', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const { Screen } = lazyScreen('greeting', load);
+    renderWithProviders(<Screen name="Ada" />);
+    expect(await screen.findByText('RETRY')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed preload again on the next call', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const { preload } = lazyScreen('greeting', load);
+    await expect(preload()).rejects.toThrow('offline');
+    await expect(preload()).resolves.toBe(Greeting);
+  });
+});

@@ -24,19 +24,10 @@ describe('first paint on the web', () => {
     }
   });
 
-  // What the static page asks for before its script runs; only a key of ours names a feed.
-  it.each([
-    ['category/WomensWatches', ['assets/css/bootstrap/js/watches/Women_Watches_hot_product.csv']],
-    ['category/MensWatches/search', ['assets/css/bootstrap/js/watches/Men_Watches_hot_product.csv']],
-    ['', []],
-    ['category/NoSuchKey', []],
-    ['wishlist', []],
-  ])('the static page of /%s preloads the feeds %j', async (address, feeds) => {
+  it.each(['', 'category/WomensWatches', 'wishlist'])('the static page of /%s connects to the feed host early and has one title', async (address) => {
     const html = await (await fetch(appUrl() + address)).text();
-    const preloaded = [...html.matchAll(/<link[^>]*rel="preload"[^>]*>/g)]
-      .map(([link]) => /href="([^"]*)"/.exec(link)?.[1] ?? '')
-      .filter((href) => href.startsWith(feedHostUrl()));
-    expect(preloaded).toEqual(feeds.map((feed) => feedHostUrl() + feed));
+    const links = html.match(/<link[^>]*>/g) ?? [];
+    expect(links.filter((link) => link.includes('rel="preconnect"') && link.includes(`href="${new URL(feedHostUrl()).origin}"`))).toHaveLength(2);
     expect(html.match(/<title[^>]*>/g)).toHaveLength(1);
   });
 

@@ -1,3 +1,3 @@
-import { consentScreen } from '@/shell/later-screens';
+import { ConsentScreen } from '@/ads/consent-screen';
 
-export default consentScreen.Screen;
+export default ConsentScreen;

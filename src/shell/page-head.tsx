@@ -1,11 +1,8 @@
 import { Asset } from 'expo-asset';
-import { useGlobalSearchParams, useSegments } from 'expo-router';
 import Head from 'expo-router/head';
 
-import { categoryByNameKey } from '@/catalogue/categories';
 import { AppLocaleLanguage } from '@/i18n/texts';
 import { settings } from '@/settings';
-import { parseCategoryKey } from '@/shell/addresses';
 import { fontAssets } from '@/ui/text-styles';
 
 // Every language has this one title.
@@ -21,26 +18,18 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** The feed a page under `/category/<key>` loads first, when the key is one of ours. */
-function useFirstFeedUrl(): string | undefined {
-  const [section] = useSegments();
-  const { key } = useGlobalSearchParams<{ key?: string }>();
-  if (section !== 'category') return undefined;
-  const categoryKey = parseCategoryKey(key);
-  return categoryKey === undefined ? undefined : categoryByNameKey(categoryKey)?.feedUrl;
-}
-
 /**
- * Rendered into the web's static pages, so that what the first page needs (the fonts, the
- * category's feed, the feed host's connection) downloads beside the script instead of after it.
+ * Rendered into the web's static pages, so that what the first page needs (the fonts, the feed
+ * host's connection) is under way beside the script instead of after it. No feed is preloaded: a
+ * host that has feeds revalidated on every use would send it twice.
  */
 export function PageHead() {
-  const feedUrl = useFirstFeedUrl();
   return (
     <Head>
       <title>{startTitle}</title>
+      {/* Pictures come on a plain connection, the feeds (read by fetch) on an anonymous one. */}
+      {feedHostOrigin !== undefined ? <link rel="preconnect" href={feedHostOrigin} /> : null}
       {feedHostOrigin !== undefined ? <link rel="preconnect" href={feedHostOrigin} crossOrigin="anonymous" /> : null}
-      {feedUrl !== undefined ? <link rel="preload" href={feedUrl} as="fetch" crossOrigin="anonymous" /> : null}
       {Object.values(fontAssets).map((font) => (
         <link key={font} rel="preload" href={Asset.fromModule(font).uri} as="font" type="font/woff2" crossOrigin="" />
       ))}

@@ -84,6 +84,17 @@ describe('feeds', () => {
     expect(item?.productImageUrl.startsWith(`${expectedBase}p/men/`)).toBe(true);
   });
 
+  it('are sent gzipped, as the same text, to a client that takes it', async () => {
+    const plain = await get(host.url + feedPath(MEN));
+    const zipped = await get(host.url + feedPath(MEN), { 'Accept-Encoding': 'gzip, deflate' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 2);
+    expect(zlib.gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+  });
+
   it.each(CATEGORIES.map((c, i) => [c.feedFile, i] as const))(
     '%s drops only its deliberate short lines and empty-quoted prices',
     (_, index) => {

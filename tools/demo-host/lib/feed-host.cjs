@@ -3,6 +3,7 @@
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
 const { generateFeed } = require('./feed.cjs');
 const { relativePathOf, send } = require('./static-files.cjs');
@@ -16,7 +17,8 @@ const { FaultInputError } = require('./faults.cjs');
 
 const CONTROL_PATH = '/__demo/faults';
 const MAX_CONTROL_BODY = 64 * 1024;
-const BASE_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+// Revalidated on every use, as a static host's files are, so a fault set by the tests shows at once.
+const BASE_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-cache' };
 const CORS_PREFLIGHT = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
@@ -87,10 +89,30 @@ async function handleControl(req, res, faults) {
   }
 }
 
+/** @param {Request} req */
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
 /** @param {{ siteDir: string, faults: Faults, pictures: PictureCache, fallbackHost: () => string }} options */
 function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
   /** @type {Map<string, string>} */
   const bigFeeds = new Map();
+  // The last few compressed feeds by their text: a big feed takes a while to compress.
+  /** @type {Map<string, Buffer>} */
+  const gzippedFeeds = new Map();
+
+  /** @param {string} body */
+  const gzipOf = (body) => {
+    let gzipped = gzippedFeeds.get(body);
+    if (gzipped === undefined) {
+      gzipped = zlib.gzipSync(body, { level: 6 });
+      const oldest = gzippedFeeds.keys().next();
+      if (gzippedFeeds.size >= 8 && !oldest.done) gzippedFeeds.delete(oldest.value);
+      gzippedFeeds.set(body, gzipped);
+    }
+    return gzipped;
+  };
 
   /**
    * @param {number} categoryIndex
@@ -126,7 +148,10 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
     const categoryIndex = FEED_PATHS.get(relative);
     if (categoryIndex !== undefined) {
       const body = feedText(categoryIndex, file).split(BASE_URL_PLACEHOLDER).join(baseUrlOf(req));
-      return send(req, res, 200, { ...BASE_HEADERS, 'Content-Type': 'text/csv; charset=utf-8' }, Buffer.from(body, 'utf8'));
+      const headers = { ...BASE_HEADERS, 'Content-Type': 'text/csv; charset=utf-8', Vary: 'Accept-Encoding' };
+      // Compressed, as a static host sends text, when the client takes it.
+      if (acceptsGzip(req)) return send(req, res, 200, { ...headers, 'Content-Encoding': 'gzip' }, gzipOf(body));
+      return send(req, res, 200, headers, Buffer.from(body, 'utf8'));
     }
     if (PICTURE_PATHS.has(relative)) {
       const bytes = fs.readFileSync(path.join(siteDir, relative));

@@ -56,6 +56,24 @@ describe('item details', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a details page whose code cannot be fetched offers a retry that opens it once the network is back', async () => {
+    const items = await feedItems('MensWatches');
+    const session = await sessions.open();
+    const { page } = session;
+    // The details page's own script, fetched on first use: held off the network until let through.
+    const detailsScript = /\/_expo\/static\/js\/web\/item-route-[0-9a-f]+\.js$/;
+    await page.route(detailsScript, (route) => route.abort('internetdisconnected'));
+    await openCategoryGrid(page, 'MensWatches');
+    const [label] = await tileLabels(page);
+
+    await tileNamed(page, label!).click();
+    await button(page, t.retry).waitFor();
+    await page.unroute(detailsScript);
+    await button(page, t.retry).click();
+    await expectDetailsOf(page, itemWithTileLabel(items, label!));
+    expect(session.errors).toEqual([]);
+  });
+
   it('opens the shop link without its quotes in a new tab', async () => {
     const items = await feedItems('MensWatches');
     // A quoted link on an item whose picture count is not 5, so the indicator's total shows it is the item's.

@@ -79,6 +79,19 @@ describe('right to left', () => {
     },
   );
 
+  it.each(['en', 'ar'] as const)('in %s, a category title starts beside the back arrow', async (language) => {
+    const t = textsOf(language);
+    const session = await sessions.open({ locale: locales[language] });
+    const { page } = session;
+    await openCategoryGrid(page, 'WomensWatches', t);
+    const back = (await button(page, t.back).boundingBox())!;
+    const [title] = await textBoxes(page.getByRole('heading', { name: t.WomensWatches }));
+    const gap = language === 'ar' ? back.x - (title!.x + title!.width) : title!.x - (back.x + back.width);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(40);
+    expect(session.errors).toEqual([]);
+  });
+
   it.each(VIEWPORTS)('on a %s, no heart lies over a price, in English or Arabic', async (_, viewport) => {
     for (const language of ['en', 'ar'] as const) {
       const t = textsOf(language);

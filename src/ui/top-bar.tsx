@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useTexts } from '@/i18n/locale-context';
+import { useAppLocale, useTexts } from '@/i18n/locale-context';
+import { isLayoutRightToLeft, swapsLeftAndRight } from '@/platform/layout-direction';
 
 import { colors } from '@/ui/colors';
 import { rippleColor } from '@/ui/touch-highlight';
@@ -19,6 +20,7 @@ export interface TopBarProps {
 }
 
 export function TopBar({ title, centred = false, onBack, children }: TopBarProps) {
+  const rightToLeft = isLayoutRightToLeft(useAppLocale().languageCode);
   return (
     <Appbar.Header
       style={styles.bar}
@@ -33,7 +35,11 @@ export function TopBar({ title, centred = false, onBack, children }: TopBarProps
           </Text>
         </View>
       ) : (
-        <Appbar.Content title={title} titleStyle={kGoogleFontAppTitles} color={colors.onTopBar} />
+        <Appbar.Content
+          title={title}
+          titleStyle={[kGoogleFontAppTitles, rightToLeft ? styles.rightToLeftTitle : null]}
+          color={colors.onTopBar}
+        />
       )}
       {centred ? <View style={styles.spacer} /> : null}
       {children}
@@ -80,4 +86,7 @@ const styles = StyleSheet.create({
   centredTitle: { ...StyleSheet.absoluteFill, paddingHorizontal: 2 * TOUCH_TARGET + 8, justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   spacer: { flex: 1 },
+  // The toolkit writes titles left to right from the left unless the platform lays out right to
+  // left (the web never does): an Arabic title starts beside the back arrow.
+  rightToLeftTitle: { writingDirection: 'rtl', textAlign: swapsLeftAndRight ? 'left' : 'right' },
 });

@@ -10,6 +10,11 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
+/** A fetch of the screen's code that fails once, as with no network, and then succeeds. */
+function offlineThenOnline() {
+  return jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting);
+}
+
 describe('lazyScreen', () => {
   it('shows a blank page until the code is in, then the screen with its props', async () => {
     const code = deferred<typeof Greeting>();
@@ -32,10 +37,7 @@ describe('lazyScreen', () => {
   });
 
   it('offers the retry view when the code cannot be fetched, and fetches again on its tap', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(Greeting);
+    const load = offlineThenOnline();
     const { Screen } = lazyScreen('greeting', load);
     renderWithProviders(<Screen name="Ada" />);
     expect(await screen.findByText('RETRY')).toBeTruthy();
@@ -45,10 +47,7 @@ describe('lazyScreen', () => {
   });
 
   it('tries a failed preload again on the next call', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(Greeting);
+    const load = offlineThenOnline();
     const { preload } = lazyScreen('greeting', load);
     await expect(preload()).rejects.toThrow('offline');
     await expect(preload()).resolves.toBe(Greeting);

@@ -1,4 +1,7 @@
-/** The static page's launch cover stands in for the launch screen; it has to go in the page's head. */
+/**
+ * A web page: the static page's launch cover (src/app/+html.tsx) stands in for the launch screen
+ * until the splash is released, and the app fills the page's head (title, preloads).
+ */
 export const rendersPageHead = true;
 
 export function holdSplash(): void {}

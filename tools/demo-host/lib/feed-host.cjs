@@ -6,7 +6,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
 const { generateFeed } = require('./feed.cjs');
-const { relativePathOf, send } = require('./static-files.cjs');
+const { acceptsGzip, relativePathOf, send } = require('./static-files.cjs');
 const { FaultInputError } = require('./faults.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
@@ -87,11 +87,6 @@ async function handleControl(req, res, faults) {
     if (error instanceof SyntaxError || error instanceof FaultInputError) return text(req, res, 400, error.message);
     throw error;
   }
-}
-
-/** @param {Request} req */
-function acceptsGzip(req) {
-  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
 /** @param {{ siteDir: string, faults: Faults, pictures: PictureCache, fallbackHost: () => string }} options */

@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { contentTypeFor } = require('./static-files.cjs');
+const { acceptsGzip, contentTypeFor } = require('./static-files.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
 /** @typedef {import('./static-files.cjs').Response} Response */
@@ -41,11 +41,6 @@ function gzipOf(file, stat) {
   const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
   gzipped.set(file, { stamp, body });
   return body;
-}
-
-/** @param {Request} req */
-function acceptsGzip(req) {
-  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
 /**

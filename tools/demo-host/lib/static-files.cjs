@@ -83,4 +83,12 @@ function send(req, res, status, headers, body) {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-module.exports = { contentTypeFor, relativePathOf, fileBelow, send };
+/**
+ * Whether the client takes gzip-compressed bodies.
+ * @param {Request} req
+ */
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+module.exports = { acceptsGzip, contentTypeFor, relativePathOf, fileBelow, send };

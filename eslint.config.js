@@ -55,9 +55,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', outsidePlatform] },
   },
   {
-    // Hooks and styles live with React Native; everything else in a .ts module is plain logic.
+    // Hooks, styles and the bundle's entry live with React Native; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    ignores: ['src/shell/entry*.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {
@@ -83,6 +83,11 @@ module.exports = defineConfig([
     // The import resolver picks the `.web` file of a pair, so both sides of a pair look like one file.
     files: ['src/platform/pair-contracts.ts'],
     rules: { 'import/no-duplicates': 'off' },
+  },
+  {
+    // The web entry requires each group of modules when its turn comes.
+    files: ['src/shell/entry.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // The web build's fonts are woff2, an asset type metro.config.js adds.

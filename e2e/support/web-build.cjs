@@ -7,6 +7,7 @@ const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { startDemoHost } = require('../../tools/demo-host/lib/host.cjs');
+const { precompressExport } = require('../../tools/demo-host/lib/precompress.cjs');
 
 const root = path.resolve(__dirname, '../..');
 
@@ -62,6 +63,7 @@ function exportWebApp({ outDir, feedBaseUrl, reuse = false }) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: feedBaseUrl, CI: '1' },
   });
+  precompressExport(outDir);
   writeFileSync(feedRecordOf(outDir), feedBaseUrl);
 }
 

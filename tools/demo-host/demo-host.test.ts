@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 
 import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER } from './lib/categories.cjs';
 import { generateFeed } from './lib/feed.cjs';
+import { precompressExport } from './lib/precompress.cjs';
 import { createAppServer } from './lib/app-server.cjs';
 import { startDemoHost } from './lib/host.cjs';
 import { generateSite } from './lib/site.cjs';
@@ -322,6 +323,29 @@ describe('the app server on a statically rendered export', () => {
     expect(body.equals(plain.body)).toBe(true);
     expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
     expect([plain.headers['cache-control'], zipped.headers['cache-control']]).toEqual([cacheControl, cacheControl]);
+  });
+
+  it('sends the build\'s brotli copy of a script to a browser that takes brotli, and gzip to one that does not', async () => {
+    const script = assets[0]!;
+    precompressExport(exportDir);
+    const plain = await get(base + script);
+    const brotli = await get(base + script, { 'Accept-Encoding': 'gzip, deflate, br' });
+    const gzip = await get(base + script, { 'Accept-Encoding': 'gzip, deflate' });
+    expect([brotli.headers['content-encoding'], gzip.headers['content-encoding']]).toEqual(['br', 'gzip']);
+    expect(zlib.brotliDecompressSync(brotli.body).equals(plain.body)).toBe(true);
+    expect(Number(brotli.headers['content-length'])).toBe(brotli.body.length);
+    expect(brotli.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('leaves a brotli copy older than its script unused', async () => {
+    const script = path.join(exportDir, assets[0]!);
+    precompressExport(exportDir);
+    fs.writeFileSync(script, 'y'.repeat(5000));
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(script, later, later);
+    const res = await get(base + assets[0]!, { 'Accept-Encoding': 'gzip, br' });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(res.body).toString('utf8')).toBe('y'.repeat(5000));
   });
 
   it('gives the not-found page a 404 that no cache keeps', async () => {

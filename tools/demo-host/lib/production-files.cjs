@@ -1,10 +1,12 @@
 'use strict';
-// Sends a web export's files as a production host would: compressed when the browser takes gzip,
+// Sends a web export's files as a production host would: compressed when the browser takes it (the
+// build's brotli copy where there is one, else gzip),
 // content-hashed files cached for a year, pages and anything unhashed checked again on every use.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { acceptsGzip, contentTypeFor } = require('./static-files.cjs');
+const { brotliCopyOf } = require('./precompress.cjs');
+const { acceptsBrotli, acceptsGzip, contentTypeFor } = require('./static-files.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
 /** @typedef {import('./static-files.cjs').Response} Response */
@@ -44,7 +46,7 @@ function gzipOf(file, stat) {
 }
 
 /**
- * Sends `file` with `status`, the export's cache rule and, where it pays, gzip. Honours HEAD.
+ * Sends `file` with `status`, the export's cache rule and, where it pays, brotli or gzip. Honours HEAD.
  * @param {Request} req
  * @param {Response} res
  * @param {string} file
@@ -61,6 +63,13 @@ function sendProductionFile(req, res, file, headers, status = 200) {
     'Cache-Control': isHashed(file) && status === 200 ? LONG_LIVED : REVALIDATE,
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   };
+  const brotliCopy = compressible && acceptsBrotli(req) ? brotliCopyOf(file, stat) : null;
+  if (brotliCopy !== null) {
+    const body = fs.readFileSync(brotliCopy);
+    res.writeHead(status, { ...head, 'Content-Encoding': 'br', 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   if (compressible && acceptsGzip(req)) {
     const body = gzipOf(file, stat);
     res.writeHead(status, { ...head, 'Content-Encoding': 'gzip', 'Content-Length': body.length });

@@ -91,4 +91,12 @@ function acceptsGzip(req) {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-module.exports = { acceptsGzip, contentTypeFor, relativePathOf, fileBelow, send };
+/**
+ * Whether the client takes brotli-compressed bodies.
+ * @param {Request} req
+ */
+function acceptsBrotli(req) {
+  return /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+module.exports = { acceptsBrotli, acceptsGzip, contentTypeFor, relativePathOf, fileBelow, send };

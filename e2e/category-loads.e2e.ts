@@ -62,4 +62,20 @@ describe('loads that end with their screen', () => {
     expect(feed.made).toHaveLength(2);
     expect(session.errors).toEqual([]);
   });
+
+  it('a category page opened by its address downloads its feed once, across the consent hand-over', async () => {
+    const file = feedFileOf('WomensWatches');
+    // The consent flow never settles offline, so every start hands over to the consent page and back.
+    const session = await sessions.open({ simulation: { ads: 'no-fill', adDelayMs: 0, consent: 'offline' } });
+    const { page } = session;
+    await button(page, t.WomensWatches).waitFor();
+    const feed = watchRequests(page, file);
+    await page.goto(new URL('category/WomensWatches', page.url()).toString());
+    await itemTiles(page).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(feed.made).toHaveLength(1);
+    expect(feed.failures.size).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
 });
+

@@ -1,16 +1,14 @@
-import { abortError, throwIfAborted } from '@/catalogue/abort';
+import { throwIfAborted } from '@/catalogue/abort';
 import { decodeBodyLines } from '@/catalogue/body-lines';
+import { takeEarlyFeedDownload } from '@/catalogue/early-feed-download';
+import { downloadFeed, type DownloadOptions } from '@/catalogue/feed-download';
 import { parseFeedLines } from '@/catalogue/feed-line';
 import type { Item } from '@/catalogue/item';
 import { shuffle } from '@/catalogue/shuffle';
 import { forEachRangeInSlices } from '@/catalogue/time-sliced';
 
-/** A feed request that has not finished after this long fails like any other request. */
-export const FEED_TIMEOUT_MS = 30_000;
-
-export interface ReadOptions {
-  readonly timeoutMs?: number;
-  /** Ends the download and the work on the body with an AbortError. */
+export interface ReadOptions extends DownloadOptions {
+  /** Also ends the work on the body with an AbortError. */
   readonly signal?: AbortSignal;
   /** Longest stretch of decoding or line work before the UI thread gets its turn. */
   readonly sliceMs?: number;
@@ -19,12 +17,6 @@ export interface ReadOptions {
 export interface FeedLoadOptions extends ReadOptions {
   /** The shuffle's random source, a number in [0, 1); Math.random by default. */
   readonly random?: () => number;
-}
-
-function timeoutError(url: string, timeoutMs: number, cause: unknown): Error {
-  const error = new Error(`Feed request timed out after ${timeoutMs} ms: ${url}`, { cause });
-  error.name = 'TimeoutError';
-  return error;
 }
 
 /** Splits a body at each line feed only; a carriage return stays with its line. */
@@ -40,34 +32,9 @@ export function parseHttpBody(body: string): string[] {
 export async function readUrlContent(url: string, options: ReadOptions = {}): Promise<string[]> {
   const { signal } = options;
   throwIfAborted(signal);
-  const timeoutMs = options.timeoutMs ?? FEED_TIMEOUT_MS;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  const abortDownload = () => controller.abort();
-  signal?.addEventListener('abort', abortDownload);
-  let bytes: Uint8Array;
-  let contentType: string | null;
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    if (response.status !== 200) {
-      // Nothing of the body is wanted; let the connection go.
-      response.body?.cancel().catch(() => undefined);
-      return [''];
-    }
-    bytes = new Uint8Array(await response.arrayBuffer());
-    contentType = response.headers.get('content-type');
-  } catch (error) {
-    if (signal?.aborted) throw abortError();
-    throw timedOut ? timeoutError(url, timeoutMs, error) : error;
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', abortDownload);
-  }
-  return decodeBodyLines(bytes, contentType, { signal, sliceMs: options.sliceMs });
+  const body = await (takeEarlyFeedDownload(url, signal) ?? downloadFeed(url, options));
+  if (body.bytes === undefined) return [''];
+  return decodeBodyLines(body.bytes, body.contentType, { signal, sliceMs: options.sliceMs });
 }
 
 /**

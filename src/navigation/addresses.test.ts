@@ -1,4 +1,5 @@
 import {
+  categoryKeyOfAddress,
   itemAddress,
   parseCategoryKey,
   parseItemId,
@@ -69,5 +70,19 @@ describe('reading addresses', () => {
     ['category', undefined, undefined],
   ] as const)('an item address under %s with key %s names %j', (from, key, origin) => {
     expect(parseItemOrigin(from, key)).toEqual(origin);
+  });
+
+  it.each([
+    ['/category/WomensWatches', 'WomensWatches'],
+    ['/category/WomensWatches/search', 'WomensWatches'],
+    ['/category/MensWatches/item/0123456789abcdef/shop', 'MensWatches'],
+    ['/category/Sundials', undefined],
+    ['/category/__proto__', undefined],
+    ['/', undefined],
+    ['/wishlist/item/0123456789abcdef', undefined],
+    ['/consent', undefined],
+    ['/other/category/MensWatches', undefined],
+  ])('the address %s lies under the category %s', (pathname, key) => {
+    expect(categoryKeyOfAddress(pathname)).toBe(key);
   });
 });

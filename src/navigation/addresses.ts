@@ -50,6 +50,12 @@ export function parseCategoryKey(param: RouteParam): CategoryNameKey | undefined
   return text === undefined ? undefined : categoryByNameKey(text)?.nameKey;
 }
 
+/** The category whose pages an address lies under (its grid, search, an item of it), if any. */
+export function categoryKeyOfAddress(pathname: string): CategoryNameKey | undefined {
+  const [, first, second] = pathname.split('/');
+  return first === 'category' ? parseCategoryKey(second) : undefined;
+}
+
 // Item ids are 64-bit hashes written as 16 lower-case hex digits.
 const ITEM_ID = /^[0-9a-f]{16}$/;
 

@@ -6,6 +6,11 @@
 // longer has fails the build.
 const groups: (() => unknown)[] = [
   () => require('@expo/metro-runtime'),
+  // The first page's feed comes over the network while the rest is evaluated.
+  () => {
+    const { downloadStartPageFeed } = require('@/shell/start-page-feed') as typeof import('@/shell/start-page-feed');
+    downloadStartPageFeed(window.location.pathname);
+  },
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('@/ui/centred-progress'),

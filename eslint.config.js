@@ -55,9 +55,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', outsidePlatform] },
   },
   {
-    // Hooks, styles and the bundle's entry live with React Native; every other .ts module is plain logic.
+    // Hooks, styles, the bundle's entry and the router's hand-over live with React Native and the
+    // router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
-    ignores: ['src/shell/entry*.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    ignores: ['src/shell/entry*.ts', 'src/navigation/navigate-in-transition.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdsOverlay } from '@/platform/ad-views';
 import { debugLog } from '@/platform/debug-log';
+import { navigateInTransition } from '@/navigation/navigate-in-transition';
 
 import { consentHandOver, showInterstitialAd, splashState, startProcessAds, type PageTarget } from '@/ads/ads-process';
 import { CONSENT_PATH } from '@/ads/consent-path';
@@ -30,7 +31,7 @@ function useConsentHandOver(): void {
     // The route with its [param] segments and every param, so the query survives the detour too.
     const current = { pathname: `/${segments.join('/')}`, params: definedParams(params) };
     consentHandOver
-      .checkAtStart(current, () => router.replace(CONSENT_PATH), pathname === CONSENT_PATH)
+      .checkAtStart(current, () => navigateInTransition(() => router.replace(CONSENT_PATH)), pathname === CONSENT_PATH)
       .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`));
     // Checked once per process, on the page the app started on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
+import { navigateInTransition } from '@/navigation/navigate-in-transition';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 
@@ -26,8 +27,10 @@ export function ConsentScreen() {
           if (!live) return;
           const target = consentHandOver.takeReturnTarget();
           // Home may lie below already (a page opened by its address gets it); replacing would stack a second one.
-          if (target.pathname === '/') router.dismissTo('/');
-          else router.replace(target);
+          navigateInTransition(() => {
+            if (target.pathname === '/') router.dismissTo('/');
+            else router.replace(target);
+          });
         });
     });
     return () => {

@@ -1,5 +1,5 @@
 import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdsOverlay } from '@/platform/ad-views';
@@ -13,7 +13,17 @@ import { ShowInterstitialContext } from '@/ads/interstitial-context';
 /** Starts the splash ad and answers whether the splash may go (ad shown, failed, or 5 s). */
 export function useSplashAdReleased(): boolean {
   useEffect(startProcessAds, []);
-  return useSyncExternalStore(splashState.subscribe, splashState.released, splashState.released);
+  const [released, setReleased] = useState(splashState.released);
+  useEffect(() => {
+    // A transition, not an external store: a store that changes while the app's first render is
+    // still under way makes React throw that render away and do it again in one blocking piece.
+    const follow = () => startTransition(() => setReleased(splashState.released()));
+    const stop = splashState.subscribe(follow);
+    // Released between the first render and the subscription.
+    follow();
+    return stop;
+  }, []);
+  return released;
 }
 
 function definedParams(params: Record<string, string | string[] | undefined>): PageTarget['params'] {

@@ -1,5 +1,5 @@
 import { abortError, throwIfAborted } from '@/catalogue/abort';
-import { downloadFeed, type FeedBody } from '@/catalogue/feed-download';
+import { downloadFeed, setDownloadsUnderWay, type FeedBody } from '@/catalogue/feed-download';
 
 /**
  * How long the early download serves reads after it came in. A start can show the first page more
@@ -19,9 +19,11 @@ let early: EarlyDownload | undefined;
 
 /**
  * Starts downloading the feed the first page will ask for while the rest of the app is still being
- * made ready, so the page finds its items on the way or already here.
+ * made ready, so the page finds its items on the way or already here. Only a start that calls this
+ * brings the module, and with it the feed reader's look at this download, into its bundle.
  */
 export function startEarlyFeedDownload(url: string, reuseMs = EARLY_FEED_REUSE_MS): void {
+  setDownloadsUnderWay(takeEarlyFeedDownload);
   const entry: EarlyDownload = { url, body: downloadFeed(url) };
   entry.body.then(
     () => {
@@ -50,7 +52,7 @@ function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined): 
  * `url` (another feed, none started, failed, or in for too long). A read that gives up (its
  * `signal` aborts) rejects with an AbortError and leaves the download to the others.
  */
-export function takeEarlyFeedDownload(url: string, signal?: AbortSignal): Promise<FeedBody> | undefined {
+function takeEarlyFeedDownload(url: string, signal?: AbortSignal): Promise<FeedBody> | undefined {
   const entry = early;
   if (entry?.url !== url) return undefined;
   if (entry.usableUntil !== undefined && Date.now() > entry.usableUntil) {

@@ -14,6 +14,21 @@ export type FeedBody =
   | { readonly status: 200; readonly bytes: Uint8Array; readonly contentType: string | null }
   | { readonly status: number; readonly bytes?: undefined; readonly contentType?: undefined };
 
+/** A download of `url` already under way or recently in, for a read to take instead of fetching. */
+export type DownloadUnderWay = (url: string, signal?: AbortSignal) => Promise<FeedBody> | undefined;
+
+let downloadsUnderWay: DownloadUnderWay = () => undefined;
+
+/** Where feed reads look first: set by a start that downloads the first page's feed early. */
+export function setDownloadsUnderWay(source: DownloadUnderWay): void {
+  downloadsUnderWay = source;
+}
+
+/** The download of `url` already under way, if the source set above has one. */
+export function downloadUnderWay(url: string, signal?: AbortSignal): Promise<FeedBody> | undefined {
+  return downloadsUnderWay(url, signal);
+}
+
 function timeoutError(url: string, timeoutMs: number, cause: unknown): Error {
   const error = new Error(`Feed request timed out after ${timeoutMs} ms: ${url}`, { cause });
   error.name = 'TimeoutError';

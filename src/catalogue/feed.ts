@@ -1,7 +1,6 @@
 import { throwIfAborted } from '@/catalogue/abort';
 import { decodeBodyLines } from '@/catalogue/body-lines';
-import { takeEarlyFeedDownload } from '@/catalogue/early-feed-download';
-import { downloadFeed, type DownloadOptions } from '@/catalogue/feed-download';
+import { downloadFeed, downloadUnderWay, type DownloadOptions } from '@/catalogue/feed-download';
 import { parseFeedLines } from '@/catalogue/feed-line';
 import type { Item } from '@/catalogue/item';
 import { shuffle } from '@/catalogue/shuffle';
@@ -32,7 +31,7 @@ export function parseHttpBody(body: string): string[] {
 export async function readUrlContent(url: string, options: ReadOptions = {}): Promise<string[]> {
   const { signal } = options;
   throwIfAborted(signal);
-  const body = await (takeEarlyFeedDownload(url, signal) ?? downloadFeed(url, options));
+  const body = await (downloadUnderWay(url, signal) ?? downloadFeed(url, options));
   if (body.bytes === undefined) return [''];
   return decodeBodyLines(body.bytes, body.contentType, { signal, sliceMs: options.sliceMs });
 }

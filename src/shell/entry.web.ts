@@ -54,8 +54,17 @@ const groups: (() => unknown)[] = [
   () => require('expo-router/entry'),
 ];
 
+// A message, not a timer: chained timers wait 4 ms each, and a page opened in a background tab
+// gets one timer a second, which would make the start take the better part of a minute.
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 async function evaluateInGroups(): Promise<void> {

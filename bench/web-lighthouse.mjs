@@ -1,9 +1,10 @@
 // Lighthouse 12 (mobile preset: simulated slow 4G, 4x slower CPU) on the web export's home and a
-// category page, served compressed by the demo host as a production host would, next to the sizes of
+// category page, served compressed by the demo host as a production host would (after one unrecorded
+// visit of each page, so the host has drawn the pictures it serves), next to the sizes of
 // the web and Android bundles. Figures only; written into the README between its lighthouse marks.
 //   node bench/web-lighthouse.mjs [--runs 3] [--reuse-export]
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -48,7 +49,9 @@ function bundleBytes(folder, extension) {
   const files = filesBelow(folder).filter((file) => file.endsWith(extension));
   const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  return { raw, gzip, files: files.length };
+  const brotliCopies = files.map((file) => `${file}.br`).filter((file) => existsSync(file));
+  const brotli = brotliCopies.reduce((sum, file) => sum + statSync(file).size, 0);
+  return { raw, gzip, brotli: brotliCopies.length === files.length ? brotli : NaN, files: files.length };
 }
 
 function exportAndroid() {
@@ -101,6 +104,8 @@ const host = await serveWebApp({
 });
 const rows = [];
 try {
+  // The demo host draws each product picture on its first request; a real host has them on disk.
+  for (const [, address] of PAGES) await audit(`${host.appUrl}${address}`);
   for (const [name, address] of PAGES) {
     /** @type {Awaited<ReturnType<typeof audit>>[]} */
     const results = [];
@@ -127,13 +132,14 @@ const section = [
   START,
   `Written by \`npm run bench:web\` (\`bench/web-lighthouse.mjs\`) on ${new Date().toISOString().slice(0, 10)}: Lighthouse`,
   `${lighthouseVersion}, mobile preset (simulated slow 4G, 4x CPU slowdown), ${chromium}, median of ${runs} runs`,
-  '(range of the score in brackets), the export served gzip-compressed by the demo host on this machine.',
+  '(range of the score in brackets), after one unrecorded visit of each page. The demo host on this machine',
+  'served the export compressed: the build\'s brotli copies of the scripts, gzip for the rest.',
   '',
   '| page | performance | first paint | largest paint | blocking time | bytes sent |',
   '|---|---:|---:|---:|---:|---:|',
   ...rows,
   '',
-  `Web bundle: ${mb(web.raw)} of script in ${web.files} file(s), ${kb(web.gzip)} gzipped. Android bundle`,
+  `Web bundle: ${mb(web.raw)} of script in ${web.files} file(s), ${kb(web.brotli)} brotli, ${kb(web.gzip)} gzipped. Android bundle`,
   `(Hermes bytecode, \`expo export --platform android\`): ${mb(android.raw)}.`,
   END,
 ].join('\n');

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -71,24 +71,29 @@ function ConfirmedRoot() {
     return () => clearTimeout(timer);
   }, [splashReleased]);
 
-  return (
-    <LocaleProvider languageCode={languageCode}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <WishListProvider>
-          <ProcessRoot>
-            <AdsRoot>
-              <View style={styles.root}>
-                <StatusBar style="light" />
-                <WishNoticeHost>
-                  <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
-                </WishNoticeHost>
-                <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
-              </View>
-            </AdsRoot>
-          </ProcessRoot>
-        </WishListProvider>
-      </PaperProvider>
-    </LocaleProvider>
+  // The font and splash states only decide when the splash goes: their changes must not render
+  // the whole app again, so the tree depends on the language alone.
+  return useMemo(
+    () => (
+      <LocaleProvider languageCode={languageCode}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
+          <WishListProvider>
+            <ProcessRoot>
+              <AdsRoot>
+                <View style={styles.root}>
+                  <StatusBar style="light" />
+                  <WishNoticeHost>
+                    <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+                  </WishNoticeHost>
+                  <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
+                </View>
+              </AdsRoot>
+            </ProcessRoot>
+          </WishListProvider>
+        </PaperProvider>
+      </LocaleProvider>
+    ),
+    [languageCode, appTitle],
   );
 }
 

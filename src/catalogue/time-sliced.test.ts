@@ -57,3 +57,19 @@ describe('forEachRangeInSlices with a signal', () => {
     expect(runRange).not.toHaveBeenCalled();
   });
 });
+
+describe('forEachRangeInSlices by default', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('pauses without a timer, so timers held back (a background tab) do not hold the work', async () => {
+    jest.useFakeTimers();
+    let clock = 0;
+    const covered: number[] = [];
+    const slowRange = (from: number) => {
+      covered.push(from);
+      clock += 10;
+    };
+    await forEachRangeInSlices(0, 6, slowRange, { checkEvery: 1, now: () => clock });
+    expect(covered).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+});

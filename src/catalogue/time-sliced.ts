@@ -20,8 +20,21 @@ const defaultNow: () => number =
     ? () => performance.now()
     : () => Date.now();
 
-function nextMacrotask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Resolves in a task of its own, soon. A message where there are channels (browsers, Node): chained
+ * timers wait 4 ms each, and a browser runs a background tab's timers once a second, which would
+ * stretch a sliced job that is a fraction of a second of work over minutes. A timer elsewhere.
+ */
+export function nextMacrotask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { nextMacrotask } from '@/catalogue/time-sliced';
+
 // A phone's browser evaluates the whole app script before the first page can render: in one go that
 // is one task of half a second or more on a slow phone, and no tap is answered meanwhile. Group by
 // group, the page can answer between groups. The groups go from the libraries up to the routes, so
@@ -54,23 +56,11 @@ const groups: (() => unknown)[] = [
   () => require('expo-router/entry'),
 ];
 
-// A message, not a timer: chained timers wait 4 ms each, and a page opened in a background tab
-// gets one timer a second, which would make the start take the better part of a minute.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 async function evaluateInGroups(): Promise<void> {
   for (const group of groups) {
     group();
-    await nextTask();
+    // Not a timer: see nextMacrotask.
+    await nextMacrotask();
   }
 }
 

@@ -4,16 +4,18 @@
 // the web and Android bundles. Figures only; written into the README between its lighthouse marks.
 //   node bench/web-lighthouse.mjs [--runs 3] [--reuse-export]
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import staticFiles from '../tools/demo-host/lib/static-files.cjs';
 import webBuild from '../e2e/support/web-build.cjs';
 
 const { CHROMIUM_ARGS, chromiumPath, portSetting, root, serveWebApp } = webBuild;
+const { filesUnder } = staticFiles;
 
 const webDist = path.join(root, 'bench', 'results', 'lighthouse-web-dist');
 const androidDist = path.join(root, 'bench', 'results', 'lighthouse-android-dist');
@@ -32,21 +34,10 @@ const reuseExport = process.argv.includes('--reuse-export');
 
 /**
  * @param {string} folder
- * @returns {string[]}
- */
-function filesBelow(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    return entry.isDirectory() ? filesBelow(full) : [full];
-  });
-}
-
-/**
- * @param {string} folder
  * @param {string} extension
  */
 function bundleBytes(folder, extension) {
-  const files = filesBelow(folder).filter((file) => file.endsWith(extension));
+  const files = filesUnder(folder).filter((file) => file.endsWith(extension));
   const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const brotliCopies = files.map((file) => `${file}.br`).filter((file) => existsSync(file));

@@ -6,7 +6,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
 const { generateFeed } = require('./feed.cjs');
-const { acceptsGzip, relativePathOf, send } = require('./static-files.cjs');
+const { acceptsEncoding, relativePathOf, send } = require('./static-files.cjs');
 const { FaultInputError } = require('./faults.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
@@ -145,7 +145,7 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
       const body = feedText(categoryIndex, file).split(BASE_URL_PLACEHOLDER).join(baseUrlOf(req));
       const headers = { ...BASE_HEADERS, 'Content-Type': 'text/csv; charset=utf-8', Vary: 'Accept-Encoding' };
       // Compressed, as a static host sends text, when the client takes it.
-      if (acceptsGzip(req)) return send(req, res, 200, { ...headers, 'Content-Encoding': 'gzip' }, gzipOf(body));
+      if (acceptsEncoding(req, 'gzip')) return send(req, res, 200, { ...headers, 'Content-Encoding': 'gzip' }, gzipOf(body));
       return send(req, res, 200, headers, Buffer.from(body, 'utf8'));
     }
     if (PICTURE_PATHS.has(relative)) {

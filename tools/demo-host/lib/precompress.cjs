@@ -5,28 +5,19 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { filesUnder } = require('./static-files.cjs');
 
 const PRECOMPRESSED = /\.(js|css)$/;
 const BROTLI_SUFFIX = '.br';
-
-/**
- * @param {string} folder
- * @returns {string[]}
- */
-function filesBelow(folder) {
-  if (!fs.existsSync(folder)) return [];
-  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    return entry.isDirectory() ? filesBelow(full) : [full];
-  });
-}
 
 /**
  * Writes `<file>.br` beside every script and style under the export's `_expo/static`.
  * @param {string} outDir
  */
 function precompressExport(outDir) {
-  for (const file of filesBelow(path.join(outDir, '_expo', 'static')).filter((f) => PRECOMPRESSED.test(f))) {
+  const staticFolder = path.join(outDir, '_expo', 'static');
+  if (!fs.existsSync(staticFolder)) return;
+  for (const file of filesUnder(staticFolder).filter((f) => PRECOMPRESSED.test(f))) {
     const body = fs.readFileSync(file);
     const compressed = zlib.brotliCompressSync(body, {
       params: {

@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { brotliCopyOf } = require('./precompress.cjs');
-const { acceptsBrotli, acceptsGzip, contentTypeFor } = require('./static-files.cjs');
+const { acceptsEncoding, contentTypeFor, send } = require('./static-files.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
 /** @typedef {import('./static-files.cjs').Response} Response */
@@ -63,17 +63,13 @@ function sendProductionFile(req, res, file, headers, status = 200) {
     'Cache-Control': isHashed(file) && status === 200 ? LONG_LIVED : REVALIDATE,
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   };
-  const brotliCopy = compressible && acceptsBrotli(req) ? brotliCopyOf(file, stat) : null;
+  const brotliCopy = compressible && acceptsEncoding(req, 'br') ? brotliCopyOf(file, stat) : null;
   if (brotliCopy !== null) {
-    const body = fs.readFileSync(brotliCopy);
-    res.writeHead(status, { ...head, 'Content-Encoding': 'br', 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    send(req, res, status, { ...head, 'Content-Encoding': 'br' }, fs.readFileSync(brotliCopy));
     return;
   }
-  if (compressible && acceptsGzip(req)) {
-    const body = gzipOf(file, stat);
-    res.writeHead(status, { ...head, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
+  if (compressible && acceptsEncoding(req, 'gzip')) {
+    send(req, res, status, { ...head, 'Content-Encoding': 'gzip' }, gzipOf(file, stat));
     return;
   }
   res.writeHead(status, { ...head, 'Content-Length': stat.size });

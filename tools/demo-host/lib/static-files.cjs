@@ -1,5 +1,5 @@
 'use strict';
-// Content types and safe file lookup for the two servers.
+// Content types, safe file lookup and sending, shared by the two servers and the build's tools.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -84,19 +84,24 @@ function send(req, res, status, headers, body) {
 }
 
 /**
- * Whether the client takes gzip-compressed bodies.
+ * Whether the client takes bodies in `encoding` ('gzip', 'br').
  * @param {Request} req
+ * @param {'gzip' | 'br'} encoding
  */
-function acceptsGzip(req) {
-  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+function acceptsEncoding(req, encoding) {
+  return new RegExp(`\\b${encoding}\\b`).test(String(req.headers['accept-encoding'] ?? ''));
 }
 
 /**
- * Whether the client takes brotli-compressed bodies.
- * @param {Request} req
+ * Every file in `folder` and the folders below it.
+ * @param {string} folder
+ * @returns {string[]}
  */
-function acceptsBrotli(req) {
-  return /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
+function filesUnder(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
 }
 
-module.exports = { acceptsBrotli, acceptsGzip, contentTypeFor, relativePathOf, fileBelow, send };
+module.exports = { acceptsEncoding, contentTypeFor, relativePathOf, fileBelow, filesUnder, send };

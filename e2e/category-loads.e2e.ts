@@ -74,7 +74,8 @@ describe('loads that end with their screen', () => {
     await itemTiles(page).first().waitFor();
     await page.waitForTimeout(500);
     expect(feed.made).toHaveLength(1);
-    expect(feed.failures.size).toBe(0);
+    // Only the feed's own request counts: pictures of the page the hand-over replaced may be cut off.
+    expect(feed.failures.get(feed.made[0]!)).toBeUndefined();
     expect(session.errors).toEqual([]);
   });
 });

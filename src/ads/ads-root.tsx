@@ -1,5 +1,5 @@
 import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdsOverlay } from '@/platform/ad-views';
@@ -32,31 +32,51 @@ function definedParams(params: Record<string, string | string[] | undefined>): P
   return defined;
 }
 
-function useConsentHandOver(): void {
+/** Answers whether the start's consent check is done (and its hand-over, if it made one, begun). */
+function useConsentHandOver(): boolean {
   const pathname = usePathname();
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const router = useRouter();
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
     // The route with its [param] segments and every param, so the query survives the detour too.
     const current = { pathname: `/${segments.join('/')}`, params: definedParams(params) };
     consentHandOver
       .checkAtStart(current, () => navigateInTransition(() => router.replace(CONSENT_PATH)), pathname === CONSENT_PATH)
-      .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`))
+      .finally(() => startTransition(() => setChecked(true)));
     // Checked once per process, on the page the app started on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return checked;
+}
+
+const StartCheckedContext = createContext(false);
+
+function AfterStartCheck({ children }: { children: ReactNode }) {
+  return useContext(StartCheckedContext) ? children : null;
+}
+
+/**
+ * The page stack's screen layout: pages wait for the start's consent check, so that a first start
+ * does not build the page it is about to replace by the consent page (the splash covers them meanwhile).
+ */
+export function pageAfterStartCheck({ children }: { children: ReactNode }) {
+  return <AfterStartCheck>{children}</AfterStartCheck>;
 }
 
 /** The process's ads around the page stack: the show operation, the consent hand-over, the covers. */
 export function AdsRoot({ children }: { children: ReactNode }) {
-  useConsentHandOver();
+  const startChecked = useConsentHandOver();
   return (
     <ShowInterstitialContext.Provider value={showInterstitialAd}>
-      <View style={styles.root}>
-        {children}
-        <AdsOverlay />
-      </View>
+      <StartCheckedContext.Provider value={startChecked}>
+        <View style={styles.root}>
+          {children}
+          <AdsOverlay />
+        </View>
+      </StartCheckedContext.Provider>
     </ShowInterstitialContext.Provider>
   );
 }

@@ -107,6 +107,16 @@ describe('whether a start runs the flow', () => {
     expect(handOver.takeReturnTarget()).toBe('/');
   });
 
+  it('a caller during the check waits for the hand-over it may bring', async () => {
+    const { store, consent } = setUp({});
+    const handOver = new ConsentHandOver(store, consent, '/');
+    const open = jest.fn();
+    const first = handOver.checkAtStart('/category/men', open, false);
+    await handOver.checkAtStart('/', open, false);
+    expect(open).toHaveBeenCalledTimes(1);
+    await first;
+  });
+
   it('a start on the consent page itself needs no hand-over', async () => {
     const { store, consent } = setUp({});
     const open = jest.fn();

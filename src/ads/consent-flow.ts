@@ -104,7 +104,7 @@ export class InitializationHelper {
  * person was (a page and its ids), kept in memory so the consent page's address names no other page.
  */
 export class ConsentHandOver<Target> {
-  private checked = false;
+  private check: Promise<void> | null = null;
   private returnTarget: Target;
 
   constructor(
@@ -117,11 +117,15 @@ export class ConsentHandOver<Target> {
 
   /**
    * Checks once; when the flow must run, remembers where the person was and opens the consent
-   * page. A start on the consent page itself runs the flow there and needs no hand-over.
+   * page. A start on the consent page itself runs the flow there and needs no hand-over. Every
+   * call answers when that one check is done.
    */
-  async checkAtStart(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
-    if (this.checked) return;
-    this.checked = true;
+  checkAtStart(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
+    this.check ??= this.runCheck(current, openConsentPage, onConsentPage);
+    return this.check;
+  }
+
+  private async runCheck(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
     if (onConsentPage) return;
     if (!(await needsConsentFlow(this.store, this.consent))) return;
     this.returnTarget = current;

@@ -5,7 +5,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
+import { AdsRoot, pageAfterStartCheck, useSplashAdReleased } from '@/ads/ads-root';
 import { WishNoticeHost } from '@/browsing/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
@@ -83,7 +83,10 @@ function ConfirmedRoot() {
                 <View style={styles.root}>
                   <StatusBar style="light" />
                   <WishNoticeHost>
-                    <Stack screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }} />
+                    <Stack
+                      screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }}
+                      screenLayout={pageAfterStartCheck}
+                    />
                   </WishNoticeHost>
                   <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
                 </View>

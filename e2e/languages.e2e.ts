@@ -44,6 +44,21 @@ describe('languages', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('follows a change of the browser language while it runs', async () => {
+    const [en, de] = [textsOf('en'), textsOf('de')];
+    const session = await sessions.open({ locale: 'en-US' });
+    const { page } = session;
+    await button(page, en.more_options).waitFor();
+
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { value: ['de-DE', 'de'], configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await button(page, de.more_options).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    expect(session.errors).toEqual([]);
+  });
+
   it.each(VIEWPORTS)('on a %s, lays the Arabic home grid and item grid out from the right', async (_, viewport) => {
     const t = textsOf('ar');
     const session = await sessions.open({ locale: 'ar-EG', viewport });

@@ -27,7 +27,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Tickmart',
     bundler: 'metro',
     output: 'static',
-    favicon: './assets/icon.png',
   },
   plugins: [
     'expo-router',

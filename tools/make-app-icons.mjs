@@ -1,6 +1,6 @@
-// Draws the app icon and splash picture (our own artwork) into assets/, and the web page's launch
-// picture (inlined into the static HTML, so it paints with the page's first frame).
-import { writeFileSync } from 'node:fs';
+// Draws the app icon and splash picture (our own artwork) into assets/, the web page's launch
+// picture (inlined into the static HTML, so it paints with the page's first frame) and its icon.
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import sharp from 'sharp';
 
@@ -42,4 +42,34 @@ writeFileSync(
   '// Written by tools/make-app-icons.mjs: the splash picture for the web page\'s launch cover.\n' +
     `export const launchPictureUri = 'data:image/png;base64,${launchPicture.toString('base64')}';\n`,
 );
-console.log('assets/icon.png, assets/splash.png, src/shell/launch-picture.ts written');
+/**
+ * An .ico of PNG pictures: the browser asks for it beside the first page's own downloads, and
+ * PNG keeps it a tenth of the size of the usual uncompressed one.
+ * @param {Buffer[]} pngs
+ * @param {number[]} sizes
+ */
+function icoOf(pngs, sizes) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach((png, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(sizes[i] % 256, entry);
+    header.writeUInt8(sizes[i] % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs]);
+}
+
+const faviconSizes = [16, 32, 48];
+const faviconPngs = await Promise.all(
+  faviconSizes.map((size) => sharp(Buffer.from(watchSvg(1024, TEAL))).resize(size, size).png({ compressionLevel: 9 }).toBuffer()),
+);
+mkdirSync('public', { recursive: true });
+writeFileSync('public/favicon.ico', icoOf(faviconPngs, faviconSizes));
+console.log('assets/icon.png, assets/splash.png, src/shell/launch-picture.ts, public/favicon.ico written');

@@ -22,6 +22,8 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content="#16697A" />
+        {/* public/favicon.ico, drawn by tools/make-app-icons.mjs. */}
+        <link rel="icon" href="/favicon.ico" />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: staticSplashStyle }} />
       </head>

@@ -1,5 +1,9 @@
 import { Asset } from 'expo-asset';
+import { usePathname } from 'expo-router';
 import Head from 'expo-router/head';
+
+import { categoryByNameKey } from '@/catalogue/categories';
+import { categoryKeyOfAddress } from '@/navigation/addresses';
 
 import { AppLocaleLanguage } from '@/i18n/texts';
 import { settings } from '@/settings';
@@ -20,12 +24,16 @@ function originOf(url: string): string | undefined {
 
 /**
  * Rendered into the web's static pages, so that what the first page needs (the fonts, the feed
- * host's connection) is under way beside the script instead of after it. No feed is preloaded: a
- * host that has feeds revalidated on every use would send it twice.
+ * host's connection, a category page's feed) is under way beside the script instead of after it.
+ * The start's early feed download takes the preloaded feed, and serves every read of the first
+ * page from it, so a host that has feeds revalidated on every use still sends it once.
  */
 export function PageHead() {
+  const key = categoryKeyOfAddress(usePathname());
+  const feedUrl = key === undefined ? undefined : categoryByNameKey(key)?.feedUrl;
   return (
     <Head>
+      {feedUrl !== undefined ? <link rel="preload" href={feedUrl} as="fetch" crossOrigin="anonymous" /> : null}
       <title>{startTitle}</title>
       {/* Pictures come on a plain connection, the feeds (read by fetch) on an anonymous one. */}
       {feedHostOrigin !== undefined ? <link rel="preconnect" href={feedHostOrigin} /> : null}

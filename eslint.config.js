@@ -58,7 +58,7 @@ module.exports = defineConfig([
     // Hooks, styles, the bundle's entry and the router's hand-over live with React Native and the
     // router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
-    ignores: ['src/shell/entry*.ts', 'src/navigation/navigate-in-transition.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    ignores: ['src/shell/entry*.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {

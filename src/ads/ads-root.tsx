@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdsOverlay } from '@/platform/ad-views';
 import { debugLog } from '@/platform/debug-log';
-import { navigateInTransition } from '@/navigation/navigate-in-transition';
+import { navigateInSlices } from '@/navigation/navigate-in-slices';
 
 import { consentHandOver, showInterstitialAd, splashState, startProcessAds, type PageTarget } from '@/ads/ads-process';
 import { CONSENT_PATH } from '@/ads/consent-path';
@@ -43,7 +43,7 @@ function useConsentHandOver(): boolean {
     // The route with its [param] segments and every param, so the query survives the detour too.
     const current = { pathname: `/${segments.join('/')}`, params: definedParams(params) };
     consentHandOver
-      .checkAtStart(current, () => navigateInTransition(() => router.replace(CONSENT_PATH)), pathname === CONSENT_PATH)
+      .checkAtStart(current, () => navigateInSlices(() => router.replace(CONSENT_PATH)), pathname === CONSENT_PATH)
       .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`))
       .finally(() => startTransition(() => setChecked(true)));
     // Checked once per process, on the page the app started on.
@@ -54,16 +54,12 @@ function useConsentHandOver(): boolean {
 
 const StartCheckedContext = createContext(false);
 
-function AfterStartCheck({ children }: { children: ReactNode }) {
-  return useContext(StartCheckedContext) ? children : null;
-}
-
 /**
- * The page stack's screen layout: pages wait for the start's consent check, so that a first start
- * does not build the page it is about to replace by the consent page (the splash covers them meanwhile).
+ * Holds a page back until the start's consent check is done, so that a first start does not build
+ * the page it is about to replace by the consent page (the splash covers them meanwhile).
  */
-export function pageAfterStartCheck({ children }: { children: ReactNode }) {
-  return <AfterStartCheck>{children}</AfterStartCheck>;
+export function AfterStartCheck({ children }: { children: ReactNode }) {
+  return useContext(StartCheckedContext) ? children : null;
 }
 
 /** The process's ads around the page stack: the show operation, the consent hand-over, the covers. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
-import { navigateInTransition } from '@/navigation/navigate-in-transition';
+import { navigateInSlices } from '@/navigation/navigate-in-slices';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 
@@ -27,7 +27,7 @@ export function ConsentScreen() {
           if (!live) return;
           const target = consentHandOver.takeReturnTarget();
           // Home may lie below already (a page opened by its address gets it); replacing would stack a second one.
-          navigateInTransition(() => {
+          navigateInSlices(() => {
             if (target.pathname === '/') router.dismissTo('/');
             else router.replace(target);
           });

@@ -1,15 +1,49 @@
-import { startTransition } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { routingQueue } from 'expo-router/build/global-state/routingQueue';
 import { store } from 'expo-router/build/global-state/store';
 
+import { nextMacrotask } from '@/catalogue/time-sliced';
+
+let slicedBuildUnderWay = false;
+
 /**
- * Runs a router call (`router.replace`, `router.dismissTo`, ...) so that the page it brings is
- * rendered as a transition. The router hands its calls over in an effect of its own, where the new
- * page would be rendered in one piece: a long task on a slow phone, with the screen frozen. Handed
- * over here, inside a transition, the render yields to the page between slices. Same calls, same
- * order, same outcome.
+ * Runs `run` so that every page mounted while it runs, and in the render it brings about, builds
+ * its content in a transition (see usePageContentDue).
  */
-export function navigateInTransition(navigate: () => void): void {
-  navigate();
-  startTransition(() => routingQueue.run(store.navigationRef));
+export function buildPagesInSlices(run: () => void): void {
+  slicedBuildUnderWay = true;
+  try {
+    run();
+  } finally {
+    // React renders what `run` brought about in this task's microtasks; a message comes after them.
+    void nextMacrotask().then(() => {
+      slicedBuildUnderWay = false;
+    });
+  }
+}
+
+/**
+ * Runs a router call (`router.replace`, `router.dismissTo`, ...) so that the pages it brings build
+ * their content in slices. The router keeps its state in an external store, and React renders a
+ * change of one in a single blocking piece: for whole pages on a slow phone, a long frozen moment.
+ * The call is handed to the router's queue at once instead of in the router's own effect, so its
+ * render falls within the sliced build.
+ */
+export function navigateInSlices(navigate: () => void): void {
+  buildPagesInSlices(() => {
+    navigate();
+    routingQueue.run(store.navigationRef);
+  });
+}
+
+/**
+ * Whether a page may show its content: at once, or for a page a sliced build brought, once its
+ * content has been rendered in a transition, which yields to the browser between slices.
+ */
+export function usePageContentDue(): boolean {
+  const [due, setDue] = useState(() => !slicedBuildUnderWay);
+  useEffect(() => {
+    if (!due) startTransition(() => setDue(true));
+  }, [due]);
+  return due;
 }

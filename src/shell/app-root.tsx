@@ -5,7 +5,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AdsRoot, pageAfterStartCheck, useSplashAdReleased } from '@/ads/ads-root';
+import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
 import { WishNoticeHost } from '@/browsing/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
@@ -21,6 +21,7 @@ import { WishListProvider } from '@/wishlist/wish-list-context';
 
 import { wishListSaveFailureNotice } from '@/shell/app-services';
 import { preloadLaterScreens } from '@/shell/later-screens';
+import { pageLayout } from '@/shell/page-layout';
 import { PageHead } from '@/shell/page-head';
 import { ProcessRoot } from '@/shell/process-root';
 import { runStartup } from '@/shell/startup';
@@ -85,7 +86,7 @@ function ConfirmedRoot() {
                   <WishNoticeHost>
                     <Stack
                       screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }}
-                      screenLayout={pageAfterStartCheck}
+                      screenLayout={pageLayout}
                     />
                   </WishNoticeHost>
                   <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />

@@ -1,5 +1,5 @@
 import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
-import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdsOverlay } from '@/platform/ad-views';
@@ -9,6 +9,7 @@ import { navigateInSlices } from '@/navigation/navigate-in-slices';
 import { consentHandOver, showInterstitialAd, splashState, startProcessAds, type PageTarget } from '@/ads/ads-process';
 import { CONSENT_PATH } from '@/ads/consent-path';
 import { ShowInterstitialContext } from '@/ads/interstitial-context';
+import { StartCheckedContext, useStartCheck } from '@/ads/start-check-gate';
 
 /** Starts the splash ad and answers whether the splash may go (ad shown, failed, or 5 s). */
 export function useSplashAdReleased(): boolean {
@@ -38,28 +39,13 @@ function useConsentHandOver(): boolean {
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const router = useRouter();
-  const [checked, setChecked] = useState(false);
-  useEffect(() => {
+  return useStartCheck(() => {
     // The route with its [param] segments and every param, so the query survives the detour too.
     const current = { pathname: `/${segments.join('/')}`, params: definedParams(params) };
-    consentHandOver
+    return consentHandOver
       .checkAtStart(current, () => navigateInSlices(() => router.replace(CONSENT_PATH)), pathname === CONSENT_PATH)
-      .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`))
-      .finally(() => startTransition(() => setChecked(true)));
-    // Checked once per process, on the page the app started on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return checked;
-}
-
-const StartCheckedContext = createContext(false);
-
-/**
- * Holds a page back until the start's consent check is done, so that a first start does not build
- * the page it is about to replace by the consent page (the splash covers them meanwhile).
- */
-export function AfterStartCheck({ children }: { children: ReactNode }) {
-  return useContext(StartCheckedContext) ? children : null;
+      .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`));
+  });
 }
 
 /** The process's ads around the page stack: the show operation, the consent hand-over, the covers. */

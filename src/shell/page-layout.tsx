@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AfterStartCheck } from '@/ads/ads-root';
+import { AfterStartCheck } from '@/ads/start-check-gate';
 import { useTexts } from '@/i18n/locale-context';
 import { usePageContentDue } from '@/navigation/navigate-in-slices';
 import { CentredProgress } from '@/ui/centred-progress';

@@ -45,31 +45,33 @@ writeFileSync(
 /**
  * An .ico of PNG pictures: the browser asks for it beside the first page's own downloads, and
  * PNG keeps it a tenth of the size of the usual uncompressed one.
- * @param {Buffer[]} pngs
- * @param {number[]} sizes
+ * @param {{ size: number, png: Buffer }[]} pictures
  */
-function icoOf(pngs, sizes) {
-  const header = Buffer.alloc(6 + 16 * pngs.length);
+function icoOf(pictures) {
+  const header = Buffer.alloc(6 + 16 * pictures.length);
   header.writeUInt16LE(1, 2);
-  header.writeUInt16LE(pngs.length, 4);
+  header.writeUInt16LE(pictures.length, 4);
   let offset = header.length;
-  pngs.forEach((png, i) => {
+  pictures.forEach(({ size, png }, i) => {
     const entry = 6 + 16 * i;
-    header.writeUInt8(sizes[i] % 256, entry);
-    header.writeUInt8(sizes[i] % 256, entry + 1);
+    // 0 stands for 256.
+    header.writeUInt8(size % 256, entry);
+    header.writeUInt8(size % 256, entry + 1);
     header.writeUInt16LE(1, entry + 4);
     header.writeUInt16LE(32, entry + 6);
     header.writeUInt32LE(png.length, entry + 8);
     header.writeUInt32LE(offset, entry + 12);
     offset += png.length;
   });
-  return Buffer.concat([header, ...pngs]);
+  return Buffer.concat([header, ...pictures.map(({ png }) => png)]);
 }
 
-const faviconSizes = [16, 32, 48];
-const faviconPngs = await Promise.all(
-  faviconSizes.map((size) => sharp(Buffer.from(watchSvg(1024, TEAL))).resize(size, size).png({ compressionLevel: 9 }).toBuffer()),
+const favicon = await Promise.all(
+  [16, 32, 48].map(async (size) => ({
+    size,
+    png: await sharp(Buffer.from(watchSvg(1024, TEAL))).resize(size, size).png({ compressionLevel: 9 }).toBuffer(),
+  })),
 );
 mkdirSync('public', { recursive: true });
-writeFileSync('public/favicon.ico', icoOf(faviconPngs, faviconSizes));
+writeFileSync('public/favicon.ico', icoOf(favicon));
 console.log('assets/icon.png, assets/splash.png, src/shell/launch-picture.ts, public/favicon.ico written');

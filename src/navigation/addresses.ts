@@ -56,6 +56,12 @@ export function categoryKeyOfAddress(pathname: string): CategoryNameKey | undefi
   return first === 'category' ? parseCategoryKey(second) : undefined;
 }
 
+/** The feed of the category that `pathname` shows a page of (its grid, search or an item), if any. */
+export function feedUrlOfAddress(pathname: string): string | undefined {
+  const categoryKey = categoryKeyOfAddress(pathname);
+  return categoryKey === undefined ? undefined : categoryByNameKey(categoryKey)?.feedUrl;
+}
+
 // Item ids are 64-bit hashes written as 16 lower-case hex digits.
 const ITEM_ID = /^[0-9a-f]{16}$/;
 

@@ -2,10 +2,8 @@ import { Asset } from 'expo-asset';
 import { usePathname } from 'expo-router';
 import Head from 'expo-router/head';
 
-import { categoryByNameKey } from '@/catalogue/categories';
-import { categoryKeyOfAddress } from '@/navigation/addresses';
-
 import { AppLocaleLanguage } from '@/i18n/texts';
+import { feedUrlOfAddress } from '@/navigation/addresses';
 import { settings } from '@/settings';
 import { fontAssets } from '@/ui/text-styles';
 
@@ -29,8 +27,7 @@ function originOf(url: string): string | undefined {
  * page from it, so a host that has feeds revalidated on every use still sends it once.
  */
 export function PageHead() {
-  const key = categoryKeyOfAddress(usePathname());
-  const feedUrl = key === undefined ? undefined : categoryByNameKey(key)?.feedUrl;
+  const feedUrl = feedUrlOfAddress(usePathname());
   return (
     <Head>
       {feedUrl !== undefined ? <link rel="preload" href={feedUrl} as="fetch" crossOrigin="anonymous" /> : null}

@@ -8,6 +8,8 @@ import type * as AdViewsSimulated from '@/platform/ad-views';
 import type * as AdViewsDevice from '@/platform/ad-views.native';
 import type * as AdsSimulated from '@/platform/ads';
 import type * as AdsDevice from '@/platform/ads.native';
+import type * as CoveredPageDevice from '@/platform/covered-page';
+import type * as CoveredPageWeb from '@/platform/covered-page.web';
 import type * as DocumentDirectionDevice from '@/platform/document-direction';
 import type * as DocumentDirectionWeb from '@/platform/document-direction.web';
 import type * as EscapeKeyDevice from '@/platform/escape-key';
@@ -53,6 +55,12 @@ export interface AdsAdapter {
   anchoredBannerSize: AnchoredSizeQuery;
 }
 export type AdsPair = [Implements<AdsAdapter, typeof AdsDevice>, Implements<AdsAdapter, typeof AdsSimulated>];
+
+export interface CoveredPageAdapter {
+  pagePresentation: 'card' | 'transparentModal';
+  CoveredPage(props: { children: ReactNode }): ReactNode;
+}
+export type CoveredPagePair = [Implements<CoveredPageAdapter, typeof CoveredPageDevice>, Implements<CoveredPageAdapter, typeof CoveredPageWeb>];
 
 export interface DocumentDirectionAdapter {
   applyDocumentLanguage(languageCode: string, rightToLeft: boolean): void;

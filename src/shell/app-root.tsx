@@ -9,6 +9,7 @@ import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
 import { WishNoticeHost } from '@/browsing/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
+import { pagePresentation } from '@/platform/covered-page';
 import { applyDocumentLanguage } from '@/platform/document-direction';
 import { releaseSplash, rendersPageHead } from '@/platform/splash';
 import { currentWindowSize } from '@/platform/window-size';
@@ -85,7 +86,7 @@ function ConfirmedRoot() {
                   <StatusBar style="light" />
                   <WishNoticeHost>
                     <Stack
-                      screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page }}
+                      screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page, presentation: pagePresentation }}
                       screenLayout={pageLayout}
                     />
                   </WishNoticeHost>

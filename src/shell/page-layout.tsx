@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AfterStartCheck } from '@/ads/start-check-gate';
 import { useTexts } from '@/i18n/locale-context';
 import { usePageContentDue } from '@/navigation/navigate-in-slices';
+import { CoveredPage } from '@/platform/covered-page';
 import { CentredProgress } from '@/ui/centred-progress';
 
 function WhenContentDue({ children }: { children: ReactNode }) {
@@ -13,8 +14,10 @@ function WhenContentDue({ children }: { children: ReactNode }) {
 /** The page stack's layout around each page. */
 export function pageLayout({ children }: { children: ReactNode }) {
   return (
-    <AfterStartCheck>
-      <WhenContentDue>{children}</WhenContentDue>
-    </AfterStartCheck>
+    <CoveredPage>
+      <AfterStartCheck>
+        <WhenContentDue>{children}</WhenContentDue>
+      </AfterStartCheck>
+    </CoveredPage>
   );
 }

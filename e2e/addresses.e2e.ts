@@ -3,9 +3,10 @@ import type { Page } from 'playwright-core';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
+import { searchAddress } from '@/navigation/addresses';
 
 import { appSessions } from './support/browser';
-import { feedItems, searchWord, tileLabelOf } from './support/feeds';
+import { feedItems, queryFor, searchWord, tileLabelOf } from './support/feeds';
 import { button, itemTiles, submitSearch, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
 
 const t = textsOf('en');
@@ -61,14 +62,41 @@ describe('addresses', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('an item address opens its details in a fresh browser, and back leads home', async () => {
+  it('an item address opens its details in a fresh browser; Back walks its category, then home', async () => {
     const [item] = (await feedItems('MensWatches')).slice(-1);
     const session = await sessions.open({ path: `/category/MensWatches/item/${itemId(item!)}` });
     const { page } = session;
     await waitForDetailsOf(page, item!);
 
-    await button(page, 'Back').click();
+    await button(page, 'Back').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: t.MensWatches, exact: true }).filter({ visible: true }).waitFor();
+    await itemTiles(page).filter({ visible: true }).first().waitFor();
+    expect(page.url()).toBe(new URL('/category/MensWatches', page.url()).toString());
+
+    await button(page, 'Back').filter({ visible: true }).click();
     await waitForHome(page);
+    expect(page.url()).toBe(new URL('/', page.url()).toString());
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['a wish-list item', (item: Item) => `/wishlist/item/${itemId(item)}`, '/wishlist'],
+    ['a search', (item: Item) => searchAddress('PocketForbWatches', queryFor(item)), '/category/PocketForbWatches'],
+  ])('%s address has the page a person walks through below it, with its own address', async (_, pathOf, below) => {
+    const [item] = await feedItems('PocketForbWatches');
+    const session = await sessions.open({ path: pathOf(item!), storage: storedWishList([item!]) });
+    const { page } = session;
+    await itemTiles(page).or(button(page, t.shopNow.toUpperCase())).first().waitFor();
+
+    await button(page, 'Back').filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === below);
+    // The category's grid comes in a random order: any of its tiles, the wish list's one.
+    await itemTiles(page).filter({ visible: true }).first().waitFor();
+    expect(new URL(page.url()).search).toBe('');
+
+    await button(page, 'Back').filter({ visible: true }).click();
+    await waitForHome(page);
+    expect(page.url()).toBe(new URL('/', page.url()).toString());
     expect(session.errors).toEqual([]);
   });
 

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { appSessions } from './support/browser';
+import { appSessions, setFaults } from './support/browser';
 import { feedFileOf } from './support/feeds';
 import { button, itemTiles, openCategoryGrid, textsOf } from './support/screens';
-import { setFaults } from './support/browser';
 
 const t = textsOf('en');
 const sessions = appSessions();

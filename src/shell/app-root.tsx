@@ -9,6 +9,7 @@ import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
 import { WishNoticeHost } from '@/browsing/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
+import { useWalkedStartStack } from '@/navigation/use-walked-start-stack';
 import { pagePresentation } from '@/platform/covered-page';
 import { applyDocumentLanguage } from '@/platform/document-direction';
 import { releaseSplash, rendersPageHead } from '@/platform/splash';
@@ -60,6 +61,7 @@ function ConfirmedRoot() {
   const gateReleased = useSplashAdReleased();
   const splashReleased = gateReleased && (fontsLoaded || fontError !== null);
   const appTitle = new AppLocaleLanguage(languageCode).translate('appTitle') ?? 'Tickmart';
+  useWalkedStartStack();
 
   useEffect(() => {
     applyDocumentLanguage(languageCode, isRightToLeft(languageCode));

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useState, type ReactNode } from 'react';
 
 import { AfterStartCheck } from '@/ads/start-check-gate';
 import { useTexts } from '@/i18n/locale-context';
@@ -11,13 +12,23 @@ function WhenContentDue({ children }: { children: ReactNode }) {
   return usePageContentDue() ? children : <CentredProgress label={t('loading')} />;
 }
 
+/** A page put below the one the app opened on is built when it first comes on show, not before. */
+function OnceShown({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused ? children : null;
+}
+
 /** The page stack's layout around each page. */
 export function pageLayout({ children }: { children: ReactNode }) {
   return (
     <CoveredPage>
-      <AfterStartCheck>
-        <WhenContentDue>{children}</WhenContentDue>
-      </AfterStartCheck>
+      <OnceShown>
+        <AfterStartCheck>
+          <WhenContentDue>{children}</WhenContentDue>
+        </AfterStartCheck>
+      </OnceShown>
     </CoveredPage>
   );
 }

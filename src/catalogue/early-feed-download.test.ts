@@ -8,6 +8,7 @@ const HEADER = 'Category Name,Category Id';
 const requests = new Map<string, number>();
 let answerAfterMs = 0;
 let failing = new Set<string>();
+let unavailable = new Set<string>();
 let server: http.Server;
 let base: string;
 
@@ -17,6 +18,10 @@ beforeAll(async () => {
     requests.set(path, (requests.get(path) ?? 0) + 1);
     if (failing.has(path)) {
       request.socket.destroy();
+      return;
+    }
+    if (unavailable.has(path)) {
+      response.writeHead(503).end();
       return;
     }
     setTimeout(() => {
@@ -37,6 +42,7 @@ beforeEach(() => {
   requests.clear();
   answerAfterMs = 0;
   failing = new Set();
+  unavailable = new Set();
 });
 
 const expectedLines = (path: string) => [HEADER, `${path} line`, ''];
@@ -64,13 +70,23 @@ describe('the start page\'s early feed download', () => {
     expect(requests.get('/men.csv')).toBe(1);
   });
 
-  it('fails the reads waiting for it as a fetch of their own would, and the next read fetches again', async () => {
+  it.each([
+    ['no answer', (path: string) => failing.add(path)],
+    ['an answer other than 200', (path: string) => unavailable.add(path)],
+  ])('that got %s is not read again: the next read (a retry) fetches anew', async (_, fail) => {
+    fail('/kids.csv');
+    startEarlyFeedDownload(`${base}/kids.csv`);
+    await readUrlContent(`${base}/kids.csv`).catch(() => undefined);
+    failing.clear();
+    unavailable.clear();
+    await expect(readUrlContent(`${base}/kids.csv`)).resolves.toEqual(expectedLines('/kids.csv'));
+    expect(requests.get('/kids.csv')).toBe(2);
+  });
+
+  it('fails the reads waiting for it as a fetch of their own would', async () => {
     failing.add('/kids.csv');
     startEarlyFeedDownload(`${base}/kids.csv`);
     await expect(readUrlContent(`${base}/kids.csv`)).rejects.toThrow();
-    failing.clear();
-    await expect(readUrlContent(`${base}/kids.csv`)).resolves.toEqual(expectedLines('/kids.csv'));
-    expect(requests.get('/kids.csv')).toBe(2);
   });
 
   it('is not given to a read of another feed', async () => {

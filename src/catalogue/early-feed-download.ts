@@ -25,15 +25,15 @@ let early: EarlyDownload | undefined;
 export function startEarlyFeedDownload(url: string, reuseMs = EARLY_FEED_REUSE_MS): void {
   setDownloadsUnderWay(takeEarlyFeedDownload);
   const entry: EarlyDownload = { url, body: downloadFeed(url) };
-  entry.body.then(
-    () => {
-      entry.usableUntil = Date.now() + reuseMs;
-    },
-    () => {
-      // A failure is seen by the reads waiting for it; later reads fetch afresh.
-      if (early === entry) early = undefined;
-    },
-  );
+  // A failure (no answer, or a status other than 200) is seen by the reads waiting for it; later
+  // reads, a retry among them, fetch afresh.
+  const forget = () => {
+    if (early === entry) early = undefined;
+  };
+  entry.body.then((body) => {
+    if (body.status === 200) entry.usableUntil = Date.now() + reuseMs;
+    else forget();
+  }, forget);
   early = entry;
 }
 

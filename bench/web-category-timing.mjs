@@ -17,12 +17,14 @@ import { FEED_FOLDER, launchChromium, root, serveWebApp } from '../e2e/support/w
 /** @typedef {Awaited<ReturnType<typeof openCategory>>} LoadSample */
 /** @typedef {{ label: string, samples: LoadSample[] }} LoadRow */
 /** @typedef {Awaited<ReturnType<typeof scrollToBottom>>} ScrollResult */
+/** @typedef {Awaited<ReturnType<typeof backToScrolledGrid>>} BackSample */
 
 const distDir = path.join(root, 'bench', 'results', 'web-dist');
 const resultsFile = path.join(root, 'bench', 'WEB-RESULTS.md');
 const PHONE = { width: 412, height: 915 };
 const CATEGORY = { button: 'Women', feed: 'Women_Watches_hot_product.csv' };
 const FEED_SIZES = [null, 5000, 50000];
+const BACK_GRID_ITEMS = 400;
 
 /**
  * @param {string} name
@@ -155,6 +157,65 @@ async function scrollToBottom(page) {
   });
 }
 
+/**
+ * Scrolls the open grid far down, opens the first tile fully on screen, and measures Back: from the
+ * tap to that tile on screen again, and the longest main-thread task from the tap until 500 ms on.
+ * @param {Page} page
+ */
+async function backToScrolledGrid(page) {
+  const label = await page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid="category-grid"]');
+    const scroller = grid && [grid, ...grid.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    if (!grid || !scroller) throw new Error('no scrolling category grid on the page');
+    /** @type {() => Promise<void>} */
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    for (let step = 0; step < 15; step++) {
+      scroller.scrollTop += scroller.clientHeight;
+      for (let i = 0; i < 3; i++) await frame();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const box = scroller.getBoundingClientRect();
+    const tile = [...grid.querySelectorAll('[role="button"][aria-label]')].find((node) => {
+      const rect = node.getBoundingClientRect();
+      return /\$\d+\.\d\d$/.test(node.getAttribute('aria-label') ?? '') && rect.top >= box.top && rect.bottom <= box.bottom;
+    });
+    if (tile === undefined) throw new Error('no tile on screen');
+    return tile.getAttribute('aria-label') ?? '';
+  });
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: 'OPEN', exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).waitFor();
+  const shownAt = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
+  await page.waitForTimeout(500);
+  return page.evaluate(
+    ({ from, shown }) => {
+      const tasks = /** @type {ProbedWindow} */ (globalThis).__probe.longTasks.filter((task) => task.start + task.duration > from);
+      return { toGrid: /** @type {number} */ (shown) - from, longest: Math.max(0, ...tasks.map((task) => task.duration)), longTasks: tasks.length };
+    },
+    { from: tapAt, shown: shownAt },
+  );
+}
+
+/**
+ * @param {Browser} browser
+ * @param {WebHost} host
+ */
+async function measureBack(browser, host) {
+  host.resetFaults();
+  host.setFaults({ big: { [CATEGORY.feed]: BACK_GRID_ITEMS } });
+  const samples = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await newPage(browser);
+    await openCategory(page, host.appUrl);
+    samples.push(await backToScrolledGrid(page));
+    await context.close();
+  }
+  return samples;
+}
+
 /** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -233,10 +294,11 @@ function sizeTimeline({ label, samples }) {
 /**
  * @param {LoadRow[]} loads
  * @param {ScrollResult} scroll
+ * @param {BackSample[]} back
  * @param {string} chromiumVersion
  * @param {number} seconds
  */
-function report(loads, scroll, chromiumVersion, seconds) {
+function report(loads, scroll, back, chromiumVersion, seconds) {
   const machine = [
     `Chromium ${chromiumVersion} (headless, no GPU)`,
     `${os.cpus()[0]?.model.trim() ?? 'unknown CPU'}, ${os.cpus().length} cores`,
@@ -285,6 +347,16 @@ A screen height a frame (scrollTop, one step per animation frame) until the end,
 | long tasks during the scroll | ${scroll.longTasks} |
 | longest of them | ${ms(scroll.longest)} |
 | blocking time (sum of the parts over 50 ms) | ${ms(scroll.totalBlocked)} |
+
+## Back from an item to a scrolled ${BACK_GRID_ITEMS}-item grid
+
+The grid scrolled 15 screens down, the first tile fully on screen opened, then Back. Median of ${runs} runs
+(range in brackets); the goal for the longest task is 50 ms or less (0: no task over 50 ms).
+
+| | |
+|---|---:|
+| tap → the same tile on screen | ${ms(median(back.map((sample) => sample.toGrid)))} (${ms(Math.min(...back.map((sample) => sample.toGrid)))}–${ms(Math.max(...back.map((sample) => sample.toGrid)))}) |
+| longest main-thread task, tap to 500 ms after | ${ms(median(back.map((sample) => sample.longest)))} (max ${ms(Math.max(...back.map((sample) => sample.longest)))}) |
 `;
 }
 
@@ -304,7 +376,9 @@ async function main() {
     }
     const scroll = await measureScroll(browser, host);
     console.log('scroll', JSON.stringify(scroll));
-    const text = report(loads, scroll, browser.version(), Math.round((Date.now() - started) / 1000));
+    const back = await measureBack(browser, host);
+    console.log('back', JSON.stringify(back));
+    const text = report(loads, scroll, back, browser.version(), Math.round((Date.now() - started) / 1000));
     writeFileSync(resultsFile, text);
     console.log(text);
   } finally {

@@ -59,6 +59,8 @@ export interface OpenAppOptions {
   simulation?: AdsSimulation;
   /** Put into localStorage before the app first starts (not again on a reload). */
   storage?: Record<string, string>;
+  /** Runs on the fresh profile before the app is first opened (to route its requests, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** A fresh profile (empty storage, unless `storage` says otherwise) opened on the app. */
@@ -77,6 +79,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       for (let i = 0; i < entries.length; i++) localStorage.setItem(entries[i]![0], entries[i]![1]);
     }, Object.entries(options.storage));
   }
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleWarnings: string[] = [];

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
+import { useRetryKeyAfterNetworkReturn } from '@/ui/use-network-returns';
 
 export interface PicturePageProps {
   link: string;
@@ -14,25 +15,33 @@ export interface PicturePageProps {
   fit: 'contain' | 'cover';
 }
 
-/** One pager page. A picture that fails leaves the page blank: there is no error view. */
+/** One pager page. A picture that fails leaves the page blank (there is no error view) until the network may be back. */
 export const PicturePage = memo(function PicturePage({ link, alt, width, height, fit }: PicturePageProps) {
   const t = useTexts();
-  const [loading, setLoading] = useState(link !== '');
+  const [outcome, setOutcome] = useState<'loading' | 'shown' | 'failed'>(link !== '' ? 'loading' : 'shown');
+  // A picture that failed while the network was gone loads again when it may be back.
+  const attempt = useRetryKeyAfterNetworkReturn(outcome === 'failed');
+  const [shownAttempt, setShownAttempt] = useState(attempt);
+  if (attempt !== shownAttempt) {
+    setShownAttempt(attempt);
+    setOutcome('loading');
+  }
   return (
     <View style={{ width, height }}>
       {link !== '' ? (
         <Image
+          key={attempt}
           source={{ uri: link }}
           contentFit={fit}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
+          onLoad={() => setOutcome('shown')}
+          onError={() => setOutcome('failed')}
           accessibilityIgnoresInvertColors
           accessibilityLabel={alt}
         />
       ) : null}
-      {loading ? (
+      {outcome === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={t('loading')} />
         </View>

@@ -19,6 +19,8 @@ import type * as LauncherDevice from '@/platform/launcher';
 import type * as LauncherWeb from '@/platform/launcher.web';
 import type * as LayoutDirectionDevice from '@/platform/layout-direction';
 import type * as LayoutDirectionWeb from '@/platform/layout-direction.web';
+import type * as NetworkReturnDevice from '@/platform/network-return';
+import type * as NetworkReturnWeb from '@/platform/network-return.web';
 import type * as OrientationDevice from '@/platform/orientation';
 import type * as OrientationWeb from '@/platform/orientation.web';
 import type * as OutsideStoreChangesDevice from '@/platform/outside-store-changes';
@@ -82,6 +84,11 @@ export interface LayoutDirectionAdapter {
   swapsLeftAndRight: boolean;
 }
 export type LayoutDirectionPair = [Implements<LayoutDirectionAdapter, typeof LayoutDirectionDevice>, Implements<LayoutDirectionAdapter, typeof LayoutDirectionWeb>];
+
+export interface NetworkReturnAdapter {
+  listenForNetworkReturn(listener: () => void): () => void;
+}
+export type NetworkReturnPair = [Implements<NetworkReturnAdapter, typeof NetworkReturnDevice>, Implements<NetworkReturnAdapter, typeof NetworkReturnWeb>];
 
 export interface OrientationAdapter {
   lockPortrait(): Promise<void>;

@@ -30,7 +30,6 @@ import { runStartup } from '@/shell/startup';
 import { useDeviceLanguage } from '@/shell/use-device-language';
 
 const startup = runStartup(currentWindowSize());
-const LATER_SCREENS_DELAY_MS = 2000;
 
 function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
@@ -70,9 +69,16 @@ function ConfirmedRoot() {
   useEffect(() => {
     if (!splashReleased) return;
     releaseSplash();
-    // Once the first page's own downloads (feed, pictures) have had the network to themselves.
-    const timer = setTimeout(preloadLaterScreens, LATER_SCREENS_DELAY_MS);
-    return () => clearTimeout(timer);
+    // Right after the first page is drawn: a network that goes soon after must not keep the
+    // wish list or an item's details (data the device holds) from opening.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadLaterScreens, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [splashReleased]);
 
   // The font and splash states only decide when the splash goes: their changes must not render

@@ -4,7 +4,22 @@ import { Text } from 'react-native';
 import { deferred } from '@/test-support/deferred';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { lazyScreen } from '@/shell/lazy-screen';
+import { lazyScreen, type LazyScreenFrame } from '@/shell/lazy-screen';
+
+const mockNetworkReturn = { listener: undefined as (() => void) | undefined };
+jest.mock('@/platform/network-return', () => ({
+  listenForNetworkReturn(listener: () => void) {
+    mockNetworkReturn.listener = listener;
+    return () => {
+      mockNetworkReturn.listener = undefined;
+    };
+  },
+}));
+
+const mockRouter = { canGoBack: () => true, back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const frame: LazyScreenFrame = { title: 'favScreenTitle' };
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -16,9 +31,9 @@ function offlineThenOnline() {
 }
 
 describe('lazyScreen', () => {
-  it('shows a blank page until the code is in, then the screen with its props', async () => {
+  it('shows only the page\'s top bar until the code is in, then the screen with its props', async () => {
     const code = deferred<typeof Greeting>();
-    const { Screen } = lazyScreen('greeting', () => code.promise);
+    const { Screen } = lazyScreen('greeting', frame, () => code.promise);
     renderWithProviders(<Screen name="Ada" />);
     expect(screen.queryByText('Hello Ada')).toBeNull();
     expect(screen.queryByText('RETRY')).toBeNull();
@@ -28,7 +43,7 @@ describe('lazyScreen', () => {
 
   it('fetches once for every page that opens it, and draws at once after a preload', async () => {
     const load = jest.fn(async () => Greeting);
-    const { Screen, preload } = lazyScreen('greeting', load);
+    const { Screen, preload } = lazyScreen('greeting', frame, load);
     await preload();
     renderWithProviders(<Screen name="Ada" />);
     expect(screen.getByText('Hello Ada')).toBeTruthy();
@@ -38,7 +53,7 @@ describe('lazyScreen', () => {
 
   it('offers the retry view when the code cannot be fetched, and fetches again on its tap', async () => {
     const load = offlineThenOnline();
-    const { Screen } = lazyScreen('greeting', load);
+    const { Screen } = lazyScreen('greeting', frame, load);
     renderWithProviders(<Screen name="Ada" />);
     expect(await screen.findByText('RETRY')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
@@ -46,9 +61,22 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the retry view inside the page\'s frame, and fetches again by itself when the network may be back', async () => {
+    const load = offlineThenOnline();
+    const { Screen } = lazyScreen('greeting', frame, load);
+    renderWithProviders(<Screen name="Ada" />);
+    expect(await screen.findByText('RETRY')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Wishlist' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalled();
+    await act(async () => mockNetworkReturn.listener?.());
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('tries a failed preload again on the next call', async () => {
     const load = offlineThenOnline();
-    const { preload } = lazyScreen('greeting', load);
+    const { preload } = lazyScreen('greeting', frame, load);
     await expect(preload()).rejects.toThrow('offline');
     await expect(preload()).resolves.toBe(Greeting);
   });

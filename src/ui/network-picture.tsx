@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useTexts } from '@/i18n/locale-context';
 import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
+import { useRetryKeyAfterNetworkReturn } from '@/ui/use-network-returns';
 
 type PictureState = 'loading' | 'shown' | 'failed';
 
@@ -15,14 +16,25 @@ export interface NetworkPictureProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A picture from the network (disk-cached), cropped to cover its box; a spinner while it loads, an error icon if it fails. */
+/**
+ * A picture from the network (disk-cached), cropped to cover its box; a spinner while it loads, an
+ * error icon if it fails, until the network may be back.
+ */
 export function NetworkPicture({ uri, alt, style }: NetworkPictureProps) {
   const t = useTexts();
   const [state, setState] = useState<PictureState>(uri ? 'loading' : 'failed');
+  // A picture that failed while the network was gone loads again when it may be back.
+  const attempt = useRetryKeyAfterNetworkReturn(state === 'failed' && uri !== undefined);
+  const [shownAttempt, setShownAttempt] = useState(attempt);
+  if (attempt !== shownAttempt) {
+    setShownAttempt(attempt);
+    setState('loading');
+  }
   return (
     <View style={[styles.box, style]}>
       {uri ? (
         <Image
+          key={attempt}
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { renderWithProviders } from '@/test-support/render-with-providers';
+import { NetworkPicture } from '@/ui/network-picture';
+
+const mockNetworkReturn = { listener: undefined as (() => void) | undefined };
+jest.mock('@/platform/network-return', () => ({
+  listenForNetworkReturn(listener: () => void) {
+    mockNetworkReturn.listener = listener;
+    return () => {
+      mockNetworkReturn.listener = undefined;
+    };
+  },
+}));
+
+const picture = () => screen.UNSAFE_getByType(Image);
+
+describe('a network picture', () => {
+  it('that failed loads again when the network may be back, and only then', async () => {
+    renderWithProviders(<NetworkPicture uri="https://pictures.test/a.jpg" alt="A watch" />);
+    const first = picture();
+    fireEvent(first, 'error', { error: 'offline' });
+    expect(screen.getByTestId('picture-failed', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => mockNetworkReturn.listener?.());
+    expect(screen.queryByTestId('picture-failed', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('picture-loading')).toBeTruthy();
+    // A new picture view, so the platform fetches it anew.
+    expect(picture()).not.toBe(first);
+    fireEvent(picture(), 'load', {});
+    expect(screen.queryByTestId('picture-loading')).toBeNull();
+  });
+
+  it('that is on show stays as it is when the network comes back', async () => {
+    renderWithProviders(<NetworkPicture uri="https://pictures.test/a.jpg" alt="A watch" />);
+    const shown = picture();
+    fireEvent(shown, 'load', {});
+    await act(async () => mockNetworkReturn.listener?.());
+    expect(picture()).toBe(shown);
+    expect(screen.queryByTestId('picture-loading')).toBeNull();
+  });
+});

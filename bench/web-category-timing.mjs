@@ -1,6 +1,7 @@
 // Web build, measured in Chromium against the demo host: how long a category takes from the tap on its
-// tile to the first item tile on screen, the longest main-thread block meanwhile, and what a scroll to
-// the bottom of a 5,000-item grid mounts. Figures only, no verdicts; written to bench/WEB-RESULTS.md.
+// tile to the first item tile on screen, the longest main-thread block meanwhile, what a scroll to
+// the bottom of a 5,000-item grid mounts, and Back from an item to a scrolled 400-item grid. Figures
+// only, no verdicts; written to bench/WEB-RESULTS.md.
 //   node bench/web-category-timing.mjs [--runs 5] [--cpu-slowdown 4] [--reuse-export]
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -159,7 +160,8 @@ async function scrollToBottom(page) {
 
 /**
  * Scrolls the open grid far down, opens the first tile fully on screen, and measures Back: from the
- * tap to that tile on screen again, and the longest main-thread task from the tap until 500 ms on.
+ * tap to the frame that shows that tile again, and the longest main-thread task from the tap until
+ * 500 ms after the tile is back.
  * @param {Page} page
  */
 async function backToScrolledGrid(page) {
@@ -185,18 +187,29 @@ async function backToScrolledGrid(page) {
   await page.getByRole('button', { name: label, exact: true }).click();
   await page.getByRole('button', { name: 'OPEN', exact: true }).waitFor();
   await page.waitForTimeout(1000);
-  const tapAt = await page.evaluate(() => performance.now());
+  // In the page: the tap's time, and the first frame that shows the tile again (visibility counts).
+  await page.evaluate((name) => {
+    const probe = { tapAt: /** @type {number | null} */ (null), shownAt: /** @type {number | null} */ (null) };
+    /** @type {typeof globalThis & { __back?: typeof probe }} */ (globalThis).__back = probe;
+    addEventListener('pointerup', (event) => (probe.tapAt ??= event.timeStamp), { capture: true });
+    const tick = () => {
+      const shown = [...document.querySelectorAll('[role="button"][aria-label]')].some(
+        (node) => node.getAttribute('aria-label') === name && node.checkVisibility({ visibilityProperty: true }),
+      );
+      if (probe.tapAt !== null && shown) probe.shownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, label);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).waitFor();
-  const shownAt = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
   await page.waitForTimeout(500);
-  return page.evaluate(
-    ({ from, shown }) => {
-      const tasks = /** @type {ProbedWindow} */ (globalThis).__probe.longTasks.filter((task) => task.start + task.duration > from);
-      return { toGrid: /** @type {number} */ (shown) - from, longest: Math.max(0, ...tasks.map((task) => task.duration)), longTasks: tasks.length };
-    },
-    { from: tapAt, shown: shownAt },
-  );
+  return page.evaluate(() => {
+    const window = /** @type {ProbedWindow & { __back: { tapAt: number, shownAt: number } }} */ (globalThis);
+    const { tapAt, shownAt } = window.__back;
+    const tasks = window.__probe.longTasks.filter((task) => task.start + task.duration > tapAt);
+    return { toGrid: shownAt - tapAt, longest: Math.max(0, ...tasks.map((task) => task.duration)), longTasks: tasks.length };
+  });
 }
 
 /**
@@ -355,7 +368,7 @@ The grid scrolled 15 screens down, the first tile fully on screen opened, then B
 
 | | |
 |---|---:|
-| tap → the same tile on screen | ${ms(median(back.map((sample) => sample.toGrid)))} (${ms(Math.min(...back.map((sample) => sample.toGrid)))}–${ms(Math.max(...back.map((sample) => sample.toGrid)))}) |
+| tap → the frame that shows the same tile | ${ms(median(back.map((sample) => sample.toGrid)))} (${ms(Math.min(...back.map((sample) => sample.toGrid)))}–${ms(Math.max(...back.map((sample) => sample.toGrid)))}) |
 | longest main-thread task, tap to 500 ms after | ${ms(median(back.map((sample) => sample.longest)))} (max ${ms(Math.max(...back.map((sample) => sample.longest)))}) |
 `;
 }

@@ -20,12 +20,7 @@ export const PicturePage = memo(function PicturePage({ link, alt, width, height,
   const t = useTexts();
   const [outcome, setOutcome] = useState<'loading' | 'shown' | 'failed'>(link !== '' ? 'loading' : 'shown');
   // A picture that failed while the network was gone loads again when it may be back.
-  const attempt = useRetryKeyAfterNetworkReturn(outcome === 'failed');
-  const [shownAttempt, setShownAttempt] = useState(attempt);
-  if (attempt !== shownAttempt) {
-    setShownAttempt(attempt);
-    setOutcome('loading');
-  }
+  const attempt = useRetryKeyAfterNetworkReturn(outcome === 'failed', () => setOutcome('loading'));
   return (
     <View style={{ width, height }}>
       {link !== '' ? (

@@ -24,12 +24,7 @@ export function NetworkPicture({ uri, alt, style }: NetworkPictureProps) {
   const t = useTexts();
   const [state, setState] = useState<PictureState>(uri ? 'loading' : 'failed');
   // A picture that failed while the network was gone loads again when it may be back.
-  const attempt = useRetryKeyAfterNetworkReturn(state === 'failed' && uri !== undefined);
-  const [shownAttempt, setShownAttempt] = useState(attempt);
-  if (attempt !== shownAttempt) {
-    setShownAttempt(attempt);
-    setState('loading');
-  }
+  const attempt = useRetryKeyAfterNetworkReturn(state === 'failed' && uri !== undefined, () => setState('loading'));
   return (
     <View style={[styles.box, style]}>
       {uri ? (

@@ -32,11 +32,14 @@ export function useNetworkReturns(): number {
 
 /**
  * A key for a load that may fail: it changes when the network may be back while `failed` holds,
- * so a failed load is made anew then (and only then).
+ * so a failed load is made anew then (and only then); `onRetry` is told in the same render.
  */
-export function useRetryKeyAfterNetworkReturn(failed: boolean): number {
+export function useRetryKeyAfterNetworkReturn(failed: boolean, onRetry?: () => void): number {
   const seen = useNetworkReturns();
   const [state, setState] = useState({ seen, attempt: 0 });
-  if (seen !== state.seen) setState({ seen, attempt: failed ? state.attempt + 1 : state.attempt });
+  if (seen !== state.seen) {
+    setState({ seen, attempt: failed ? state.attempt + 1 : state.attempt });
+    if (failed) onRetry?.();
+  }
   return state.attempt;
 }

@@ -40,6 +40,11 @@ export function newInitializationHelper(): InitializationHelper {
     consent: consentService,
     store: preferences,
     initializeAds: () => initializeAds(adsService, report),
+    beginFullScreen: () => ownFullScreen.begin(),
+    consentAnswered: () => {
+      navigationInterstitial.renew();
+      appOpenAdManager.renew();
+    },
     report,
   });
 }
@@ -77,7 +82,7 @@ export function startProcessAds(): void {
       for (const listener of splashListeners) listener();
     },
   });
-  startSplashInterstitial(adsService, ownFullScreen, gate);
+  startSplashInterstitial(adsService, ownFullScreen, gate, consentHandOver.formAtStart);
   navigationInterstitial.createInterstitialAd();
   appOpenAdManager.loadAd();
   appLifecycleReactor.listenToAppStateChanges();

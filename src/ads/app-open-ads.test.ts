@@ -1,11 +1,11 @@
 import { AppLifecycleReactor, AppOpenAdManager, APP_OPEN_MAX_AGE_MS, type AppState } from '@/ads/app-open-ads';
 import { FakeAdsService } from '@/test-support/fake-ads-service';
-import { OwnFullScreenTracker } from '@/ads/own-full-screen';
+import { HAND_OFF_WINDOW_MS, OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 function setUp() {
   const ads = new FakeAdsService();
   const clock = { time: 1_000_000, now: () => clock.time };
-  const tracker = new OwnFullScreenTracker();
+  const tracker = new OwnFullScreenTracker(clock);
   const manager = new AppOpenAdManager(ads, 'unit', clock, tracker);
   let emit: (state: AppState) => void = () => undefined;
   const reactor = new AppLifecycleReactor(manager, { subscribe: (listener) => ((emit = listener), () => undefined) }, tracker);
@@ -81,7 +81,91 @@ describe('app-open ad manager', () => {
   });
 });
 
+describe('app-open ad faults', () => {
+  it('a late second load never releases the ad on screen, and the next return shows again', () => {
+    const { ads, manager, emit } = setUp();
+    manager.loadAd();
+    manager.loadAd();
+    const shown = ads.fill();
+    manager.showAdIfAvailable();
+    shown.lastShow.shown();
+    const late = ads.fill();
+    expect(shown.released).toBe(0);
+    emit('background');
+    shown.lastShow.dismissed();
+    expect(manager.isShowingAd).toBe(false);
+    expect(shown.released).toBe(1);
+    emit('foreground');
+    emit('background');
+    emit('foreground');
+    expect(late.shows).toHaveLength(1);
+  });
+
+  it('does not show over another full-screen moment, such as the consent form', () => {
+    const { ads, manager, tracker } = setUp();
+    manager.loadAd();
+    const ad = ads.fill();
+    const form = tracker.begin();
+    manager.showAdIfAvailable();
+    expect(ad.shows).toHaveLength(0);
+    form();
+    manager.showAdIfAvailable();
+    expect(ad.shows).toHaveLength(1);
+  });
+
+  it('a show that throws at once drops the ad and leaves no own-ad mark behind', () => {
+    const { ads, manager, tracker, emit } = setUp();
+    manager.loadAd();
+    const ad = ads.fill();
+    ad.throwOnShow = new Error('AppOpenAd.show() Show has already been requested for this AppOpenAd.');
+    manager.showAdIfAvailable();
+    expect(ad.released).toBe(1);
+    expect(manager.isShowingAd).toBe(false);
+    emit('background');
+    emit('foreground');
+    expect(tracker.takeOwnReturn()).toBe(false);
+    expect(ads.pending).toHaveLength(1);
+  });
+
+  it('after the consent answer drops its ad and loads afresh', () => {
+    const { ads, manager } = setUp();
+    manager.loadAd();
+    const before = ads.fill();
+    manager.renew();
+    expect(before.released).toBe(1);
+    const fresh = ads.fill();
+    manager.showAdIfAvailable();
+    expect(fresh.shows).toHaveLength(1);
+  });
+});
+
 describe('app lifecycle reactor', () => {
+  it.each([
+    ['the share sheet', 0, 0],
+    ['a hand-off long before the pause', HAND_OFF_WINDOW_MS + 1, 1],
+  ])('a return from %s shows %i app-open ad(s)', (_label, delay, shows) => {
+    const { ads, manager, tracker, clock, emit } = setUp();
+    manager.loadAd();
+    const ad = ads.fill();
+    tracker.handOff();
+    clock.time += delay;
+    emit('background');
+    emit('foreground');
+    expect(ad.shows).toHaveLength(shows);
+  });
+
+  it('after a hand-off, only its own pause is ignored', () => {
+    const { ads, manager, tracker, emit } = setUp();
+    manager.loadAd();
+    const ad = ads.fill();
+    tracker.handOff();
+    emit('background');
+    emit('foreground');
+    emit('background');
+    emit('foreground');
+    expect(ad.shows).toHaveLength(1);
+  });
+
   it('background events neither show nor load', () => {
     const { ads, emit } = setUp();
     emit('background');

@@ -9,6 +9,9 @@ export class AppOpenAdManager {
   private ad: FullScreenAd | undefined;
   private loadTime = 0;
   private showing = false;
+  /** The ad handed to the service to show, until it closes or fails to show. */
+  private onScreen: FullScreenAd | undefined;
+  private generation = 0;
 
   constructor(
     private readonly ads: AdsService,
@@ -23,14 +26,30 @@ export class AppOpenAdManager {
   }
 
   loadAd(): void {
+    const generation = this.generation;
     this.ads.loadFullScreenAd('appOpen', this.unitId, {
       loaded: (ad) => {
+        // Requested before the consent answer: never used after it.
+        if (generation !== this.generation) {
+          ad.release();
+          return;
+        }
         this.loadTime = this.clock.now();
-        if (this.ad !== ad) this.ad?.release();
+        // A load never releases the ad on screen: its own close does.
+        if (this.ad !== ad && this.ad !== this.onScreen) this.ad?.release();
         this.ad = ad;
       },
       failed: () => undefined,
     });
+  }
+
+  /** Drops the held ad and any load under way, and loads afresh (after the consent answer). */
+  renew(): void {
+    this.generation += 1;
+    const held = this.ad;
+    if (held && held !== this.onScreen) held.release();
+    this.ad = undefined;
+    this.loadAd();
   }
 
   showAdIfAvailable(): void {
@@ -39,23 +58,25 @@ export class AppOpenAdManager {
       this.loadAd();
       return;
     }
-    if (this.showing) return;
+    if (this.showing || this.onScreen || !this.tracker.screenIsFree) return;
     if (this.clock.now() - this.maxAgeMs > this.loadTime) {
       this.drop(ad);
       this.loadAd();
       return;
     }
+    this.onScreen = ad;
+    const ended = () => {
+      this.showing = false;
+      if (this.onScreen === ad) this.onScreen = undefined;
+      this.drop(ad);
+    };
     this.tracker.show(ad, {
       shown: () => {
         this.showing = true;
       },
-      failedToShow: () => {
-        this.showing = false;
-        this.drop(ad);
-      },
+      failedToShow: ended,
       dismissed: () => {
-        this.showing = false;
-        this.drop(ad);
+        ended();
         this.loadAd();
       },
     });

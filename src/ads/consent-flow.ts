@@ -1,12 +1,16 @@
 import type { PreferencesStore } from '@/platform/key-value-store';
 
-import type { ConsentService } from '@/ads/ads-service';
+import type { ConsentForm, ConsentService } from '@/ads/ads-service';
 
 export const GDPR_APPLIES_KEY = 'IABTCF_gdprApplies';
 
-/** The stored outcome of the consent flow on this install: 0, 1, or -1 when it never settled. */
+/**
+ * The stored outcome of the consent flow on this install: 0, 1, or -1 when it never settled. Any
+ * other stored value is no outcome of ours, so it reads as none.
+ */
 export async function checkGDPR(store: PreferencesStore): Promise<number> {
-  return (await store.getInt(GDPR_APPLIES_KEY)) ?? -1;
+  const stored = await store.getInt(GDPR_APPLIES_KEY).catch(() => null);
+  return stored === 0 || stored === 1 ? stored : -1;
 }
 
 /**
@@ -28,32 +32,52 @@ export interface ConsentFlowDeps {
   readonly store: PreferencesStore;
   /** Starts the ads service and waits for it, then sets the request configuration. */
   initializeAds(): Promise<void>;
+  /** Marks a full-screen moment (the flow, a form) during which no ad may show; the call ends it. */
+  beginFullScreen(): () => void;
+  /** The person answered a form: ads requested before it must not be used after it. */
+  consentAnswered(): void;
   report(error: unknown): void;
 }
+
+/** A flow's page is still there; once it has gone the flow stops at its next step. */
+export type StillWanted = () => boolean;
+
+const always: StillWanted = () => true;
 
 /** Asks the consent service whether a message must be shown, shows it, then restarts the ads. */
 export class InitializationHelper {
   constructor(private readonly deps: ConsentFlowDeps) {}
 
   /** Resolves with the consent-information update's error, or undefined. */
-  async initialize(): Promise<Error | undefined> {
-    let formAvailable: boolean;
+  async initialize(stillWanted: StillWanted = always): Promise<Error | undefined> {
+    const ended = this.deps.beginFullScreen();
     try {
-      formAvailable = (await this.deps.consent.requestInfoUpdate({ debugSettings: {} })).isConsentFormAvailable;
-    } catch (error) {
-      return asError(error);
-    }
-    if (!formAvailable) {
-      this.store(0);
-      await this.initializeAds();
+      let formAvailable: boolean;
+      try {
+        formAvailable = (await this.deps.consent.requestInfoUpdate({ debugSettings: {} })).isConsentFormAvailable;
+      } catch (error) {
+        return asError(error);
+      }
+      if (!stillWanted()) return undefined;
+      if (!formAvailable) {
+        this.store(0);
+        await this.initializeAds();
+        return undefined;
+      }
+      const formError = await this.loadConsentForm(stillWanted);
+      if (formError) this.deps.report(formError);
       return undefined;
+    } finally {
+      ended();
     }
-    await this.loadConsentForm();
-    return undefined;
   }
 
-  /** Shows the form for as long as the status stays "required"; resolves with a load error, if any. */
-  private async loadConsentForm(): Promise<Error | undefined> {
+  /**
+   * Shows the form for as long as the status stays "required". Resolves with the form's error when
+   * one failed to load or to show (the service tells the two apart on no platform): that ends it.
+   */
+  private async loadConsentForm(stillWanted: StillWanted): Promise<Error | undefined> {
+    let answered = false;
     for (;;) {
       let form;
       try {
@@ -61,12 +85,17 @@ export class InitializationHelper {
       } catch (error) {
         return asError(error);
       }
+      if (!stillWanted()) return undefined;
       if ((await this.deps.consent.getStatus()) !== 'required') {
+        if (answered) this.deps.consentAnswered();
         await this.initializeAds();
         return undefined;
       }
+      if (!stillWanted()) return undefined;
       this.store(1);
-      await this.showAndWait(form.show());
+      const shown = await this.showForm(form);
+      if (shown) return shown;
+      answered = true;
     }
   }
 
@@ -80,7 +109,12 @@ export class InitializationHelper {
     } catch {
       return false;
     }
-    await this.showAndWait(form.show());
+    const failed = await this.showForm(form);
+    if (failed) {
+      this.deps.report(failed);
+      return false;
+    }
+    this.deps.consentAnswered();
     await this.initializeAds();
     return true;
   }
@@ -89,9 +123,17 @@ export class InitializationHelper {
     this.deps.store.setInt(GDPR_APPLIES_KEY, value).catch(this.deps.report);
   }
 
-  // A form dismissed with an error counts as dismissed.
-  private async showAndWait(shown: Promise<void>): Promise<void> {
-    await shown.catch(this.deps.report);
+  /** Resolves with the form's error, or undefined once the person dismissed it. */
+  private async showForm(form: ConsentForm): Promise<Error | undefined> {
+    const ended = this.deps.beginFullScreen();
+    try {
+      await form.show();
+      return undefined;
+    } catch (error) {
+      return asError(error);
+    } finally {
+      ended();
+    }
   }
 
   private async initializeAds(): Promise<void> {
@@ -102,10 +144,15 @@ export class InitializationHelper {
 /**
  * The hand-over to the consent page happens at most once per process. `Target` is where the
  * person was (a page and its ids), kept in memory so the consent page's address names no other page.
+ * The consent page runs the flow only for that hand-over: opened at any other time (an outside
+ * link), it goes home.
  */
 export class ConsentHandOver<Target> {
   private check: Promise<void> | null = null;
   private returnTarget: Target;
+  private handedOver = false;
+  private formShowsAtStart: boolean | undefined;
+  private readonly formAtStartListeners: ((shows: boolean) => void)[] = [];
 
   constructor(
     private readonly store: PreferencesStore,
@@ -117,8 +164,8 @@ export class ConsentHandOver<Target> {
 
   /**
    * Checks once; when the flow must run, remembers where the person was and opens the consent
-   * page. A start on the consent page itself runs the flow there and needs no hand-over. Every
-   * call answers when that one check is done.
+   * page (a start on the consent page itself stays there and comes back home). Every call answers
+   * when that one check is done.
    */
   checkAtStart(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
     this.check ??= this.runCheck(current, openConsentPage, onConsentPage);
@@ -126,10 +173,44 @@ export class ConsentHandOver<Target> {
   }
 
   private async runCheck(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
-    if (onConsentPage) return;
-    if (!(await needsConsentFlow(this.store, this.consent))) return;
-    this.returnTarget = current;
-    openConsentPage();
+    try {
+      const needed = await needsConsentFlow(this.store, this.consent);
+      this.answerFormAtStart(needed);
+      if (!needed) return;
+      this.handedOver = true;
+      if (onConsentPage) return;
+      this.returnTarget = current;
+      openConsentPage();
+    } catch (error) {
+      this.answerFormAtStart(false);
+      throw error;
+    }
+  }
+
+  /** Tells whether this start hands over to the consent form: at once when known, else once the check is done. */
+  readonly formAtStart = (listener: (shows: boolean) => void): void => {
+    if (this.formShowsAtStart === undefined) this.formAtStartListeners.push(listener);
+    else listener(this.formShowsAtStart);
+  };
+
+  private answerFormAtStart(shows: boolean): void {
+    if (this.formShowsAtStart !== undefined) return;
+    this.formShowsAtStart = shows;
+    for (const listener of this.formAtStartListeners.splice(0)) listener(shows);
+  }
+
+  /** Asked by the consent page once the start's check is done: true once, for the hand-over. */
+  takeHandOver(): Promise<boolean> {
+    return (this.check ?? Promise.resolve()).then(
+      () => this.claim(),
+      () => this.claim(),
+    );
+  }
+
+  private claim(): boolean {
+    const handedOver = this.handedOver;
+    this.handedOver = false;
+    return handedOver;
   }
 
   /** Where the consent page goes once the flow is done. */

@@ -10,28 +10,35 @@ import { colors } from '@/ui/colors';
 
 import { consentHandOver, newInitializationHelper } from '@/ads/ads-process';
 
-/** Runs the consent flow behind a progress circle, then gives its place to the page it replaced. */
+/**
+ * Runs the consent flow behind a progress circle, then gives its place to the page it replaced.
+ * Only the start's hand-over runs it; opened any other time the page goes home. The flow ends with
+ * the page.
+ */
 export function ConsentScreen() {
   const router = useRouter();
   const t = useTexts();
   useEffect(() => {
     let live = true;
+    const stillWanted = () => live;
     const helper = newInitializationHelper();
+    const leave = () => {
+      if (!live) return;
+      const target = consentHandOver.takeReturnTarget();
+      // Home may lie below already (a page opened by its address gets it); replacing would stack a second one.
+      navigateInSlices(() => {
+        if (target.pathname === '/') router.dismissTo('/');
+        else router.replace(target);
+      });
+    };
+    const run = async () => {
+      if (!(await consentHandOver.takeHandOver())) return;
+      const error = await helper.initialize(stillWanted).catch((failure: unknown) => failure);
+      if (error) debugLog(`consent: ${String(error)}`);
+    };
     // After the first frame, so the progress circle is on screen while the requests run.
     const frame = requestAnimationFrame(() => {
-      helper
-        .initialize()
-        .catch((error: unknown) => error)
-        .then((error) => {
-          if (error) debugLog(`consent: ${String(error)}`);
-          if (!live) return;
-          const target = consentHandOver.takeReturnTarget();
-          // Home may lie below already (a page opened by its address gets it); replacing would stack a second one.
-          navigateInSlices(() => {
-            if (target.pathname === '/') router.dismissTo('/');
-            else router.replace(target);
-          });
-        });
+      void run().finally(leave);
     });
     return () => {
       live = false;

@@ -1,13 +1,19 @@
 import { FakeAdsService } from '@/test-support/fake-ads-service';
-import { NavigationInterstitial, type CallCounter } from '@/ads/navigation-interstitial';
+import { NAVIGATION_AD_MAX_AGE_MS, NavigationInterstitial, type CallCounter } from '@/ads/navigation-interstitial';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 function setUp(counter: CallCounter = { value: 0 }) {
   const ads = new FakeAdsService();
-  const interstitial = new NavigationInterstitial(ads, 'unit', new OwnFullScreenTracker(), counter);
+  const clock = { time: 1_000_000, now: () => clock.time };
+  const tracker = new OwnFullScreenTracker(clock);
+  const interstitial = new NavigationInterstitial(ads, 'unit', tracker, clock, counter);
   interstitial.createInterstitialAd();
-  return { ads, interstitial, counter };
+  return { ads, interstitial, counter, clock, tracker };
 }
+
+const callFiveTimes = (interstitial: NavigationInterstitial) => {
+  for (let call = 0; call < 5; call += 1) interstitial.showInterstitialAd();
+};
 
 describe('navigation interstitial pacing', () => {
   it.each([
@@ -64,6 +70,56 @@ describe('navigation interstitial pacing', () => {
     ad.lastShow.failedToShow(new Error('not shown'));
     expect(ad.released).toBe(1);
     expect(ads.pending).toHaveLength(1);
+  });
+});
+
+describe('navigation interstitial faults', () => {
+  it.each([
+    ['exactly an hour', NAVIGATION_AD_MAX_AGE_MS, 1, 0],
+    ['more than an hour', NAVIGATION_AD_MAX_AGE_MS + 1, 0, 1],
+  ])('an ad %s old when it would show', (_label, age, shows, replaced) => {
+    const { ads, interstitial, clock, counter } = setUp();
+    const ad = ads.fill();
+    clock.time += age;
+    callFiveTimes(interstitial);
+    expect(ad.shows).toHaveLength(shows);
+    expect(ad.released).toBe(replaced);
+    // A stale ad is no ad ready: the calls made until its replacement loads are not counted.
+    expect(counter.value).toBe(replaced ? 0 : 5);
+    expect(ads.pending).toHaveLength(replaced);
+  });
+
+  it('a show that throws at once closes the own-ad mark and loads a new ad', () => {
+    const { ads, interstitial, tracker } = setUp();
+    const ad = ads.fill();
+    ad.throwOnShow = new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
+    callFiveTimes(interstitial);
+    expect(tracker.screenIsFree).toBe(true);
+    expect(tracker.takeOwnReturn()).toBe(false);
+    expect(ad.released).toBe(1);
+    expect(ads.pending).toHaveLength(1);
+  });
+
+  it('does not show over another full-screen moment', () => {
+    const { ads, interstitial, tracker } = setUp();
+    const ad = ads.fill();
+    const consentForm = tracker.begin();
+    callFiveTimes(interstitial);
+    consentForm();
+    expect(ad.shows).toHaveLength(0);
+  });
+
+  it('after the consent answer drops its ad and the load under way, and loads afresh', () => {
+    const { ads, interstitial } = setUp();
+    const before = ads.fill();
+    interstitial.createInterstitialAd();
+    interstitial.renew();
+    expect(before.released).toBe(1);
+    const lateFromBefore = ads.fill();
+    expect(lateFromBefore.released).toBe(1);
+    const fresh = ads.fill();
+    callFiveTimes(interstitial);
+    expect(fresh.shows).toHaveLength(1);
   });
 });
 

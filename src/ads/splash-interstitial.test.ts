@@ -11,7 +11,7 @@ function setUp() {
   const ads = new FakeAdsService();
   const release = jest.fn();
   const gate = createSplashGate({ release, splashAdConfigured: true });
-  startSplashInterstitial(ads, new OwnFullScreenTracker(), gate);
+  startSplashInterstitial(ads, new OwnFullScreenTracker(), gate, (answer) => answer(false));
   return { ads, release };
 }
 

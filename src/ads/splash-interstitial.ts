@@ -7,20 +7,35 @@ export interface SplashRelease {
   adFailed(): void;
 }
 
+/** Answers, once the start's consent check knows, whether this start shows the consent form. */
+export type FormAtStart = (answer: (shows: boolean) => void) => void;
+
 /**
  * Loads the start-up ad and shows it the moment it arrives, even after the splash's time limit
- * has let the app through; its outcome releases the splash.
+ * has let the app through; its outcome releases the splash. A start that shows the consent form
+ * has no start-up ad, and none lands on another full-screen ad.
  */
-export function startSplashInterstitial(ads: AdsService, tracker: OwnFullScreenTracker, splash: SplashRelease): void {
+export function startSplashInterstitial(
+  ads: AdsService,
+  tracker: OwnFullScreenTracker,
+  splash: SplashRelease,
+  formAtStart: FormAtStart,
+): void {
   ads.loadFullScreenAd('interstitial', kAdsInterstitialAdSplash, {
-    loaded: (ad) => {
-      tracker.show(ad, {
-        shown: () => undefined,
-        dismissed: () => ad.release(),
-        failedToShow: () => ad.release(),
-      });
-      splash.adShown();
-    },
+    loaded: (ad) =>
+      formAtStart((formShows) => {
+        if (formShows || !tracker.screenIsFree) {
+          ad.release();
+          splash.adFailed();
+          return;
+        }
+        tracker.show(ad, {
+          shown: () => undefined,
+          dismissed: () => ad.release(),
+          failedToShow: () => ad.release(),
+        });
+        splash.adShown();
+      }),
     failed: () => splash.adFailed(),
   });
 }

@@ -4,8 +4,11 @@ import type { AdsService, FullScreenAd, FullScreenAdKind, FullScreenShowHandlers
 export class FakeFullScreenAd implements FullScreenAd {
   shows: FullScreenShowHandlers[] = [];
   released = 0;
+  /** As the SDK's `show()` does at once for an ad not loaded or already shown. */
+  throwOnShow: Error | undefined;
 
   show(handlers: FullScreenShowHandlers): void {
+    if (this.throwOnShow) throw this.throwOnShow;
     this.shows.push(handlers);
   }
 

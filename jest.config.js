@@ -1,3 +1,30 @@
+// The platform we ship: Android-only paths (blur, the SDK's views) run here too.
+const androidPlatform = {
+  preset: 'jest-expo/android',
+  // The platform presets leave the babel preset to a babel.config.js, which the app does not need.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
+    ],
+  },
+  setupFilesAfterEnv: ['<rootDir>/src/test-support/jest-setup.ts'],
+  // `react-native` in the first group also lets react-native-google-mobile-ads through.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@miblanchard/react-native-slider)',
+  ],
+};
+
+const sharedModules = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // As in metro.config.js: the icon font sets the UI kit reaches for are our own path icons.
+  '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
+    '<rootDir>/src/ui/material-community-icons.tsx',
+  // The menu reaches the preferences store through the consent flow.
+  '^@react-native-async-storage/async-storage$':
+    '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
+
 module.exports = {
   projects: [
     {
@@ -13,31 +40,23 @@ module.exports = {
     },
     {
       displayName: 'components',
-      // The platform we ship: Android-only paths (blur, the SDK's views) run here too.
-      preset: 'jest-expo/android',
-      // The platform presets leave the babel preset to a babel.config.js, which the app does not need.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
-        ],
-      },
+      ...androidPlatform,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/src/test-support/jest-setup.ts'],
+      // The ads adapters' own tests run the SDK itself (the project below).
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx$'],
       moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-        // The ads SDK throws without its native module: our small stand-in takes its place.
+        ...sharedModules,
+        // Screens and our own ads logic: a small stand-in of the whole SDK package, which throws
+        // without its native side.
         '^react-native-google-mobile-ads$': '<rootDir>/src/test-support/google-mobile-ads-fake.tsx',
-        // As in metro.config.js: the icon font sets the UI kit reaches for are our own path icons.
-        '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
-          '<rootDir>/src/ui/material-community-icons.tsx',
-        // The menu reaches the preferences store through the consent flow.
-        '^@react-native-async-storage/async-storage$':
-          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@miblanchard/react-native-slider)',
-      ],
+    },
+    {
+      // The Android ads adapters over the SDK's own JavaScript; only its native side is faked.
+      displayName: 'ads-sdk',
+      ...androidPlatform,
+      testMatch: ['<rootDir>/src/**/*.native.test.tsx'],
+      moduleNameMapper: sharedModules,
     },
   ],
 };

@@ -1,77 +1,72 @@
-import { BannerOwner, type BannerSize, type BannerState } from '@/ads/banner-owner';
+import { BannerOwner, type BannerState } from '@/ads/banner-owner';
 
-function setUp(options: { anchoredSize?: BannerSize | 'none'; inline?: boolean } = {}) {
+function setUp() {
   const states: BannerState['phase'][] = [];
-  const queries: number[] = [];
   const shared = { value: false };
-  const size = options.anchoredSize ?? { width: 412, height: 50 };
-  const owner = new BannerOwner(
-    'unit',
-    (state) => states.push(state.phase),
-    options.inline
-      ? undefined
-      : async (width) => {
-          queries.push(width);
-          return size === 'none' ? undefined : size;
-        },
-    shared,
-  );
+  const owner = new BannerOwner('unit', (state) => states.push(state.phase), shared);
   const held = () => {
     const state = owner.current;
     if (state.phase === 'empty') throw new Error('no banner held');
     return state.banner;
   };
-  return { owner, states, queries, shared, held };
+  return { owner, states, shared, held };
 }
 
 describe('a banner owner', () => {
-  it('goes empty, requested, loaded, and keeps the size the service reports', async () => {
-    const { owner, states, queries, held } = setUp();
-    await owner.reload(412.7);
-    expect(queries).toEqual([412]);
+  it('goes empty, requested, loaded, and keeps the size the service reports', () => {
+    const { owner, states, held } = setUp();
+    owner.reload(412.7);
+    expect(held().width).toBe(412);
     owner.loaded(held().id, { width: 412, height: 56 });
     expect(states).toEqual(['empty', 'requested', 'loaded']);
     expect(owner.current).toMatchObject({ reported: { height: 56 } });
   });
 
-  it('a failed load keeps the released banner held, so its box keeps the requested size', async () => {
+  it('takes the room the service gives the banner before its fill, and a later new size', () => {
     const { owner, held } = setUp();
-    await owner.reload(412);
-    owner.failed(held().id);
-    expect(owner.current).toMatchObject({ phase: 'failed', banner: { width: 412, height: 50 } });
+    owner.reload(412);
+    owner.resized(held().id, { width: 412, height: 62 });
+    expect(owner.current).toMatchObject({ phase: 'requested', room: { width: 412, height: 62 } });
+    owner.loaded(held().id, { width: 412, height: 62 });
+    owner.resized(held().id, { width: 412, height: 100 });
+    expect(owner.current).toMatchObject({ phase: 'loaded', reported: { width: 412, height: 100 } });
   });
 
-  it('gets no banner and makes no request when the service has no anchored size', async () => {
-    const { owner, states } = setUp({ anchoredSize: 'none' });
-    await owner.reload(412);
+  it('a failed load keeps the released banner held, so its box keeps the room it was given', () => {
+    const { owner, held } = setUp();
+    owner.reload(412);
+    owner.resized(held().id, { width: 412, height: 62 });
+    owner.failed(held().id);
+    expect(owner.current).toMatchObject({ phase: 'failed', room: { width: 412, height: 62 } });
+  });
+
+  it('gets no banner and makes no request when there is no width to ask for', () => {
+    const { owner, states } = setUp();
+    owner.reload(0.5);
     expect(states).toEqual(['empty']);
   });
 
-  it('the inline banner needs no size query and leaves its height to the service', async () => {
-    const { owner, held } = setUp({ inline: true });
-    await owner.reload(380.5);
-    expect(held()).toMatchObject({ width: 380, height: undefined });
-  });
-
-  it('a reload empties the holder and ignores the old banner results', async () => {
+  it('a reload empties the holder and ignores the old banner results', () => {
     const { owner, held, shared } = setUp();
-    await owner.reload(412);
+    owner.reload(412);
     const first = held().id;
     owner.loaded(first, { width: 412, height: 50 });
     expect(shared.value).toBe(true);
-    const reloading = owner.reload(412);
-    expect(owner.current.phase).toBe('empty');
+    owner.reload(412);
     expect(shared.value).toBe(false);
-    await reloading;
     owner.loaded(first, { width: 412, height: 50 });
-    expect(owner.current.phase).toBe('requested');
+    owner.resized(first, { width: 412, height: 90 });
+    expect(owner.current).toMatchObject({ phase: 'requested' });
+    expect(owner.current).not.toHaveProperty('room');
   });
 
-  it('after its screen goes, no result reaches it', async () => {
-    const { owner, states } = setUp();
-    const reloading = owner.reload(412);
+  it('after its screen goes, no result reaches it', () => {
+    const { owner, states, held } = setUp();
+    owner.reload(412);
+    const banner = held().id;
     owner.dispose();
-    await reloading;
-    expect(states).toEqual(['empty']);
+    owner.loaded(banner, { width: 412, height: 50 });
+    owner.reload(412);
+    expect(states).toEqual(['empty', 'requested']);
   });
 });

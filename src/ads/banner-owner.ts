@@ -3,21 +3,20 @@ export interface BannerSize {
   readonly height: number;
 }
 
-/** The size the platform reserves for an anchored adaptive banner at a width, or none. */
-export type AnchoredSizeQuery = (width: number) => Promise<BannerSize | undefined>;
-
 /** One banner request; a new id is a new banner, so the old view is unmounted and released. */
 export interface HeldBanner {
   readonly id: number;
   readonly unitId: string;
   readonly width: number;
-  /** Known before the load for anchored banners; the inline one gets its height from the service. */
-  readonly height: number | undefined;
 }
 
+/**
+ * `room` is the size the service gives the banner before it fills it (an anchored banner's, as
+ * its view reports it); `reported` the size of the banner it filled. Boxes take these, never a guess.
+ */
 export type BannerState =
   | { readonly phase: 'empty' }
-  | { readonly phase: 'requested' | 'failed'; readonly banner: HeldBanner }
+  | { readonly phase: 'requested' | 'failed'; readonly banner: HeldBanner; readonly room?: BannerSize }
   | { readonly phase: 'loaded'; readonly banner: HeldBanner; readonly reported: BannerSize };
 
 export interface LoadedFlag {
@@ -35,14 +34,11 @@ let nextBannerId = 1;
  */
 export class BannerOwner {
   private state: BannerState = { phase: 'empty' };
-  private generation = 0;
   private gone = false;
 
   constructor(
     private readonly unitId: string,
     private readonly onChange: (state: BannerState) => void,
-    /** Absent for the inline banner, whose height needs no asking. */
-    private readonly anchoredSize?: AnchoredSizeQuery,
     private readonly sharedLoaded?: LoadedFlag,
   ) {}
 
@@ -50,19 +46,21 @@ export class BannerOwner {
     return this.state;
   }
 
-  async reload(width: number): Promise<void> {
-    const generation = ++this.generation;
+  /** Drops the banner on show and requests a new one; a width with no room gets no banner. */
+  reload(width: number): void {
     if (this.sharedLoaded) this.sharedLoaded.value = false;
     this.set({ phase: 'empty' });
     const asked = Math.trunc(width);
-    let banner: HeldBanner = { id: nextBannerId++, unitId: this.unitId, width: asked, height: undefined };
-    if (this.anchoredSize) {
-      const size = await this.anchoredSize(asked).catch(() => undefined);
-      if (!size) return;
-      banner = { ...banner, width: size.width, height: size.height };
-    }
-    if (this.gone || generation !== this.generation) return;
-    this.set({ phase: 'requested', banner });
+    if (asked <= 0 || this.gone) return;
+    this.set({ phase: 'requested', banner: { id: nextBannerId++, unitId: this.unitId, width: asked } });
+  }
+
+  /** The service sized the banner's view: before the fill (its room) or after it (its new size). */
+  resized(id: number, size: BannerSize): void {
+    const state = this.state;
+    if (state.phase === 'empty' || state.banner.id !== id || this.gone) return;
+    if (state.phase === 'loaded') this.set({ ...state, reported: size });
+    else this.set({ ...state, room: size });
   }
 
   loaded(id: number, reported: BannerSize): void {
@@ -73,7 +71,7 @@ export class BannerOwner {
 
   failed(id: number): void {
     if (this.state.phase !== 'requested' || this.state.banner.id !== id || this.gone) return;
-    this.set({ phase: 'failed', banner: this.state.banner });
+    this.set({ ...this.state, phase: 'failed' });
   }
 
   dispose(): void {

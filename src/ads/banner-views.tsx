@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 
 import { useAppLocale } from '@/i18n/locale-context';
 import { AdBanner } from '@/platform/ad-views';
-import { anchoredBannerSize } from '@/platform/ads';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
@@ -13,7 +12,7 @@ import {
   kAdsAnchoredBannerAdInFilterId,
   kAdsInlineBannerHome,
 } from '@/ads/ad-units';
-import { BannerOwner, favBannerLoaded, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
+import { BannerOwner, favBannerLoaded, type BannerSize, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
 
 /** The home banner's box: the window's width minus 32. */
 export function homeAdWidth(windowWidth: number): number {
@@ -35,12 +34,12 @@ function useBannerOwner({ unitId, width, inline = false, sharedLoaded, reloadKey
   const owner = useRef<BannerOwner | undefined>(undefined);
   const { languageCode } = useAppLocale();
   useEffect(() => {
-    const made = new BannerOwner(unitId, setState, inline ? undefined : anchoredBannerSize, sharedLoaded);
+    const made = new BannerOwner(unitId, setState, sharedLoaded);
     owner.current = made;
     return () => made.dispose();
   }, [unitId, inline, sharedLoaded]);
   useEffect(() => {
-    void owner.current?.reload(width);
+    owner.current?.reload(width);
   }, [width, languageCode, reloadKey, unitId, inline, sharedLoaded]);
   return { state, owner };
 }
@@ -55,25 +54,36 @@ function HeldBannerView({ state, owner, inline }: ReturnType<typeof useBannerOwn
       unitId={banner.unitId}
       inline={inline}
       width={banner.width}
-      height={banner.height}
+      onSizeChange={(size) => owner.current?.resized(banner.id, size)}
       onLoaded={(size) => owner.current?.loaded(banner.id, size)}
       onFailed={() => owner.current?.failed(banner.id)}
     />
   );
 }
 
-function heldSize(state: BannerState): ViewStyle | undefined {
-  if (state.phase === 'empty') return undefined;
-  return { width: state.banner.width, height: state.banner.height };
+/** The size the service gave the held banner (its room before the fill), or none yet. */
+function knownSize(state: BannerState): BannerSize | undefined {
+  if (state.phase === 'loaded') return state.reported;
+  return state.phase === 'empty' ? undefined : state.room;
 }
+
+function heldSize(state: BannerState): ViewStyle | undefined {
+  const size = knownSize(state);
+  return size && { width: size.width, height: size.height };
+}
+
+/** Tablets keep 50 free on either side of the sheet's and the wish list's banner. */
+const sideMargin = () => byDeviceClass(50, 0);
 
 /** Below the category grid: no height until the banner loads, then the height the service gave it. */
 export function HomeBanner() {
   const adWidth = homeAdWidth(useWindowDimensions().width);
   const banner = useBannerOwner({ unitId: kAdsInlineBannerHome, width: adWidth, inline: true });
-  const height = banner.state.phase === 'loaded' ? banner.state.reported.height : undefined;
+  // No height until the banner has loaded; then all of it, whatever height the service chose.
+  const loaded = banner.state.phase === 'loaded' ? banner.state.reported : undefined;
+  const style: ViewStyle = loaded ? { height: loaded.height } : styles.homeBeforeLoad;
   return (
-    <View testID="banner-slot-home" style={[styles.home, { width: adWidth, height }]}>
+    <View testID="banner-slot-home" style={[styles.home, { width: adWidth }, style]}>
       <HeldBannerView {...banner} inline />
     </View>
   );
@@ -96,7 +106,8 @@ export function CategoryBanner() {
 
 /** Inside the sort-and-price sheet: a white box the size of the held banner. */
 export function FilterSheetBanner() {
-  const banner = useBannerOwner({ unitId: kAdsAnchoredBannerAdInFilterId, width: useWindowDimensions().width });
+  const width = useWindowDimensions().width - 2 * sideMargin();
+  const banner = useBannerOwner({ unitId: kAdsAnchoredBannerAdInFilterId, width });
   return (
     <View testID="banner-slot-filterSheet" style={[styles.rounded, heldSize(banner.state)]}>
       <HeldBannerView {...banner} inline={false} />
@@ -108,12 +119,12 @@ export function FilterSheetBanner() {
 export function WishListBanner({ reloadKey }: { reloadKey: unknown }) {
   const banner = useBannerOwner({
     unitId: kAdsAnchoredBannerAdInFav,
-    width: useWindowDimensions().width,
+    width: useWindowDimensions().width - 2 * sideMargin(),
     sharedLoaded: favBannerLoaded,
     reloadKey,
   });
   const margins: ViewStyle = byDeviceClass<ViewStyle>(
-    { marginLeft: 50, marginRight: 50 },
+    { marginLeft: sideMargin(), marginRight: sideMargin() },
     { marginBottom: 8 },
   );
   return (
@@ -129,9 +140,11 @@ export function WishListBanner({ reloadKey }: { reloadKey: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  home: { backgroundColor: colors.page, alignSelf: 'center', overflow: 'hidden' },
+  home: { backgroundColor: colors.page, alignSelf: 'center' },
+  // Nothing is drawn yet; the view the service sizes ahead of the fill takes no room.
+  homeBeforeLoad: { height: 0, overflow: 'hidden' },
   strip: { height: 50, backgroundColor: colors.page },
   loaded: { backgroundColor: colors.white, alignSelf: 'center' },
-  // Never wider than the room its margins leave; a wider banner is clipped.
-  rounded: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', alignSelf: 'center', maxWidth: '100%' },
+  // Sized by the banner itself and asked no wider than the room the margins leave: nothing is cut.
+  rounded: { backgroundColor: colors.white, borderRadius: 8, alignSelf: 'center' },
 });

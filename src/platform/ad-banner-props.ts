@@ -5,8 +5,8 @@ export interface AdBannerProps {
   unitId: string;
   inline: boolean;
   width: number;
-  /** The anchored banner's reserved height. */
-  height?: number;
+  /** The size the service gives the banner's view, before its fill or when it changes after it. */
+  onSizeChange(size: BannerSize): void;
   onLoaded(size: BannerSize): void;
   onFailed(error: Error): void;
 }

@@ -17,7 +17,9 @@ import type { AdBannerProps } from '@/platform/ad-banner-props';
 
 // Android: the SDK's views. Unmounting a banner releases it.
 
-export function AdBanner({ unitId, inline, width, onLoaded, onFailed }: AdBannerProps) {
+export function AdBanner({ unitId, inline, width, onSizeChange, onLoaded, onFailed }: AdBannerProps) {
+  // The view sizes itself from these events; the box around it takes the same sizes.
+  const sized = ({ width: w, height: h }: BannerSize) => onSizeChange({ width: w, height: h });
   const loaded = ({ width: w, height: h }: BannerSize) => onLoaded({ width: w, height: h });
   if (inline) {
     return (
@@ -25,6 +27,7 @@ export function AdBanner({ unitId, inline, width, onLoaded, onFailed }: AdBanner
         unitId={unitId}
         sizes={[BannerAdSize.INLINE_ADAPTIVE_BANNER]}
         width={width}
+        onSizeChange={sized}
         onAdLoaded={loaded}
         onAdFailedToLoad={onFailed}
       />
@@ -35,6 +38,7 @@ export function AdBanner({ unitId, inline, width, onLoaded, onFailed }: AdBanner
       unitId={unitId}
       size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
       width={width}
+      onSizeChange={sized}
       onAdLoaded={loaded}
       onAdFailedToLoad={onFailed}
     />

@@ -7,21 +7,24 @@ import { colors } from '@/ui/colors';
 
 import type { AdBannerProps } from '@/platform/ad-banner-props';
 import { simulatedAds, simulatedCovers } from '@/platform/simulated-ads';
-import type { SimulatedCover } from '@/platform/ads-simulation';
+import { anchoredBannerHeight, type SimulatedCover } from '@/platform/ads-simulation';
 
 // Web build and tests: simulated ad views, each plainly marked as a test ad.
 
 /** The inline banner's height as the simulated service fills it. */
 const INLINE_BANNER_HEIGHT = 90;
 
-export function AdBanner({ inline, width, height, onLoaded, onFailed }: AdBannerProps) {
+export function AdBanner({ inline, width, onSizeChange, onLoaded, onFailed }: AdBannerProps) {
   const [size, setSize] = useState<BannerSize>();
   useEffect(() => {
     let live = true;
+    // As on a device: an anchored banner's size is known before its fill, an inline one's after it.
+    const anchored = { width, height: anchoredBannerHeight(width) };
+    if (!inline) onSizeChange(anchored);
     simulatedAds.afterDelay(
       () => {
         if (!live) return;
-        const filled = { width, height: inline ? INLINE_BANNER_HEIGHT : (height ?? 50) };
+        const filled = inline ? { width, height: INLINE_BANNER_HEIGHT } : anchored;
         setSize(filled);
         onLoaded(filled);
       },

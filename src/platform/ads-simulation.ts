@@ -9,7 +9,6 @@ import type {
   FullScreenShowHandlers,
   LoadHandlers,
 } from '@/ads/ads-service';
-import type { BannerSize } from '@/ads/banner-owner';
 
 // Our own stand-in for the ads and consent services on the web build and in tests. Browser tests
 // choose its behaviour through one stored value read at start.
@@ -145,13 +144,9 @@ export class SimulatedAds implements AdsService {
   }
 }
 
-/** The height the platform keeps for an anchored banner at this width. */
+/** The height the simulated service gives an anchored banner at this width. */
 export function anchoredBannerHeight(width: number): number {
   return width >= 728 ? 90 : 50;
-}
-
-export async function simulatedAnchoredSize(width: number): Promise<BannerSize | undefined> {
-  return width > 0 ? { width, height: anchoredBannerHeight(width) } : undefined;
 }
 
 /** A small store for the consent status, kept on the device as the real service does. */

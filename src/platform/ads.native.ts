@@ -16,7 +16,6 @@ import type {
   FullScreenShowHandlers,
   LoadHandlers,
 } from '@/ads/ads-service';
-import type { AnchoredSizeQuery } from '@/ads/banner-owner';
 
 // Android: the Google Mobile Ads SDK and its consent service.
 
@@ -40,9 +39,15 @@ class LoadedFullScreenAd implements FullScreenAd {
     this.ad.addAdEventListener(AdEventType.OPENED, () => handlers.shown());
     this.ad.addAdEventListener(AdEventType.CLOSED, () => end(() => handlers.dismissed()));
     this.ad.addAdEventListener(AdEventType.ERROR, (error) => end(() => handlers.failedToShow(error)));
-    this.ad
-      .show({ immersiveModeEnabled: true })
-      .catch((error: unknown) => end(() => handlers.failedToShow(asError(error))));
+    let shown: Promise<void>;
+    try {
+      // Throws at once for an ad that has not loaded or was shown already.
+      shown = this.ad.show({ immersiveModeEnabled: true });
+    } catch (error) {
+      end(() => handlers.failedToShow(asError(error)));
+      return;
+    }
+    shown.catch((error: unknown) => end(() => handlers.failedToShow(asError(error))));
   }
 
   release(): void {
@@ -91,7 +96,8 @@ export const consentService: ConsentService = {
     const info = await AdsConsent.requestInfoUpdate({});
     return { status: statuses[info.status], isConsentFormAvailable: info.isConsentFormAvailable };
   },
-  // The SDK loads the form as it shows it, so a load failure arrives as the show's error.
+  // The SDK loads the form as it shows it: a load failure and a form error both reject the show
+  // ("consent-form-error"), and either ends the flow.
   loadForm: async () => ({
     show: async () => {
       await AdsConsent.showForm();
@@ -99,7 +105,3 @@ export const consentService: ConsentService = {
   }),
   getStatus: async () => statuses[(await AdsConsent.getConsentInfo()).status],
 };
-
-/** The SDK reserves the anchored banner's height itself; the box keeps the usual room for it. */
-export const anchoredBannerSize: AnchoredSizeQuery = async (width) =>
-  width > 0 ? { width, height: width >= 728 ? 90 : 50 } : undefined;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import type { AdsService, ConsentService } from '@/ads/ads-service';
-import type { AnchoredSizeQuery } from '@/ads/banner-owner';
 
 import type { AdBannerProps } from '@/platform/ad-banner-props';
 import type * as AdViewsSimulated from '@/platform/ad-views';
@@ -54,7 +53,6 @@ export type AdViewsPair = [
 export interface AdsAdapter {
   adsService: AdsService;
   consentService: ConsentService;
-  anchoredBannerSize: AnchoredSizeQuery;
 }
 export type AdsPair = [Implements<AdsAdapter, typeof AdsDevice>, Implements<AdsAdapter, typeof AdsSimulated>];
 

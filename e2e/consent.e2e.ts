@@ -90,6 +90,53 @@ describe('consent at start', () => {
   });
 });
 
+describe('consent before any ad', () => {
+  const fillingAds: AdsSimulation = { ads: 'fill', adDelayMs: 300, consent: 'required' };
+
+  function anyAdCover(page: Page) {
+    return page.getByLabel(/^Test (interstitial|app-open) ad$/);
+  }
+
+  it('with ads that fill, the form shows with no ad over it until it is answered, then home', async () => {
+    const { page, errors } = await sessions.open({ simulation: fillingAds });
+    await consentForm(page).waitFor();
+    // Well past the time the start-up ad takes to load: none comes.
+    await page.waitForTimeout(1500);
+    expect(await anyAdCover(page).count()).toBe(0);
+    expect(await consentForm(page).isVisible()).toBe(true);
+    await button(page, 'Consent').click();
+    await homeShown(page);
+    await page.waitForTimeout(1000);
+    expect(await anyAdCover(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(errors).toEqual([]);
+  });
+
+  it('a stored IABTCF_gdprApplies that is neither 0 nor 1 is no decision: the form shows', async () => {
+    const { page } = await sessions.open({ simulation: simulation('required'), storage: { IABTCF_gdprApplies: 'yes' } });
+    await consentForm(page).waitFor();
+    await button(page, 'Do not consent').click();
+    await homeShown(page);
+    expect(await storedDecision(page)).toBe('1');
+  });
+
+  it('a form that fails to load lets the app go on to home', async () => {
+    const { page } = await sessions.open({ simulation: simulation('form-fails') });
+    await homeShown(page);
+    expect(await consentForm(page).count()).toBe(0);
+  });
+
+  it('the consent page opened at any other time goes home', async () => {
+    const { page } = await sessions.open({ simulation: simulation('not-required') });
+    await homeShown(page);
+    await page.waitForFunction(() => localStorage.getItem('IABTCF_gdprApplies') === '0');
+    await page.goto(new URL('/consent', page.url()).toString());
+    await homeShown(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await consentForm(page).count()).toBe(0);
+  });
+});
+
 describe('the GDPR Preferences menu entry', () => {
   async function openEntry(page: Page): Promise<void> {
     await button(page, 'More options').click();

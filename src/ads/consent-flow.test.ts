@@ -204,11 +204,8 @@ describe('whether a start runs the flow', () => {
     expect(await handOver.takeHandOver()).toBe(false);
   });
 
-  it.each([
-    [{}, true],
-    [{ [GDPR_APPLIES_KEY]: '0' }, false],
-  ])('stored %j: the start tells whether the form shows (%s), also to those who ask early', async (stored, shows) => {
-    const { store, consent } = setUp({}, stored);
+  it('a start that needs no flow tells at once that no form shows, also to those who asked early', async () => {
+    const { store, consent } = setUp({}, { [GDPR_APPLIES_KEY]: '0' });
     const handOver = new ConsentHandOver(store, consent, '/');
     const early = jest.fn();
     handOver.formAtStart(early);
@@ -216,7 +213,29 @@ describe('whether a start runs the flow', () => {
     await handOver.checkAtStart('/', jest.fn(), false);
     const late = jest.fn();
     handOver.formAtStart(late);
-    expect(early).toHaveBeenCalledWith(shows);
-    expect(late).toHaveBeenCalledWith(shows);
+    expect(early).toHaveBeenCalledWith(false);
+    expect(late).toHaveBeenCalledWith(false);
+  });
+
+  it.each([true, false])('a start that runs the flow tells once it has ended whether a form showed (%s)', async (shown) => {
+    const { store, consent } = setUp({});
+    const handOver = new ConsentHandOver(store, consent, '/');
+    const listener = jest.fn();
+    handOver.formAtStart(listener);
+    await handOver.checkAtStart('/', jest.fn(), false);
+    expect(listener).not.toHaveBeenCalled();
+    handOver.flowEnded(shown);
+    handOver.flowEnded(!shown);
+    expect(listener.mock.calls).toEqual([[shown]]);
+  });
+
+  it.each([
+    ['a form', { statuses: ['required', 'obtained'] as ConsentStatus[] }, true],
+    ['no form needed', { update: { formAvailable: false } }, false],
+    ['the update failing', { update: 'fails' } as const, false],
+  ])('the flow knows whether it showed a form: %s', async (_label, options, shown) => {
+    const { helper } = setUp(options);
+    await helper.initialize();
+    expect(helper.formWasShown).toBe(shown);
   });
 });

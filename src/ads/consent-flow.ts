@@ -46,7 +46,14 @@ const always: StillWanted = () => true;
 
 /** Asks the consent service whether a message must be shown, shows it, then restarts the ads. */
 export class InitializationHelper {
+  private showedForm = false;
+
   constructor(private readonly deps: ConsentFlowDeps) {}
+
+  /** Whether a consent form was put on screen by this helper. */
+  get formWasShown(): boolean {
+    return this.showedForm;
+  }
 
   /** Resolves with the consent-information update's error, or undefined. */
   async initialize(stillWanted: StillWanted = always): Promise<Error | undefined> {
@@ -126,6 +133,7 @@ export class InitializationHelper {
   /** Resolves with the form's error, or undefined once the person dismissed it. */
   private async showForm(form: ConsentForm): Promise<Error | undefined> {
     const ended = this.deps.beginFullScreen();
+    this.showedForm = true;
     try {
       await form.show();
       return undefined;
@@ -175,8 +183,11 @@ export class ConsentHandOver<Target> {
   private async runCheck(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
     try {
       const needed = await needsConsentFlow(this.store, this.consent);
-      this.answerFormAtStart(needed);
-      if (!needed) return;
+      // Whether the flow shows a form is known once it has run (see `flowEnded`).
+      if (!needed) {
+        this.answerFormAtStart(false);
+        return;
+      }
       this.handedOver = true;
       if (onConsentPage) return;
       this.returnTarget = current;
@@ -187,7 +198,15 @@ export class ConsentHandOver<Target> {
     }
   }
 
-  /** Tells whether this start hands over to the consent form: at once when known, else once the check is done. */
+  /** The start's flow has ended (or its page has gone), having shown a form or not. */
+  flowEnded(formShown: boolean): void {
+    this.answerFormAtStart(formShown);
+  }
+
+  /**
+   * Tells whether this start shows the consent form: at once when known, else once the start's
+   * check found no flow is needed, or once the flow has ended.
+   */
   readonly formAtStart = (listener: (shows: boolean) => void): void => {
     if (this.formShowsAtStart === undefined) this.formAtStartListeners.push(listener);
     else listener(this.formShowsAtStart);

@@ -35,6 +35,7 @@ export function ConsentScreen() {
       if (!(await consentHandOver.takeHandOver())) return;
       const error = await helper.initialize(stillWanted).catch((failure: unknown) => failure);
       if (error) debugLog(`consent: ${String(error)}`);
+      consentHandOver.flowEnded(helper.formWasShown);
     };
     // After the first frame, so the progress circle is on screen while the requests run.
     const frame = requestAnimationFrame(() => {

@@ -1,4 +1,11 @@
-import { CoverStack, defaultSimulation, parseSimulation, SimulatedConsent, type StatusStore } from '@/platform/ads-simulation';
+import {
+  CoverStack,
+  defaultSimulation,
+  parseSimulation,
+  SimulatedAds,
+  SimulatedConsent,
+  type StatusStore,
+} from '@/platform/ads-simulation';
 
 describe('the stored simulation choice', () => {
   it.each([
@@ -35,9 +42,29 @@ describe('the simulated consent service', () => {
 
   it.each([
     ['offline', 'requestInfoUpdate'],
-    ['form-fails', 'loadForm'],
+    // As the device's SDK does, which loads the form as it shows it.
+    ['form-fails', 'show'],
   ] as const)('%s fails the %s step', async (mode, step) => {
     const consent = new SimulatedConsent(mode, new CoverStack(), memoryStatus());
-    await expect(step === 'loadForm' ? consent.loadForm() : consent.requestInfoUpdate()).rejects.toThrow();
+    await expect(step === 'show' ? (await consent.loadForm()).show() : consent.requestInfoUpdate()).rejects.toThrow();
+  });
+});
+
+describe('the simulated full-screen ads', () => {
+  it.each([
+    ['the consent form', (covers: CoverStack) => covers.openConsentForm(() => undefined)],
+    ['another ad', (covers: CoverStack) => covers.openAd('appOpen', () => undefined)],
+  ])('never show over %s', (_label, cover) => {
+    const covers = new CoverStack();
+    const timers = { setTimeout: (callback: () => void) => callback() };
+    const ads = new SimulatedAds({ ...defaultSimulation, ads: 'fill' }, covers, timers);
+    cover(covers);
+    const failedToShow = jest.fn();
+    ads.loadFullScreenAd('interstitial', 'unit', {
+      loaded: (ad) => ad.show({ shown: jest.fn(), dismissed: jest.fn(), failedToShow }),
+      failed: jest.fn(),
+    });
+    expect(failedToShow).toHaveBeenCalledTimes(1);
+    expect(covers.snapshot()).toHaveLength(1);
   });
 });

@@ -110,6 +110,11 @@ class SimulatedFullScreenAd implements FullScreenAd {
       handlers.failedToShow(new Error('the ad was released'));
       return;
     }
+    // Never over another full-screen ad or the consent form.
+    if (this.covers.snapshot().length > 0) {
+      handlers.failedToShow(new Error('the screen is covered already'));
+      return;
+    }
     this.covers.openAd(this.kind, () => handlers.dismissed());
     handlers.shown();
   }
@@ -168,11 +173,15 @@ export class SimulatedConsent implements ConsentService {
     return { status: this.status(), isConsentFormAvailable: true };
   }
 
+  /** As on a device, the form loads as it shows: a form that fails rejects its show. */
   async loadForm(): Promise<ConsentForm> {
-    if (this.mode === 'form-fails') throw new Error('consent form failed to load');
     return {
       show: () =>
-        new Promise<void>((resolve) => {
+        new Promise<void>((resolve, reject) => {
+          if (this.mode === 'form-fails') {
+            reject(new Error('consent-form-error: the form failed to load'));
+            return;
+          }
           this.covers.openConsentForm(() => {
             this.statusStore.write('obtained');
             resolve();

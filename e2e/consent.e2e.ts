@@ -99,7 +99,11 @@ describe('consent before any ad', () => {
 
   it('with ads that fill, the form shows with no ad over it until it is answered, then home', async () => {
     const { page, errors } = await sessions.open({ simulation: fillingAds });
+    const started = Date.now();
     await consentForm(page).waitFor();
+    // The launch cover goes with the start-up ad's arrival, long before its 5-second limit.
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
+    expect(Date.now() - started).toBeLessThan(4000);
     // Well past the time the start-up ad takes to load: none comes.
     await page.waitForTimeout(1500);
     expect(await anyAdCover(page).count()).toBe(0);

@@ -53,3 +53,43 @@ describe('splash interstitial and its gate', () => {
     expect(ad.released).toBe(1);
   });
 });
+
+describe('the splash interstitial on a start that runs the consent flow', () => {
+  function consentStart() {
+    const ads = new FakeAdsService();
+    const release = jest.fn();
+    const tracker = new OwnFullScreenTracker();
+    const gate = createSplashGate({ release, splashAdConfigured: true });
+    let answer: (formShows: boolean) => void = () => undefined;
+    startSplashInterstitial(ads, tracker, gate, (listener) => (answer = listener));
+    return { ads, release, tracker, answer: (formShows: boolean) => answer(formShows) };
+  }
+
+  it('lets the splash go when the ad arrives, so the consent page is seen, and shows no ad yet', () => {
+    const { ads, release } = consentStart();
+    const ad = ads.fill();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toHaveLength(0);
+  });
+
+  it.each([
+    ['the form showed', true, 0, 1],
+    ['no form was needed', false, 1, 0],
+  ])('once %s, the waiting ad shows %i time(s)', (_label, formShowed, shows, released) => {
+    const { ads, answer } = consentStart();
+    const ad = ads.fill();
+    answer(formShowed);
+    expect(ad.shows).toHaveLength(shows);
+    expect(ad.released).toBe(released);
+  });
+
+  it('never lands on another full-screen ad', () => {
+    const { ads, answer, tracker } = consentStart();
+    const ad = ads.fill();
+    const appOpenAd = tracker.begin();
+    answer(false);
+    appOpenAd();
+    expect(ad.shows).toHaveLength(0);
+    expect(ad.released).toBe(1);
+  });
+});

@@ -22,8 +22,10 @@ export function startSplashInterstitial(
   formAtStart: FormAtStart,
 ): void {
   ads.loadFullScreenAd('interstitial', kAdsInterstitialAdSplash, {
-    loaded: (ad) =>
+    loaded: (ad) => {
+      let answered = false;
       formAtStart((formShows) => {
+        answered = true;
         if (formShows || !tracker.screenIsFree) {
           ad.release();
           splash.adFailed();
@@ -35,7 +37,11 @@ export function startSplashInterstitial(
           failedToShow: () => ad.release(),
         });
         splash.adShown();
-      }),
+      });
+      // The consent flow runs first: the splash goes so that its page and form can be seen, and
+      // the ad waits for the flow's end, as a late one would.
+      if (!answered) splash.adFailed();
+    },
     failed: () => splash.adFailed(),
   });
 }

@@ -44,12 +44,14 @@ function readText(json: JsonObject, key: FieldKey): string | undefined {
 function readPrice(json: JsonObject, key: FieldKey): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') {
-    if (!DECIMAL_NUMBER.test(value)) throw new TypeError(`Item.${key}: "${value}" is not a number`);
-    return Number(value.trim());
+  if (typeof value === 'string' && !DECIMAL_NUMBER.test(value)) throw new TypeError(`Item.${key}: "${value}" is not a number`);
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new TypeError(`Item.${key}: expected a number, got ${typeof value}`);
   }
-  if (typeof value !== 'number') throw new TypeError(`Item.${key}: expected a number, got ${typeof value}`);
-  return value;
+  const price = typeof value === 'string' ? Number(value.trim()) : value;
+  // "1e999" reads as Infinity; as in a feed, no price can be shown or sorted from it.
+  if (!Number.isFinite(price)) throw new RangeError(`Item.${key}: ${String(value)} is not a finite number`);
+  return price;
 }
 
 function readDiscount(json: JsonObject): number | undefined {

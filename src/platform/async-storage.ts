@@ -25,6 +25,7 @@ export const preferences: PreferencesStore = {
   setInt: (key, value) => sharedPreferences().setInt(key, value),
   getText: (key) => sharedPreferences().getText(key),
   setText: (key, text) => sharedPreferences().setText(key, text),
+  remove: (key) => sharedPreferences().remove(key),
   onOutsideChange: (key, listener) => sharedPreferences().onOutsideChange(key, listener),
   get hasOutsideWriters() {
     return sharedPreferences().hasOutsideWriters;

@@ -24,6 +24,7 @@ export interface PreferencesStore {
   /** The stored text as it is, whatever its shape. */
   getText(key: string): Promise<string | null>;
   setText(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
   /** Calls `listener` after another writer changed `key`, once reads give the new value. */
   onOutsideChange(key: string, listener: () => void): () => void;
   /** Whether another writer (another browser tab) may change the store. */
@@ -123,6 +124,10 @@ export class CachedPreferences implements PreferencesStore {
     return this.write(key, text);
   }
 
+  remove(key: string): Promise<void> {
+    return this.write(key, null);
+  }
+
   onOutsideChange(key: string, listener: () => void): () => void {
     let listeners = this.outsideListeners.get(key);
     if (listeners === undefined) {
@@ -191,10 +196,10 @@ export class CachedPreferences implements PreferencesStore {
     return pending;
   }
 
-  private write(key: string, text: string): Promise<void> {
+  private write(key: string, text: string | null): Promise<void> {
     this.cache.set(key, text);
     this.writeCounts.set(key, (this.writeCounts.get(key) ?? 0) + 1);
-    const done = this.writes.then(() => this.raw.setItem(key, text));
+    const done = this.writes.then(() => (text === null ? this.raw.removeItem(key) : this.raw.setItem(key, text)));
     // One failed write must not stop the ones queued behind it.
     this.writes = done.catch(() => undefined);
     return done;

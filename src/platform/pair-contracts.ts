@@ -28,6 +28,9 @@ import type { ShareContent } from '@/platform/share';
 import type * as ShareDevice from '@/platform/share';
 import type * as ShareWeb from '@/platform/share.web';
 import type * as SplashDevice from '@/platform/splash';
+import type { ExclusiveRun } from '@/platform/serial-runs';
+import type * as StoreLockDevice from '@/platform/store-lock';
+import type * as StoreLockWeb from '@/platform/store-lock.web';
 import type * as SplashWeb from '@/platform/splash.web';
 import type { ShopWebViewProps } from '@/platform/web-view';
 import type * as WebViewDevice from '@/platform/web-view';
@@ -97,6 +100,11 @@ export interface OutsideStoreChangesAdapter {
   listenToOutsideStoreChanges: OutsideStoreChanges;
 }
 export type OutsideStoreChangesPair = [Implements<OutsideStoreChangesAdapter, typeof OutsideStoreChangesDevice>, Implements<OutsideStoreChangesAdapter, typeof OutsideStoreChangesWeb>];
+
+export interface StoreLockAdapter {
+  runWithStoreLock: ExclusiveRun;
+}
+export type StoreLockPair = [Implements<StoreLockAdapter, typeof StoreLockDevice>, Implements<StoreLockAdapter, typeof StoreLockWeb>];
 
 export interface ShareAdapter {
   shareText(content: ShareContent): Promise<void>;

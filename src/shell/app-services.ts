@@ -2,6 +2,7 @@ import { appOpenCounters } from '@/engagement/process-counters';
 import { listenToAppLifecycle } from '@/platform/app-lifecycle';
 import { preferences } from '@/platform/async-storage';
 import { debugLog } from '@/platform/debug-log';
+import { runWithStoreLock } from '@/platform/store-lock';
 import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
 import { WishListPersistence } from '@/wishlist/wish-list-persistence';
 import { getWishListModel } from '@/wishlist/wish-list-model';
@@ -14,7 +15,7 @@ export const wishListSaveFailureNotice = new SaveFailureNotice();
 
 export const wishListPersistence = new WishListPersistence(
   getWishListModel(),
-  new WishListStorage(preferences),
+  new WishListStorage(preferences, runWithStoreLock),
   wishListSaveFailureNotice.raise,
 );
 

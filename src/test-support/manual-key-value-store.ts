@@ -139,3 +139,67 @@ export function sharedBrowserStorage(initial: Record<string, string> = {}): Shar
     },
   };
 }
+
+/**
+ * One origin's localStorage as a browser with a process per tab keeps it: each tab reads its own
+ * copy, which hears of the other tabs' writes only when `deliver` hands them over. So two tabs can
+ * both write on top of the same old value; `entries` holds what the last write left.
+ */
+export function laggingBrowserStorage(initial: Record<string, string> = {}): SharedBrowserStorage {
+  const entries = new Map(Object.entries(initial));
+  let serial = 0;
+  const tabs: { view: Map<string, { value: string | null; serial: number }>; listeners: ((key: string | null) => void)[] }[] = [];
+  const events: (() => void)[] = [];
+
+  async function deliver(): Promise<void> {
+    await flushPromises();
+    for (const event of events.splice(0)) event();
+    await flushPromises();
+  }
+
+  return {
+    entries,
+    openTab() {
+      const tab = { view: new Map<string, { value: string | null; serial: number }>(), listeners: [] as ((key: string | null) => void)[] };
+      tabs.push(tab);
+      const write = (key: string, value: string | null) => {
+        serial += 1;
+        const stamped = { value, serial };
+        tab.view.set(key, stamped);
+        if (value === null) entries.delete(key);
+        else entries.set(key, value);
+        for (const other of tabs) {
+          if (other === tab) continue;
+          events.push(() => {
+            // A tab's own later write hides an earlier one of another tab that reaches it late.
+            if ((other.view.get(key)?.serial ?? 0) < stamped.serial) other.view.set(key, stamped);
+            other.listeners.forEach((listener) => listener(key));
+          });
+        }
+      };
+      const read = (key: string) => {
+        const seen = tab.view.get(key);
+        return seen === undefined ? (initial[key] ?? null) : seen.value;
+      };
+      return {
+        raw: {
+          getItem: async (key) => read(key),
+          setItem: async (key, value) => write(key, value),
+          removeItem: async (key) => write(key, null),
+        },
+        clear: () => {
+          for (const key of [...entries.keys()]) write(key, null);
+        },
+        outsideChanges: (listener) => {
+          tab.listeners.push(listener);
+          return () => void tab.listeners.splice(tab.listeners.indexOf(listener), 1);
+        },
+      };
+    },
+    deliver,
+    async settle() {
+      await flushPromises();
+      while (events.length > 0) await deliver();
+    },
+  };
+}

@@ -1,7 +1,10 @@
 import { Item } from '@/catalogue/item';
 import { CachedPreferences, type RawKeyValueStore } from '@/platform/key-value-store';
+import { serialRuns, type ExclusiveRun } from '@/platform/serial-runs';
+import { seededRandom } from '@/test-support/seeded-random';
 import {
   flushPromises,
+  laggingBrowserStorage,
   manualKeyValueStore,
   sharedBrowserStorage,
   type ManualKeyValueStore,
@@ -87,11 +90,11 @@ describe('WishListPersistence', () => {
     persistence.onInactive();
     model.removeItemFromFavList(a);
     await disk.releaseNext();
-    expect(disk.pending).toHaveLength(1);
     await disk.settle();
 
     const written = setItem.mock.calls.map(([, value]) => (JSON.parse(value) as string[]).length);
-    expect(written).toEqual([1, 2, 2, 1]);
+    // A save waiting for its turn writes the list of the moment it runs: the later ones join it.
+    expect(written).toEqual([1]);
     expect(storedNames(disk)).toEqual(['b']);
   });
 
@@ -177,12 +180,12 @@ describe('WishListPersistence', () => {
 });
 
 /** A tab of the app in a browser profile: its own memory copy, model and persistence, loading. */
-function openTab(storage: SharedBrowserStorage) {
+function openTab(storage: SharedBrowserStorage, lock?: ExclusiveRun) {
   const tab = storage.openTab();
   const model = new WishListModel();
   const persistence = new WishListPersistence(
     model,
-    new WishListStorage(new CachedPreferences(tab.raw, tab.outsideChanges)),
+    new WishListStorage(new CachedPreferences(tab.raw, tab.outsideChanges), lock),
   );
   persistence.attach();
   persistence.onResumed();
@@ -233,6 +236,58 @@ describe('two tabs over one storage', () => {
       ['a', 'c'],
       ['a', 'c'],
     ]);
+  });
+});
+
+describe('two tabs that hear of each other late', () => {
+  // Web Locks give both tabs one lock; without them each tab only orders its own saves.
+  const lockings: [string, () => [ExclusiveRun | undefined, ExclusiveRun | undefined]][] = [
+    ['with a lock across tabs', () => {
+      const shared = serialRuns();
+      return [shared, shared];
+    }],
+    ['with the revision stamp alone', () => [undefined, undefined]],
+  ];
+  const watches = Array.from({ length: 8 }, (_, index) => watch(`w${index}`));
+
+  it.each(lockings)('%s, changes made at the same instant are all kept', async (_, locks) => {
+    const storage = laggingBrowserStorage({ [SAVE_ITEM_LIST_KEY]: JSON.stringify([text(a), text(b)]) });
+    const [lockOne, lockTwo] = locks();
+    const tabs = [openTab(storage, lockOne).model, openTab(storage, lockTwo).model] as const;
+    await storage.settle();
+
+    tabs[0].addItemToFavList(c);
+    tabs[1].removeItemFromFavList(a);
+    await flushPromises();
+    await storage.settle();
+
+    expect(storedNames(storage)).toEqual(['b', 'c']);
+    expect(tabs.map((model) => names(model.favList).sort())).toEqual([['b', 'c'], ['b', 'c']]);
+  });
+
+  it.each(lockings)('%s, many rounds of wishing and unwishing in both tabs keep every change', async (_, locks) => {
+    const random = seededRandom(19);
+    const storage = laggingBrowserStorage();
+    const [lockOne, lockTwo] = locks();
+    const tabs = [openTab(storage, lockOne).model, openTab(storage, lockTwo).model] as const;
+    await storage.settle();
+    // Each tab toggles its own half of the watches, so the expected end is plain.
+    const expected = new Set<string>();
+    for (let round = 0; round < 60; round += 1) {
+      tabs.forEach((model, tab) => {
+        const item = watches[tab * 4 + Math.floor(random() * 4)]!;
+        if (model.isItemInList(item)) model.removeItemFromFavList(item);
+        else model.addItemToFavList(item);
+        if (expected.has(item.productName!)) expected.delete(item.productName!);
+        else expected.add(item.productName!);
+      });
+      await (random() < 0.5 ? flushPromises() : storage.deliver());
+    }
+    await storage.settle();
+
+    const wanted = [...expected].sort();
+    expect([...storedNames(storage)].sort()).toEqual(wanted);
+    expect(tabs.map((model) => names(model.favList).sort())).toEqual([wanted, wanted]);
   });
 });
 

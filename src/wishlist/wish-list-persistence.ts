@@ -8,6 +8,15 @@ interface UnstoredChange {
   readonly change: FavListChange;
 }
 
+/** A write of ours that another tab may have replaced before it heard of it. */
+interface SentWrite {
+  readonly writeId: string;
+  readonly changes: readonly UnstoredChange[];
+}
+
+/** Writes older than the stamp remembers are taken as kept. */
+const MOST_SENT_WRITES = 16;
+
 function replay(stored: readonly Item[], changes: readonly UnstoredChange[]): Item[] {
   let list = [...stored];
   for (const { change } of changes) {
@@ -39,6 +48,11 @@ function replay(stored: readonly Item[], changes: readonly UnstoredChange[]): It
  * lists meet three ways against the one this tab last stored or read: what the other tab added or
  * removed since is taken, and what this tab changed since is kept on top, never undone.
  *
+ * Across tabs a save's read, merge and write are one step (the storage's lock). A browser tells
+ * other tabs of a write a little later, so a tab can still write over a list it has not heard of:
+ * the changes of each write are therefore kept until the stamp beside a later list shows that the
+ * write was built upon, and replayed again when it shows the write was replaced.
+ *
  * A failed save is tried again with the next change and on going to the background; `onSaveFailed`
  * hears of each failure that leaves changes unstored.
  */
@@ -46,6 +60,8 @@ export class WishListPersistence {
   private reading: Promise<void> | undefined;
   private readAgain = false;
   private unstored: UnstoredChange[] = [];
+  private sent: SentWrite[] = [];
+  private waitingSave: Promise<void> | undefined;
   private changeSerial = 0;
   private applyingLoad = false;
   private writes: Promise<void> = Promise.resolve();
@@ -87,31 +103,45 @@ export class WishListPersistence {
   }
 
   /**
-   * Stores the in-memory list. While a load runs, the load stores. Before any read succeeded, and
-   * when another tab stored its list unheard of (both changed at once), a load merges and stores.
+   * Stores the in-memory list. While a load runs, the load stores. Before any read succeeded a load
+   * reads, merges and stores; when another tab stored its list unheard of, the save merges first.
    */
   async save(): Promise<void> {
-    if (this.reading !== undefined) return;
-    // Asked only where other tabs write, so a device's save goes out the moment its change happens.
-    if (this.storage.sharedWithOtherTabs && (await this.storage.changedElsewhere())) {
-      await this.load();
-      return;
-    }
     if (this.reading !== undefined) return;
     if (!this.storage.savesAllowed) {
       await this.load();
       return;
     }
+    // A save waiting for its turn writes the list of the moment it runs, so later ones join it.
+    this.waitingSave ??= this.storage.exclusively(() => {
+      this.waitingSave = undefined;
+      return this.mergeAndWrite();
+    });
+    await this.waitingSave;
+  }
+
+  private async mergeAndWrite(): Promise<void> {
+    // Asked only where other tabs write, so a device's save goes out the moment its change happens.
+    if (this.storage.sharedWithOtherTabs && (await this.storage.changedElsewhere())) {
+      await this.writes;
+      this.apply(await this.storage.readFavoritesToSharedPref());
+    }
     const storedUpTo = this.changeSerial;
     const write = this.storage.saveFavoritesToSharedPref(this.model.favList);
-    this.writes = write.catch(() => undefined);
+    this.writes = write.then(
+      () => undefined,
+      () => undefined,
+    );
+    let writeId: string | undefined;
     try {
-      await write;
+      writeId = await write;
     } catch (error) {
       if (this.unstored.length > 0) this.onSaveFailed(error);
       throw error;
     }
+    const landed = this.unstored.filter(({ serial }) => serial <= storedUpTo);
     this.unstored = this.unstored.filter(({ serial }) => serial > storedUpTo);
+    if (writeId !== undefined) this.sent = [...this.sent, { writeId, changes: landed }].slice(-MOST_SENT_WRITES);
   }
 
   onResumed(): void {
@@ -140,12 +170,26 @@ export class WishListPersistence {
   }
 
   private apply(stored: readonly Item[]): void {
+    this.unstored = [...this.takeBackReplacedWrites(), ...this.unstored];
     this.applyingLoad = true;
     try {
       this.model.setAllFavsForSharedPrefs(replay(stored, this.unstored));
     } finally {
       this.applyingLoad = false;
     }
+  }
+
+  /**
+   * Forgets the writes the stored list was built upon and gives back the changes of those another
+   * tab replaced; writes whose fate the read cannot tell yet (half of another tab's write has come)
+   * wait for the next read.
+   */
+  private takeBackReplacedWrites(): UnstoredChange[] {
+    const fates = this.sent.map(({ writeId }) => this.storage.fateOfWrite(writeId));
+    const after = fates.lastIndexOf('kept') + 1;
+    const undecided = this.sent.slice(after);
+    this.sent = undecided.filter((_, index) => fates[after + index] === 'unknown');
+    return undecided.filter((_, index) => fates[after + index] === 'overwritten').flatMap(({ changes }) => changes);
   }
 
   private onChange(change: FavListChange): void {

@@ -64,6 +64,25 @@ describe('WishListStorage', () => {
     expect(storedList()).toEqual([text(bare), corrupt]);
   });
 
+  it('writes an unchanged entry back as the text it was read from', async () => {
+    const sparse = JSON.stringify({ productName: 'Sparse', productImageUrl: 'https://img.test/sparse.jpg' });
+    const { storage, storedList } = setup([sparse]);
+    const [read] = await storage.readFavoritesToSharedPref();
+    await storage.saveFavoritesToSharedPref([read!, bare]);
+
+    expect(storedList()).toEqual([sparse, text(bare)]);
+  });
+
+  it.each(['1e999', '"1e999"', '"-Infinity"'])('skips an entry whose price %s is no finite number', async (price) => {
+    const infinite = `{"productImageUrl":"https://img.test/inf.jpg","salePrice":${price}}`;
+    const { storage, storedList } = setup([infinite, text(bare)]);
+    const read = await storage.readFavoritesToSharedPref();
+
+    expect(read.map((item) => item.productImageUrl)).toEqual([bare.productImageUrl]);
+    await storage.saveFavoritesToSharedPref(read);
+    expect(storedList()).toEqual([text(bare), infinite]);
+  });
+
   it('holds saves back until a read has succeeded', async () => {
     const { storage, storedList } = setup([text(full)]);
     await storage.saveFavoritesToSharedPref([bare]);
@@ -115,20 +134,52 @@ describe('WishListStorage', () => {
       expect([copyOf(disk, 2), copyOf(disk, 3), copyOf(disk, 4)]).toEqual(['first', '{"second": true}', undefined]);
     });
 
-    it('holds saves back while the copy cannot be written', async () => {
-      const { disk, storage } = setup('garbage');
-      const setItem = jest.spyOn(disk, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    /** A store that refuses every new copy, as a full localStorage does. */
+    function refusingCopies(disk: MemoryKeyValueStore) {
+      const setItem = disk.setItem.bind(disk);
+      jest.spyOn(disk, 'setItem').mockImplementation(async (key, value) => {
+        if (key.startsWith(`${SAVE_ITEM_LIST_KEY}.unreadable.`)) throw new Error('QuotaExceededError');
+        await setItem(key, value);
+      });
+    }
 
-      await expect(storage.readFavoritesToSharedPref()).rejects.toThrow('disk full');
-      await storage.saveFavoritesToSharedPref([bare]);
-      expect(storage.savesAllowed).toBe(false);
-      expect(setItem.mock.calls.map(([key]) => key)).toEqual([unreadableCopyKey(1)]);
-      expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe('garbage');
+    it.each([
+      ['not JSON', 'garbage', []],
+      ['a list with one bad entry', `[${JSON.stringify(text(full))},1]`, [full]],
+    ])('(%s) still loads and saves when its copy cannot be written', async (_, raw, readable) => {
+      const { disk, storage, storedList } = setup(raw);
+      refusingCopies(disk);
 
+      const read = await storage.readFavoritesToSharedPref();
+      expect(read.map((item) => item.productImageUrl)).toEqual(readable.map((item) => item.productImageUrl));
+      expect(storage.savesAllowed).toBe(true);
+      await storage.saveFavoritesToSharedPref([...read, bare]);
+      expect(storedList()).toEqual([...readable, bare].map(text));
+      expect(copyOf(disk, 1)).toBeUndefined();
+    });
+
+    it('keeps at most three copies, the newest, and drops the piles earlier builds left', async () => {
+      const pile = Object.fromEntries(
+        Array.from({ length: 24 }, (_, index) => [unreadableCopyKey(index + 1), `old ${index + 1} `.padEnd(200 * 1024, '#')]),
+      );
+      const disk = memoryKeyValueStore({ ...pile, [SAVE_ITEM_LIST_KEY]: 'new' });
+      await new WishListStorage(new CachedPreferences(disk)).readFavoritesToSharedPref();
+
+      const copies = [...disk.entries.keys()].filter((key) => key.startsWith(`${SAVE_ITEM_LIST_KEY}.unreadable.`));
+      expect(copies.sort()).toEqual([unreadableCopyKey(1), unreadableCopyKey(2)]);
+      expect(copyOf(disk, 1)?.startsWith('old 24 ')).toBe(true);
+      expect(copyOf(disk, 2)).toBe('new');
+    });
+
+    it('does not copy a value too big to keep aside, and saves over it', async () => {
+      const huge = `[${'x'.repeat(4 * 1024 * 1024)}`;
+      const { disk, storage, storedList } = setup(huge);
       await storage.readFavoritesToSharedPref();
       await storage.saveFavoritesToSharedPref([bare]);
-      expect(copyOf(disk, 1)).toBe('garbage');
-      expect(JSON.parse(disk.entries.get(SAVE_ITEM_LIST_KEY) ?? '')).toEqual([text(bare)]);
+
+      expect(copyOf(disk, 1)).toBeUndefined();
+      expect(storedList()).toEqual([text(bare)]);
+      expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('too big to keep aside'));
     });
   });
 });

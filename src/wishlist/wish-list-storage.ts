@@ -1,14 +1,16 @@
 import { Item, type JsonObject } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
 import type { PreferencesStore } from '@/platform/key-value-store';
+import { serialRuns, type ExclusiveRun } from '@/platform/serial-runs';
+import { StoredRevision, type WriteFate } from '@/wishlist/stored-revision';
+import { UnreadableCopies } from '@/wishlist/unreadable-copies';
 
 export const SAVE_ITEM_LIST_KEY = 'SaveItemList';
 
-/**
- * A stored value that could not be read as a list of texts is kept under "SaveItemList.unreadable.1",
- * ".2", ..., exactly as it was found, one key per distinct value; such a key is never written again.
- */
-export const unreadableCopyKey = (serial: number): string => `${SAVE_ITEM_LIST_KEY}.unreadable.${serial}`;
+/** Where tabs sharing the store leave the stamp of each list they write (see StoredRevision). */
+export const REVISION_KEY = `${SAVE_ITEM_LIST_KEY}.revision`;
+
+export { unreadableCopyKey } from '@/wishlist/unreadable-copies';
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,26 +43,41 @@ function storedTexts(raw: string | null): { texts: string[]; whole: boolean } {
  * The stored wish list: one compact JSON text per item, oldest wish first.
  *
  * It never destroys what it cannot read. Saves wait until a read has succeeded (before that we do
- * not know what is stored). A value that is no list of texts is copied aside before anything is
- * written, and its texts are read; an entry that cannot be read as an item is kept and written back
- * after the readable ones, so an older or damaged entry survives every later save.
+ * not know what is stored). A value that is no list of texts is copied aside (a few bounded copies,
+ * see UnreadableCopies), and its texts are read; an entry that cannot be read as an item is kept
+ * and written back after the readable ones, so an older or damaged entry survives every later save.
+ * An entry is written back as the very text it was read from, so a list that fitted keeps fitting.
+ *
+ * Where other tabs write too, each write leaves a revision stamp beside the list, so a tab can tell
+ * whether another tab's write, made before it heard of ours, replaced our list.
  */
 export class WishListStorage {
   private lastRead: 'none' | 'succeeded' | 'failed' = 'none';
   private unreadable: readonly string[] = [];
-  /** Copy keys whose write failed: the memory copy holds the value, the disk may not. */
-  private readonly unlandedCopies = new Set<string>();
+  private readTexts = new WeakMap<Item, string>();
+  private revision = StoredRevision.parse(null, null);
+  private readonly copies: UnreadableCopies;
 
-  constructor(private readonly store: PreferencesStore) {}
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly runExclusively: ExclusiveRun = serialRuns(),
+  ) {
+    this.copies = new UnreadableCopies(store);
+  }
 
   /** False until a read has succeeded, and again after a read failed. */
   get savesAllowed(): boolean {
     return this.lastRead === 'succeeded';
   }
 
-  /** Calls `listener` after another tab stored a wish list. */
+  /** Calls `listener` after another tab stored a wish list or its stamp. */
   onOutsideChange(listener: () => void): () => void {
-    return this.store.onOutsideChange(SAVE_ITEM_LIST_KEY, listener);
+    const fromList = this.store.onOutsideChange(SAVE_ITEM_LIST_KEY, listener);
+    const fromStamp = this.store.onOutsideChange(REVISION_KEY, listener);
+    return () => {
+      fromList();
+      fromStamp();
+    };
   }
 
   /** Whether other tabs may store wish lists too. */
@@ -68,27 +85,48 @@ export class WishListStorage {
     return this.store.hasOutsideWriters;
   }
 
-  /** Whether another tab stored a wish list since this one last read or stored it. */
-  changedElsewhere(): Promise<boolean> {
-    return this.store.changedOutside(SAVE_ITEM_LIST_KEY);
+  /**
+   * Runs `step` while no other tab of this origin runs one (where the platform can hold a lock
+   * across tabs) and no other step of this tab runs: a read, a merge and a write become one step.
+   */
+  exclusively<T>(step: () => Promise<T>): Promise<T> {
+    return this.runExclusively(SAVE_ITEM_LIST_KEY, step);
+  }
+
+  /** Whether another tab stored a wish list since this one last read or stored it; reads the disk. */
+  async changedElsewhere(): Promise<boolean> {
+    const [list, stamp] = await Promise.all([
+      this.store.changedOutside(SAVE_ITEM_LIST_KEY),
+      this.store.changedOutside(REVISION_KEY),
+    ]);
+    return list || stamp;
+  }
+
+  /** What the last read says of this tab's write `writeId`. */
+  fateOfWrite(writeId: string): WriteFate {
+    return this.revision.fateOf(writeId);
   }
 
   async readFavoritesToSharedPref(): Promise<Item[]> {
-    let texts: string[];
+    let raw: string | null;
     try {
-      const raw = await this.store.getText(SAVE_ITEM_LIST_KEY);
-      const stored = storedTexts(raw);
-      if (raw !== null && !stored.whole) await this.copyAside(raw);
-      texts = stored.texts;
+      raw = await this.store.getText(SAVE_ITEM_LIST_KEY);
+      if (this.sharedWithOtherTabs) this.revision = StoredRevision.parse(await this.store.getText(REVISION_KEY), raw);
     } catch (error) {
       this.lastRead = 'failed';
       throw error;
     }
+    const stored = storedTexts(raw);
+    // A copy that cannot be written (a full store) must not keep the list from loading.
+    await this.copies.tidy(raw !== null && !stored.whole ? raw : undefined);
     const items: Item[] = [];
     const unreadable: string[] = [];
-    texts.forEach((text, index) => {
+    const readTexts = new WeakMap<Item, string>();
+    stored.texts.forEach((text, index) => {
       try {
-        items.push(decodeEntry(text));
+        const item = decodeEntry(text);
+        items.push(item);
+        readTexts.set(item, text);
       } catch (error) {
         // One bad entry used to fail the whole load; skip it and keep the rest.
         debugLog(`${SAVE_ITEM_LIST_KEY}: entry ${index} skipped: ${String(error)}`);
@@ -96,34 +134,31 @@ export class WishListStorage {
       }
     });
     this.unreadable = unreadable;
+    this.readTexts = readTexts;
     this.lastRead = 'succeeded';
     return items;
   }
 
-  /** Resolves without writing while saves are held back (see `savesAllowed`). */
-  async saveFavoritesToSharedPref(items: readonly Item[]): Promise<void> {
+  /**
+   * Resolves without writing while saves are held back (see `savesAllowed`). Where other tabs write
+   * too, resolves to the id of the write's stamp.
+   */
+  async saveFavoritesToSharedPref(items: readonly Item[]): Promise<string | undefined> {
     if (!this.savesAllowed) {
       // Writing now could overwrite a stored list we never managed to read.
       debugLog(`${SAVE_ITEM_LIST_KEY}: not stored, the stored list has not been read`);
-      return;
+      return undefined;
     }
-    const texts = items.map((item) => JSON.stringify(item.toJson()));
-    await this.store.setStringList(SAVE_ITEM_LIST_KEY, [...texts, ...this.unreadable]);
-  }
-
-  /** Keeps `raw` under the first free copy key, unless a copy of it is already there. */
-  private async copyAside(raw: string): Promise<void> {
-    for (let serial = 1; ; serial += 1) {
-      const key = unreadableCopyKey(serial);
-      const copy = await this.store.getText(key);
-      if (copy === raw && !this.unlandedCopies.has(key)) return;
-      if (copy === null || copy === raw) {
-        this.unlandedCopies.add(key);
-        await this.store.setText(key, raw);
-        this.unlandedCopies.delete(key);
-        debugLog(`${SAVE_ITEM_LIST_KEY}: stored value is no list of texts, kept as ${key}`);
-        return;
-      }
+    const texts = items.map((item) => this.readTexts.get(item) ?? JSON.stringify(item.toJson()));
+    const raw = JSON.stringify([...texts, ...this.unreadable]);
+    if (!this.sharedWithOtherTabs) {
+      await this.store.setText(SAVE_ITEM_LIST_KEY, raw);
+      return undefined;
     }
+    const next = this.revision.next(raw);
+    await this.store.setText(SAVE_ITEM_LIST_KEY, raw);
+    await this.store.setText(REVISION_KEY, next.text);
+    this.revision = next;
+    return next.head;
   }
 }

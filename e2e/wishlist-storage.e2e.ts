@@ -27,6 +27,35 @@ async function wishListLabels(page: Page): Promise<string[]> {
   return tileLabels(page);
 }
 
+/**
+ * Presses the heart of the tile named `label` at the wall-clock time `at`, so two tabs press at
+ * the same instant; resolves once the press is made.
+ */
+async function pressHeartAt(page: Page, label: string, at: number): Promise<void> {
+  await page.evaluate(
+    (press) =>
+      new Promise<void>((resolve, reject) => {
+        const buttons = document.querySelectorAll('[role="button"]');
+        let heart: HTMLElement | undefined;
+        for (let i = 0; i < buttons.length; i++) {
+          if (buttons[i]!.getAttribute('aria-label') !== press.label) continue;
+          const inTile = buttons[i]!.parentElement!.querySelectorAll('[role="button"]');
+          for (let j = 0; j < inTile.length; j++) if (inTile[j] !== buttons[i]) heart = inTile[j] as HTMLElement;
+        }
+        if (heart === undefined) {
+          reject(new Error(`no heart on the tile ${press.label}`));
+          return;
+        }
+        const target = heart;
+        setTimeout(() => {
+          target.click();
+          resolve();
+        }, press.at - Date.now());
+      }),
+    { label, at },
+  );
+}
+
 describe('wish list storage', () => {
   it('keeps wishing after an unreadable stored value, and keeps that value aside', async () => {
     const session = await sessions.open();
@@ -61,6 +90,55 @@ describe('wish list storage', () => {
     await first.goto(appUrl());
     expect((await wishListLabels(first)).sort()).toEqual([firstLabel, secondLabel].sort());
     expect(await storedEntryCount(second)).toBe(2);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps every change when two tabs wish and unwish at the same instant, many times', async () => {
+    const session = await sessions.open();
+    // The same random numbers in both tabs, so both shuffle the grid alike and show the same tiles.
+    await session.context.addInitScript(() => {
+      let state = 19;
+      Math.random = () => {
+        state = (state * 16807) % 2147483647;
+        return state / 2147483647;
+      };
+    });
+    const tabs = [session.page, await session.context.newPage()] as const;
+    const category = new URL('/category/MensWatches', appUrl()).toString();
+    await Promise.all(tabs.map((page) => page.goto(category)));
+    await Promise.all(tabs.map((page) => itemTiles(page).first().waitFor()));
+    const [firstLabels, secondLabels] = await Promise.all(tabs.map((page) => tileLabels(page)));
+    const shared = firstLabels.filter((label) => secondLabels.includes(label)).slice(0, 6);
+    expect(shared).toHaveLength(6);
+    const owned = [shared.slice(0, 3), shared.slice(3)] as const;
+
+    const wished = new Set<string>();
+    for (let round = 0; round < 10; round += 1) {
+      const labels = owned.map((own) => own[round % 3]!);
+      const at = Date.now() + 150;
+      await Promise.all(tabs.map((page, tab) => pressHeartAt(page, labels[tab]!, at)));
+      for (const label of labels) {
+        if (wished.has(label)) wished.delete(label);
+        else wished.add(label);
+      }
+      // Some rounds follow at once, others after the tabs have heard of each other.
+      await tabs[0].waitForTimeout(round % 2 === 0 ? 20 : 300);
+    }
+    await Promise.all(
+      tabs.map((page) =>
+        page.waitForFunction(
+          (expected) => (JSON.parse(localStorage.getItem(expected.key) ?? '[]') as unknown[]).length === expected.count,
+          { key: listKey, count: wished.size },
+        ),
+      ),
+    );
+    await tabs[0].waitForTimeout(1000);
+
+    expect(wished.size).toBe(4);
+    for (const page of tabs) {
+      await page.goto(appUrl());
+      expect((await wishListLabels(page)).sort()).toEqual([...wished].sort());
+    }
     expect(session.errors).toEqual([]);
   });
 

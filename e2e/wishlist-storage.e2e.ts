@@ -107,7 +107,7 @@ describe('wish list storage', () => {
     const category = new URL('/category/MensWatches', appUrl()).toString();
     await Promise.all(tabs.map((page) => page.goto(category)));
     await Promise.all(tabs.map((page) => itemTiles(page).first().waitFor()));
-    const [firstLabels, secondLabels] = await Promise.all(tabs.map((page) => tileLabels(page)));
+    const [firstLabels, secondLabels] = await Promise.all([tileLabels(tabs[0]), tileLabels(tabs[1])]);
     const shared = firstLabels.filter((label) => secondLabels.includes(label)).slice(0, 6);
     expect(shared).toHaveLength(6);
     const owned = [shared.slice(0, 3), shared.slice(3)] as const;

@@ -3,6 +3,21 @@ import { abortError, throwIfAborted } from '@/catalogue/abort';
 /** A feed request that has not finished after this long fails like any other request. */
 export const FEED_TIMEOUT_MS = 30_000;
 
+/**
+ * The most body a feed may have once the transfer's compression is undone: a real feed is a few
+ * MB, and a small gzip that expands to a gigabyte must not take a gigabyte of memory.
+ */
+export const FEED_MOST_BYTES = 64 * 1024 * 1024;
+
+/** A feed body past FEED_MOST_BYTES: its reading was stopped. */
+export class FeedTooLargeError extends Error {
+  override readonly name = 'FeedTooLargeError';
+
+  constructor(readonly url: string) {
+    super(`Feed body is larger than ${FEED_MOST_BYTES} bytes: ${url}`);
+  }
+}
+
 export interface DownloadOptions {
   readonly timeoutMs?: number;
   /** Ends the download with an AbortError. */
@@ -35,7 +50,41 @@ function timeoutError(url: string, timeoutMs: number, cause: unknown): Error {
   return error;
 }
 
-/** Fetches a feed's bytes. Request failures and a timeout reject; an abort rejects with an AbortError. */
+/** The whole body, read piece by piece so that reading stops as soon as it passes the cap. */
+async function cappedBodyBytes(response: Response, url: string): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    // React Native's fetch gives no stream: the cap holds, the memory is spent.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > FEED_MOST_BYTES) throw new FeedTooLargeError(url);
+    return whole;
+  }
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > FEED_MOST_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw new FeedTooLargeError(url);
+    }
+    pieces.push(value);
+  }
+  if (pieces.length === 1) return pieces[0]!;
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.length;
+  }
+  return bytes;
+}
+
+/**
+ * Fetches a feed's bytes. Request failures, a timeout and a body past FEED_MOST_BYTES reject; an
+ * abort rejects with an AbortError.
+ */
 export async function downloadFeed(url: string, options: DownloadOptions = {}): Promise<FeedBody> {
   const { signal } = options;
   throwIfAborted(signal);
@@ -55,7 +104,7 @@ export async function downloadFeed(url: string, options: DownloadOptions = {}): 
       response.body?.cancel().catch(() => undefined);
       return { status: response.status };
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await cappedBodyBytes(response, url);
     return { status: 200, bytes, contentType: response.headers.get('content-type') };
   } catch (error) {
     if (signal?.aborted) throw abortError();

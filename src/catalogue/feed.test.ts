@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { getItemListFromURL, parseHttpBody, readUrlContent } from '@/catalogue/feed';
 
@@ -11,6 +12,8 @@ interface Reply {
   readonly hang?: boolean;
   /** Sends the head and the start of the body, then nothing more. */
   readonly stall?: boolean;
+  /** Sent gzipped, as a host does with Content-Encoding. */
+  readonly gzip?: boolean;
   /** Told when the client has closed the connection. */
   readonly onClose?: () => void;
 }
@@ -31,8 +34,9 @@ beforeAll(async () => {
     }
     const headers: http.OutgoingHttpHeaders = {};
     if (reply?.contentType !== undefined) headers['content-type'] = reply.contentType;
+    if (reply?.gzip) headers['content-encoding'] = 'gzip';
     response.writeHead(reply?.status ?? 404, headers);
-    response.end(reply?.body ?? '');
+    response.end(reply?.gzip ? gzipSync(reply.body ?? '') : (reply?.body ?? ''));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -84,10 +88,25 @@ describe('getItemListFromURL', () => {
     await expect(getItemListFromURL(serve('/small.csv', { status: 200, body }))).resolves.toEqual([]);
   });
 
-  it.each([404, 500, 204])('gives no items, and no error, for status %i', async (status) => {
+  it.each([404, 403, 204])('gives no items, and no error, for status %i', async (status) => {
     const url = serve(`/status-${status}.csv`, { status, body: status === 204 ? '' : `${HEADER}\n${feedLine(1)}` });
     await expect(readUrlContent(url)).resolves.toEqual(['']);
     await expect(getItemListFromURL(url)).resolves.toEqual([]);
+  });
+
+  it.each([500, 502, 503, 599])('fails for the server error %i, which is no empty feed', async (status) => {
+    const url = serve(`/status-${status}.csv`, { status, body: `${HEADER}\n${feedLine(1)}` });
+    await expect(getItemListFromURL(url)).rejects.toMatchObject({ name: 'FeedServerError', status });
+  });
+
+  it('stops reading a gzipped body that expands past 64 MB, and fails', async () => {
+    const body = `${HEADER}\n${'x'.repeat(65 * 1024 * 1024)}`;
+    const url = serve('/bomb.csv', { status: 200, gzip: true, body });
+    await expect(readUrlContent(url)).rejects.toMatchObject({ name: 'FeedTooLargeError' });
+
+    const fits = `${HEADER}\n${feedLine(1)}\n${'x'.repeat(1024 * 1024)}`;
+    const read = await readUrlContent(serve('/big-but-fine.csv', { status: 200, gzip: true, body: fits }));
+    expect(read[1]).toBe(feedLine(1));
   });
 
   it('reads a body without a charset as Latin-1', async () => {

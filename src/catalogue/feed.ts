@@ -23,15 +23,29 @@ export function parseHttpBody(body: string): string[] {
   return body.split('\n');
 }
 
+/** A feed host's 5xx answer: the feed failed, it is not empty. */
+export class FeedServerError extends Error {
+  override readonly name = 'FeedServerError';
+
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`Feed host answered ${status}: ${url}`);
+  }
+}
+
 /**
- * Fetches a feed and returns its lines, decoded and split in short slices. A status other than 200
- * gives one empty line; request failures, a timeout and bytes invalid in the body's charset reject,
- * and an abort through `signal` rejects with an AbortError.
+ * Fetches a feed and returns its lines, decoded and split in short slices. A 5xx status rejects
+ * with FeedServerError; any other status than 200 gives one empty line. Request failures, a
+ * timeout, a body too large and bytes invalid in the body's charset reject, and an abort through
+ * `signal` rejects with an AbortError.
  */
 export async function readUrlContent(url: string, options: ReadOptions = {}): Promise<string[]> {
   const { signal } = options;
   throwIfAborted(signal);
   const body = await (downloadUnderWay(url, signal) ?? downloadFeed(url, options));
+  if (body.status >= 500 && body.status <= 599) throw new FeedServerError(url, body.status);
   if (body.bytes === undefined) return [''];
   return decodeBodyLines(body.bytes, body.contentType, { signal, sliceMs: options.sliceMs });
 }

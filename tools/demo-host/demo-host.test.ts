@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,6 +11,12 @@ import { precompressExport } from './lib/precompress.cjs';
 import { createAppServer } from './lib/app-server.cjs';
 import { startDemoHost } from './lib/host.cjs';
 import { generateSite } from './lib/site.cjs';
+
+// Counted, to see which big feeds the host makes anew.
+jest.mock('./lib/feed.cjs', () => {
+  const actual: typeof import('./lib/feed.cjs') = jest.requireActual('./lib/feed.cjs');
+  return { ...actual, generateFeed: jest.fn(actual.generateFeed) };
+});
 
 type DemoHost = Awaited<ReturnType<typeof startDemoHost>>;
 
@@ -198,6 +205,21 @@ describe('fault controls', () => {
     expect(big.slice(0, normal.length - 1)).toEqual(normal.slice(0, -1));
   });
 
+  it('keep only the last three big feeds asked for', async () => {
+    const made = jest.mocked(generateFeed);
+    const ask = async (count: number) => {
+      host.setFaults({ big: { [WOMEN]: count } });
+      await get(host.url + feedPath(WOMEN));
+    };
+    for (const count of [401, 402, 403, 404]) await ask(count);
+    made.mockClear();
+    await ask(404);
+    await ask(402);
+    expect(made).not.toHaveBeenCalled();
+    await ask(401);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
   it('hold a hung feed until the faults are reset', async () => {
     host.setFaults({ hang: [COUPLE] });
     let answered = false;
@@ -215,11 +237,64 @@ describe('fault controls', () => {
   it.each([['{"missing": "x"}'], ['{"big": {"a.csv": -1}}'], ['{"slow": []}'], ['not json']])(
     'refuse %s',
     async (body) => {
-      const res = await fetch(`${host.url}__demo/faults`, { method: 'POST', body });
+      const res = await fetch(`${host.url}__demo/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
       expect(res.status).toBe(400);
       expect(host.getFaults()).toEqual({ missing: [], hang: [], big: {} });
     },
   );
+});
+
+describe('fault controls asked by another page', () => {
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['plain text', 'text/plain;charset=UTF-8'],
+    ['no type', undefined],
+  ])('refuse %s, which a browser sends without a preflight', async (_, type) => {
+    const res = await fetch(`${host.url}__demo/faults`, {
+      method: 'POST',
+      headers: { Origin: 'http://elsewhere.test', ...(type === undefined ? {} : { 'Content-Type': type }) },
+      body: JSON.stringify({ missing: [MEN] }),
+    });
+    expect(res.status).toBe(415);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(host.getFaults().missing).toEqual([]);
+  });
+
+  it.each(['OPTIONS', 'GET'])('grant no other origin a %s', async (method) => {
+    const res = await fetch(`${host.url}__demo/faults`, {
+      method,
+      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-methods')).toBeNull();
+  });
+});
+
+/** Sends `target` as the request line's target, as it is, and gives the status line. */
+function rawStatus(url: string, target: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: ${hostname}\r\nConnection: close\r\n\r\n`);
+    });
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(answer.split('\r\n')[0] ?? ''));
+    socket.on('error', reject);
+  });
+}
+
+describe('request targets that are no URL', () => {
+  it.each([['http://[/'], ['http://a:b@[::1/']])('%s is answered 400 by both servers, which go on', async (target) => {
+    for (const url of [host.appUrl!, host.url]) {
+      expect(await rawStatus(url, target)).toBe('HTTP/1.1 400 Bad Request');
+      expect((await get(url)).status).not.toBe(400);
+    }
+  });
 });
 
 describe('paths', () => {

@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { sendProductionFile } = require('./production-files.cjs');
-const { relativePathOf, fileBelow, send } = require('./static-files.cjs');
+const { relativePathOf, requestPathOf, fileBelow, send } = require('./static-files.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
 /** @typedef {import('./static-files.cjs').Response} Response */
@@ -107,7 +107,12 @@ function createAppServer(appDir) {
       send(req, res, 405, { ...HEADERS, Allow: 'GET, HEAD' }, Buffer.alloc(0));
       return;
     }
-    const relative = relativePathOf(new URL(req.url ?? '/', 'http://app').pathname);
+    const pathname = requestPathOf(req);
+    if (pathname === null) {
+      send(req, res, 400, { ...HEADERS, 'Content-Type': 'text/plain; charset=utf-8' }, Buffer.from('Bad request\n'));
+      return;
+    }
+    const relative = relativePathOf(pathname);
     if (relative === null) {
       notFound(req, res);
       return;

@@ -6,7 +6,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
 const { generateFeed } = require('./feed.cjs');
-const { acceptsEncoding, relativePathOf, send } = require('./static-files.cjs');
+const { acceptsEncoding, relativePathOf, requestPathOf, send } = require('./static-files.cjs');
 const { FaultInputError } = require('./faults.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
@@ -24,6 +24,10 @@ const CORS_PREFLIGHT = {
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '600',
 };
+// The fault controls answer without CORS headers: no page of another origin may read or change them.
+const CONTROL_HEADERS = { 'Cache-Control': 'no-store' };
+// Big generated feeds kept for the next request: each can be tens of MB.
+const MOST_BIG_FEEDS = 3;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const FEED_PATHS = new Map(CATEGORIES.map((c, i) => [FEED_FOLDER + c.feedFile, i]));
@@ -44,10 +48,21 @@ function text(req, res, status, message, extra = {}) {
  * @param {Request} req
  * @param {Response} res
  * @param {number} status
+ * @param {string} message
+ * @param {OutgoingHttpHeaders} [extra]
+ */
+function controlText(req, res, status, message, extra = {}) {
+  send(req, res, status, { ...CONTROL_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', ...extra }, Buffer.from(`${message}\n`));
+}
+
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {number} status
  * @param {unknown} value
  */
-function json(req, res, status, value) {
-  send(req, res, status, { ...BASE_HEADERS, 'Content-Type': 'application/json; charset=utf-8' }, Buffer.from(JSON.stringify(value)));
+function controlJson(req, res, status, value) {
+  send(req, res, status, { ...CONTROL_HEADERS, 'Content-Type': 'application/json; charset=utf-8' }, Buffer.from(JSON.stringify(value)));
 }
 
 /**
@@ -77,14 +92,17 @@ function readBody(req) {
  * @param {Faults} faults
  */
 async function handleControl(req, res, faults) {
-  if (req.method === 'GET') return json(req, res, 200, faults.get());
-  if (req.method === 'DELETE') return json(req, res, 200, faults.reset());
-  if (req.method !== 'POST') return text(req, res, 405, 'Use GET, POST or DELETE', { Allow: 'GET, POST, DELETE' });
+  if (req.method === 'GET') return controlJson(req, res, 200, faults.get());
+  if (req.method === 'DELETE') return controlJson(req, res, 200, faults.reset());
+  if (req.method !== 'POST') return controlText(req, res, 405, 'Use GET, POST or DELETE', { Allow: 'GET, POST, DELETE' });
+  // A form or a plain text is what another page may send without asking; JSON needs a preflight.
+  const mediaType = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (mediaType !== 'application/json') return controlText(req, res, 415, 'Send the faults as application/json');
   try {
     const body = await readBody(req);
-    return json(req, res, 200, faults.set(body.trim() === '' ? {} : JSON.parse(body)));
+    return controlJson(req, res, 200, faults.set(body.trim() === '' ? {} : JSON.parse(body)));
   } catch (error) {
-    if (error instanceof SyntaxError || error instanceof FaultInputError) return text(req, res, 400, error.message);
+    if (error instanceof SyntaxError || error instanceof FaultInputError) return controlText(req, res, 400, error.message);
     throw error;
   }
 }
@@ -121,8 +139,13 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
     let feed = bigFeeds.get(key);
     if (feed === undefined) {
       feed = generateFeed(categoryIndex, count);
-      bigFeeds.set(key, feed);
+      const oldest = bigFeeds.keys().next();
+      if (bigFeeds.size >= MOST_BIG_FEEDS && !oldest.done) bigFeeds.delete(oldest.value);
+    } else {
+      // The latest used go last, so the one dropped is the one longest unused.
+      bigFeeds.delete(key);
     }
+    bigFeeds.set(key, feed);
     return feed;
   };
 
@@ -162,9 +185,11 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
    * @param {Response} res
    */
   return async (req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://feed-host');
+    const pathname = requestPathOf(req);
+    if (pathname === null) return text(req, res, 400, 'Bad request');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...BASE_HEADERS, ...CORS_PREFLIGHT });
+      // No preflight of the fault controls is granted.
+      res.writeHead(204, pathname === CONTROL_PATH ? CONTROL_HEADERS : { ...BASE_HEADERS, ...CORS_PREFLIGHT });
       res.end();
       return;
     }

@@ -37,6 +37,20 @@ function contentTypeFor(file) {
 }
 
 /**
+ * The path of a request's target, or null for a target that is no URL (`http://[/`), which must be
+ * answered 400 rather than throw: a throw in a request handler ends the whole host.
+ * @param {Request} req
+ * @returns {string | null}
+ */
+function requestPathOf(req) {
+  try {
+    return new URL(req.url ?? '/', 'http://host').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The URL path as a relative file path, or null when it is malformed or climbs out of the root.
  * @param {string} urlPath
  * @returns {string | null}
@@ -104,4 +118,4 @@ function filesUnder(folder) {
   });
 }
 
-module.exports = { acceptsEncoding, contentTypeFor, relativePathOf, fileBelow, filesUnder, send };
+module.exports = { acceptsEncoding, contentTypeFor, relativePathOf, requestPathOf, fileBelow, filesUnder, send };

@@ -142,6 +142,18 @@ describe('addresses', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['//127.0.0.1:1/x', '//a:b@c/', '///x'])('%s, a path that reads as another host, shows our own page', async (path) => {
+    const session = await sessions.open({ path: '/' });
+    const { page, errors } = session;
+    await waitForHome(page);
+    // Put after the origin as it is: resolved as a link, the path would name another host.
+    await page.goto(`${new URL(page.url()).origin}${path}`);
+    await visibleText(page, t.page_not_found).waitFor();
+    await button(page, t.go_home).click();
+    await waitForHome(page);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['the old shop address', () => '/shop?url=https%3A%2F%2Felsewhere.test%2Flogin&title=Sign%20in'],
     ['an unknown item', () => '/category/MensWatches/item/0123456789abcdef/shop?url=https%3A%2F%2Felsewhere.test%2F'],

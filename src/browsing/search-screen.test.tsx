@@ -39,6 +39,16 @@ describe('CustomSearch', () => {
     expect(debugLogCapture).toHaveBeenCalledWith('_getItemsFound : 2');
   });
 
+  it('takes a query of 200 characters at most, also a pasted one, and hands that on', async () => {
+    const onResultsQuery = jest.fn();
+    renderSearch(Promise.resolve(names.map(watch)), { onResultsQuery });
+    expect(field().props.maxLength).toBe(200);
+    await submit('men '.repeat(25 * 1024));
+
+    expect(field().props.value).toHaveLength(200);
+    expect(onResultsQuery).toHaveBeenCalledWith('men '.repeat(50));
+  });
+
   it('waits for a load still running, with a spinner', async () => {
     let finish!: (items: Item[]) => void;
     renderSearch(new Promise((resolve) => (finish = resolve)));

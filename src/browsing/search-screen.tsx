@@ -10,6 +10,7 @@ import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { BackAction, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
+import { cutSearchQuery, SEARCH_QUERY_MOST_CHARACTERS } from '@/navigation/addresses';
 
 import type { CategoryLoad } from '@/browsing/category-loads';
 import { ItemGrid } from '@/browsing/item-grid';
@@ -52,7 +53,8 @@ export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSear
         <BackAction color={colors.grey600} onPress={goBack} />
         <TextInput
           value={query}
-          onChangeText={setQuery}
+          onChangeText={(text) => setQuery(cutSearchQuery(text))}
+          maxLength={SEARCH_QUERY_MOST_CHARACTERS}
           onFocus={() => setShowingResults(false)}
           onSubmitEditing={submit}
           autoFocus={initialQuery === undefined}

@@ -1,5 +1,7 @@
 import {
+  SEARCH_QUERY_MOST_CHARACTERS,
   categoryKeyOfAddress,
+  pathReadableAsOurs,
   itemAddress,
   parseCategoryKey,
   parseItemId,
@@ -84,5 +86,27 @@ describe('reading addresses', () => {
     ['/other/category/MensWatches', undefined],
   ])('the address %s lies under the category %s', (pathname, key) => {
     expect(categoryKeyOfAddress(pathname)).toBe(key);
+  });
+
+  it.each([
+    ['a query of the longest length', 'a'.repeat(200), 'a'.repeat(200)],
+    ['a longer query', 'b'.repeat(100 * 1024), 'b'.repeat(200)],
+    ['a query whose cut falls inside a surrogate pair', `${'c'.repeat(199)}😀`, 'c'.repeat(199)],
+  ])('cuts %s to 200 characters', (_, query, expected) => {
+    expect(parseSearchQuery(query)).toBe(expected);
+    const address = searchAddress('MensWatches', query);
+    expect(new URL(address, 'http://app.test').searchParams.get('q')).toBe(expected);
+    expect(expected.length).toBeLessThanOrEqual(SEARCH_QUERY_MOST_CHARACTERS);
+  });
+
+  it.each([
+    ['//127.0.0.1:1/x', '/%2F127.0.0.1:1/x'],
+    ['//a:b@c/', '/%2Fa:b@c/'],
+    ['///x', '/%2F/x'],
+    ['/category/MensWatches', '/category/MensWatches'],
+    ['/', '/'],
+  ])('reads the path %s as %s, which names no other host', (path, expected) => {
+    expect(pathReadableAsOurs(path)).toBe(expected);
+    expect(new URL(expected, 'http://app.test').host).toBe('app.test');
   });
 });

@@ -17,10 +17,30 @@ export function categoryAddress(categoryKey: CategoryNameKey): string {
   return `/category/${categoryKey}`;
 }
 
+/** Longer queries made addresses that hosts refuse on a reload; no watch's name is near this long. */
+export const SEARCH_QUERY_MOST_CHARACTERS = 200;
+
+/** The query cut to its longest allowed start, never between the halves of a surrogate pair. */
+export function cutSearchQuery(query: string): string {
+  if (query.length <= SEARCH_QUERY_MOST_CHARACTERS) return query;
+  const cut = query.slice(0, SEARCH_QUERY_MOST_CHARACTERS);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 /** Without a query the page waits for one; with one it shows that query's results. */
 export function searchAddress(categoryKey: CategoryNameKey, query?: string): string {
   const page = `${categoryAddress(categoryKey)}/search`;
-  return query === undefined ? page : `${page}?q=${encodeURIComponent(query)}`;
+  return query === undefined ? page : `${page}?q=${encodeURIComponent(cutSearchQuery(query))}`;
+}
+
+/**
+ * A browser path the router can read as a path of ours. One that starts with "//" reads as a link
+ * to another host (`//a:b@c/`), on which the router's URL parsing throws; with its second slash
+ * written as %2F it is a path that names no page, so the not-found page shows.
+ */
+export function pathReadableAsOurs(pathname: string): string {
+  return pathname.startsWith('//') ? `/%2F${pathname.slice(2)}` : pathname;
 }
 
 /** The route params of every category's page, for the pages the web build renders ahead. */
@@ -70,9 +90,10 @@ export function parseItemId(param: RouteParam): string | undefined {
   return text !== undefined && ITEM_ID.test(text) ? text : undefined;
 }
 
-/** The submitted query of a search address; a repeated `q` is no query of ours. */
+/** The submitted query of a search address, cut to the longest allowed; a repeated `q` is no query of ours. */
 export function parseSearchQuery(param: RouteParam): string | undefined {
-  return single(param);
+  const query = single(param);
+  return query === undefined ? undefined : cutSearchQuery(query);
 }
 
 /** The origin an item address names: the wish list, or a category of the table. */

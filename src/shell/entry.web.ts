@@ -7,6 +7,13 @@ import { nextMacrotask } from '@/catalogue/time-sliced';
 // order: a module left out is evaluated with the first group that needs it, and a path a library no
 // longer has fails the build.
 const groups: (() => unknown)[] = [
+  // Before anything reads the address: see pathReadableAsOurs.
+  () => {
+    const { pathReadableAsOurs } = require('@/navigation/addresses') as typeof import('@/navigation/addresses');
+    const { pathname, search, hash } = window.location;
+    const readable = pathReadableAsOurs(pathname);
+    if (readable !== pathname) window.history.replaceState(window.history.state, '', `${readable}${search}${hash}`);
+  },
   () => require('@expo/metro-runtime'),
   // The first page's feed comes over the network while the rest is evaluated.
   () => {

@@ -29,7 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'static',
   },
   plugins: [
-    'expo-router',
+    // No generated /_sitemap page: it listed the route files of the app to anyone.
+    ['expo-router', { sitemap: false }],
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#16697A', imageWidth: 200 }],
     'expo-font',
     'expo-localization',

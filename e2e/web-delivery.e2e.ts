@@ -27,4 +27,11 @@ describe('the web export as it is served', () => {
     // No icon font: the icons are drawn as paths.
     expect(html).not.toMatch(/MaterialCommunityIcons/);
   });
+
+  it('ships no generated sitemap: /_sitemap is an unknown page', async () => {
+    const res = await fetch(new URL('_sitemap', appUrl()));
+    const html = await res.text();
+    expect(res.status).toBe(404);
+    expect(html).not.toMatch(/_layout|\+not-found\.tsx|\[key\]/);
+  });
 });

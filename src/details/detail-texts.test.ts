@@ -29,4 +29,20 @@ describe('itemShareMessage', () => {
       subject: 'Check out this Item',
     });
   });
+
+  it.each([
+    ['a javascript: link', 'javascript:alert(document.cookie)'],
+    ['a mail link', 'mailto:someone@example.test?subject=Hi&body=Pay%20here'],
+    ['an empty field, read as "0"', '0'],
+    ['a link with a blank in it', 'https://shop.test/a b'],
+    ['no link', undefined],
+  ])('sends the text alone for %s', (_, productUrl) => {
+    expect(itemShareMessage(new Item({ productUrl }), 'Check it out :', 'S').text).toBe('Check it out :');
+  });
+
+  it('cuts a very long product link to 2048 characters', () => {
+    const productUrl = `https://shop.test/${'x'.repeat(100 * 1024)}`;
+    const { text } = itemShareMessage(new Item({ productUrl }), 'Look:', 'S');
+    expect(text).toBe(`Look: ${productUrl.slice(0, 2048)}`);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Item } from '@/catalogue/item';
 import { formatShortestDouble } from '@/catalogue/price';
+import { shareableLink } from '@/details/web-link';
 import { discountBadgeText, isOnSale, priceText, type PriceTexts } from '@/browsing/tile-texts';
 
 /** The details screen alone shows the original price in its shortest form ($30.0, $12.5). */
@@ -26,7 +27,11 @@ export interface ShareMessage {
   readonly subject: string;
 }
 
-/** `shareItemText` and `shareItemSubject` come looked up in the language in force. */
+/**
+ * `shareItemText` and `shareItemSubject` come looked up in the language in force. The product page
+ * goes along only as a web link (a feed's empty field reads "0"; it may hold any text).
+ */
 export function itemShareMessage(item: Item, shareItemText: string, shareItemSubject: string): ShareMessage {
-  return { text: `${shareItemText} ${item.productUrl ?? ''}`, subject: shareItemSubject };
+  const link = shareableLink(item.productUrl);
+  return { text: link === undefined ? shareItemText : `${shareItemText} ${link}`, subject: shareItemSubject };
 }

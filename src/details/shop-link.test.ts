@@ -54,6 +54,20 @@ describe('openShopLink', () => {
     expect(deps.openInAppBrowser).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a mail link the feed wrote', 'mailto:boss@example.test?subject=Invoice&body=Pay%20now'],
+    ['a script', 'javascript:alert(1)'],
+    ['an app scheme', 'intent://shop#Intent;scheme=market;end'],
+    ['no scheme', 's.click.test/abc'],
+    ['an empty field, read as "0"', '0'],
+  ])('opens nothing, outside or in the app, for %s', async (_, clickUrl) => {
+    const deps = fakeLauncher(true);
+    await expect(openShopLink(new Item({ productName: 'x', clickUrl }), deps)).rejects.toThrow('not a web link');
+    expect(deps.canOpenURL).not.toHaveBeenCalled();
+    expect(deps.openURL).not.toHaveBeenCalled();
+    expect(deps.openInAppBrowser).not.toHaveBeenCalled();
+  });
+
   it('rejects an item without a link', async () => {
     const deps = fakeLauncher(true);
     await expect(openShopLink(new Item({ productName: 'x' }), deps)).rejects.toThrow(TypeError);

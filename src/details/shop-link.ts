@@ -1,5 +1,6 @@
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
+import { isWebLink } from '@/details/web-link';
 
 export interface ShopLinkDeps {
   canOpenURL(url: string): Promise<boolean>;
@@ -15,11 +16,12 @@ export function cleanShopLink(clickUrl: string): string {
 /**
  * Hands the shop link to the app registered for it (the marketplace's app or the browser), or
  * shows it in the in-app browser when nothing outside takes it. Rejects when the item has no
- * link or the launcher fails; the caller decides whether to log that.
+ * web link (http or https) or the launcher fails; the caller decides whether to log that.
  */
 export async function openShopLink(item: Item, deps: ShopLinkDeps): Promise<void> {
   if (item.clickUrl === undefined) throw new TypeError('shop link: the item has no clickUrl');
   const url = cleanShopLink(item.clickUrl);
+  if (!isWebLink(url)) throw new TypeError(`shop link: not a web link: ${url.slice(0, 80)}`);
   if (await deps.canOpenURL(url)) {
     await deps.openURL(url);
   } else {

@@ -52,7 +52,6 @@ const groups: (() => unknown)[] = [
   () => require('expo-router/build/head/ExpoHead'),
   () => require('expo-router/build/fork/NavigationContainer'),
   () => require('expo-router/build/global-state/router-store'),
-  () => require('expo-router/build/views/Sitemap'),
   () => require('expo-router/build/ExpoRoot'),
   () => require('@/platform/ads'),
   () => require('@/ads/ads-root'),

@@ -67,6 +67,24 @@ describe('browsing a category', () => {
     expect(await page.getByText(t.failedToFetchData).count()).toBe(0);
   });
 
+  it.each([500, 503])('offers a retry when the feed host answers %i, and shows the grid once it answers again', async (status) => {
+    const session = await sessions.open();
+    const { page, context } = session;
+    let failing = true;
+    await context.route(feedUrlOf('ChildrenWatches'), (route) =>
+      failing
+        ? route.fulfill({ status, contentType: 'text/plain', headers: { 'Access-Control-Allow-Origin': '*' }, body: 'down' })
+        : route.continue(),
+    );
+    await openCategory(page, 'ChildrenWatches');
+    await page.getByText(t.failedToFetchData, { exact: true }).waitFor();
+    expect(await itemTiles(page).count()).toBe(0);
+
+    failing = false;
+    await button(page, t.retry).click();
+    await itemTiles(page).first().waitFor();
+  });
+
   it('offers a retry while offline and shows the grid once the retry succeeds', async () => {
     const session = await sessions.open();
     const { page, context } = session;

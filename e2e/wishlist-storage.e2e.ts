@@ -93,8 +93,18 @@ describe('wish list storage', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('keeps every change when two tabs wish and unwish at the same instant, many times', async () => {
+  it.each([
+    ['with Web Locks', false],
+    ['in a browser without Web Locks, by the revision stamp', true],
+  ])('keeps every change when two tabs wish and unwish at the same instant, many times, %s', async (_, withoutLocks) => {
     const session = await sessions.open();
+    if (withoutLocks) {
+      await session.context.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'locks', { configurable: true, get: () => undefined });
+      });
+      await session.page.reload();
+      expect(await session.page.evaluate(() => navigator.locks)).toBeUndefined();
+    }
     // The same random numbers in both tabs, so both shuffle the grid alike and show the same tiles.
     await session.context.addInitScript(() => {
       let state = 19;

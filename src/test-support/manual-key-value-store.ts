@@ -145,20 +145,32 @@ export function sharedBrowserStorage(initial: Record<string, string> = {}): Shar
  * copy, which hears of the other tabs' writes only when `deliver` hands them over. So two tabs can
  * both write on top of the same old value; `entries` holds what the last write left.
  */
-export function laggingBrowserStorage(initial: Record<string, string> = {}): SharedBrowserStorage {
+export interface LaggingBrowserStorage extends SharedBrowserStorage {
+  /** Hands the oldest waiting event of `key` alone to its tab: half of a two-key write arrives. */
+  deliverOneOf(key: string): Promise<void>;
+}
+
+export function laggingBrowserStorage(initial: Record<string, string> = {}): LaggingBrowserStorage {
   const entries = new Map(Object.entries(initial));
   let serial = 0;
   const tabs: { view: Map<string, { value: string | null; serial: number }>; listeners: ((key: string | null) => void)[] }[] = [];
-  const events: (() => void)[] = [];
+  const events: { key: string; run: () => void }[] = [];
 
   async function deliver(): Promise<void> {
     await flushPromises();
-    for (const event of events.splice(0)) event();
+    for (const event of events.splice(0)) event.run();
     await flushPromises();
   }
 
   return {
     entries,
+    async deliverOneOf(key) {
+      await flushPromises();
+      const index = events.findIndex((event) => event.key === key);
+      if (index < 0) throw new Error(`no event of ${key} is waiting`);
+      events.splice(index, 1)[0]!.run();
+      await flushPromises();
+    },
     openTab() {
       const tab = { view: new Map<string, { value: string | null; serial: number }>(), listeners: [] as ((key: string | null) => void)[] };
       tabs.push(tab);
@@ -170,10 +182,13 @@ export function laggingBrowserStorage(initial: Record<string, string> = {}): Sha
         else entries.set(key, value);
         for (const other of tabs) {
           if (other === tab) continue;
-          events.push(() => {
-            // A tab's own later write hides an earlier one of another tab that reaches it late.
-            if ((other.view.get(key)?.serial ?? 0) < stamped.serial) other.view.set(key, stamped);
-            other.listeners.forEach((listener) => listener(key));
+          events.push({
+            key,
+            run: () => {
+              // A tab's own later write hides an earlier one of another tab that reaches it late.
+              if ((other.view.get(key)?.serial ?? 0) < stamped.serial) other.view.set(key, stamped);
+              other.listeners.forEach((listener) => listener(key));
+            },
           });
         }
       };

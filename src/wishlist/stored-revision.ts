@@ -1,6 +1,3 @@
-/** What became of one of this tab's writes, as the last read tells. */
-export type WriteFate = 'kept' | 'overwritten' | 'unknown';
-
 /** How many of the latest writes a stamp names: far more than tabs can write before they hear. */
 const REMEMBERED_WRITES = 16;
 
@@ -56,8 +53,11 @@ export class StoredRevision {
     return this.writes.map(({ id, listHash: hash }) => `${id}:${hash}`).join(' ');
   }
 
-  fateOf(writeId: string): WriteFate {
-    if (!this.matchesList) return 'unknown';
-    return this.writes.some(({ id }) => id === writeId) ? 'kept' : 'overwritten';
+  /**
+   * Whether the list read was built upon the write `writeId`. Not when the stamp belongs to another
+   * list: a tab's write reaches the others key by key, so a read may find its list beside the old stamp.
+   */
+  builtUpon(writeId: string): boolean {
+    return this.matchesList && this.writes.some(({ id }) => id === writeId);
   }
 }

@@ -265,6 +265,29 @@ describe('two tabs that hear of each other late', () => {
     expect(tabs.map((model) => names(model.favList).sort())).toEqual([['b', 'c'], ['b', 'c']]);
   });
 
+  it('keeps a change when a tab reads the other\'s list before its stamp has come, and writes then', async () => {
+    const storage = laggingBrowserStorage({ [SAVE_ITEM_LIST_KEY]: JSON.stringify([text(a)]) });
+    const tabs = [openTab(storage).model, openTab(storage).model] as const;
+    await storage.settle();
+
+    tabs[0].addItemToFavList(b);
+    await flushPromises();
+    tabs[1].addItemToFavList(c);
+    await flushPromises();
+    // The first tab hears of the second's list alone, and stores a new change on top of it.
+    await storage.deliverOneOf(SAVE_ITEM_LIST_KEY);
+    await storage.deliverOneOf(SAVE_ITEM_LIST_KEY);
+    tabs[0].addItemToFavList(watches[0]!);
+    await flushPromises();
+    await storage.settle();
+
+    expect([...storedNames(storage)].sort()).toEqual(['a', 'b', 'c', 'w0']);
+    expect(tabs.map((model) => names(model.favList).sort())).toEqual([
+      ['a', 'b', 'c', 'w0'],
+      ['a', 'b', 'c', 'w0'],
+    ]);
+  });
+
   it.each(lockings)('%s, many rounds of wishing and unwishing in both tabs keep every change', async (_, locks) => {
     const random = seededRandom(19);
     const storage = laggingBrowserStorage();

@@ -51,7 +51,7 @@ function replay(stored: readonly Item[], changes: readonly UnstoredChange[]): It
  * Across tabs a save's read, merge and write are one step (the storage's lock). A browser tells
  * other tabs of a write a little later, so a tab can still write over a list it has not heard of:
  * the changes of each write are therefore kept until the stamp beside a later list shows that the
- * write was built upon, and replayed again when it shows the write was replaced.
+ * write was built upon, and replayed and stored again when the stamp does not show it.
  *
  * A failed save is tried again with the next change and on going to the background; `onSaveFailed`
  * hears of each failure that leaves changes unstored.
@@ -180,16 +180,17 @@ export class WishListPersistence {
   }
 
   /**
-   * Forgets the writes the stored list was built upon and gives back the changes of those another
-   * tab replaced; writes whose fate the read cannot tell yet (half of another tab's write has come)
-   * wait for the next read.
+   * Forgets the writes the stored list was built upon (a write holds the changes of every earlier
+   * one) and gives back the changes of the later ones, to be replayed and stored again: another tab
+   * replaced them, or the read cannot tell (only half of another tab's write has come). Replaying a
+   * change the list already holds changes nothing.
    */
   private takeBackReplacedWrites(): UnstoredChange[] {
-    const fates = this.sent.map(({ writeId }) => this.storage.fateOfWrite(writeId));
-    const after = fates.lastIndexOf('kept') + 1;
-    const undecided = this.sent.slice(after);
-    this.sent = undecided.filter((_, index) => fates[after + index] === 'unknown');
-    return undecided.filter((_, index) => fates[after + index] === 'overwritten').flatMap(({ changes }) => changes);
+    let builtUpon = this.sent.length - 1;
+    while (builtUpon >= 0 && !this.storage.listBuiltUpon(this.sent[builtUpon]!.writeId)) builtUpon -= 1;
+    const replaced = this.sent.slice(builtUpon + 1);
+    this.sent = [];
+    return replaced.flatMap(({ changes }) => changes);
   }
 
   private onChange(change: FavListChange): void {

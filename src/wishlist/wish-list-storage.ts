@@ -2,7 +2,7 @@ import { Item, type JsonObject } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
 import type { PreferencesStore } from '@/platform/key-value-store';
 import { serialRuns, type ExclusiveRun } from '@/platform/serial-runs';
-import { StoredRevision, type WriteFate } from '@/wishlist/stored-revision';
+import { StoredRevision } from '@/wishlist/stored-revision';
 import { UnreadableCopies } from '@/wishlist/unreadable-copies';
 
 export const SAVE_ITEM_LIST_KEY = 'SaveItemList';
@@ -102,9 +102,9 @@ export class WishListStorage {
     return list || stamp;
   }
 
-  /** What the last read says of this tab's write `writeId`. */
-  fateOfWrite(writeId: string): WriteFate {
-    return this.revision.fateOf(writeId);
+  /** Whether the list last read was built upon this tab's write `writeId` (see StoredRevision). */
+  listBuiltUpon(writeId: string): boolean {
+    return this.revision.builtUpon(writeId);
   }
 
   async readFavoritesToSharedPref(): Promise<Item[]> {

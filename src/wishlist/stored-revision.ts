@@ -14,8 +14,12 @@ function listHash(text: string | null): string {
   return (hash >>> 0).toString(36);
 }
 
+/** Two tabs writing in the same millisecond must still get ids of their own. */
 function newWriteId(): string {
-  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+  const random = new Uint32Array(2);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(random);
+  else random.forEach((_, index) => (random[index] = Math.floor(Math.random() * 2 ** 32)));
+  return `${Date.now().toString(36)}${[...random].map((part) => part.toString(36)).join('')}`;
 }
 
 /**

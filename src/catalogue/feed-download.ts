@@ -50,35 +50,38 @@ function timeoutError(url: string, timeoutMs: number, cause: unknown): Error {
   return error;
 }
 
-/** The whole body, read piece by piece so that reading stops as soon as it passes the cap. */
+/**
+ * The whole body, counted as it streams in, so that reading stops as soon as it passes the cap.
+ * The browser puts the pieces together itself: joining 50 MB in script held the page for 50 ms.
+ */
 async function cappedBodyBytes(response: Response, url: string): Promise<Uint8Array> {
-  const reader = response.body?.getReader();
-  if (reader === undefined) {
-    // React Native's fetch gives no stream: the cap holds, the memory is spent.
+  if (!response.body || typeof TransformStream === 'undefined') {
+    // Without streams (React Native's fetch) the cap holds, the memory is spent.
     const whole = new Uint8Array(await response.arrayBuffer());
     if (whole.length > FEED_MOST_BYTES) throw new FeedTooLargeError(url);
     return whole;
   }
-  const pieces: Uint8Array[] = [];
   let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.length;
-    if (length > FEED_MOST_BYTES) {
-      reader.cancel().catch(() => undefined);
-      throw new FeedTooLargeError(url);
-    }
-    pieces.push(value);
+  let tooLarge = false;
+  const counted = response.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(piece, controller) {
+        length += piece.length;
+        if (length <= FEED_MOST_BYTES) {
+          controller.enqueue(piece);
+          return;
+        }
+        tooLarge = true;
+        // Errors the read and cancels the download beneath it.
+        controller.error(new FeedTooLargeError(url));
+      },
+    }),
+  );
+  try {
+    return new Uint8Array(await new Response(counted).arrayBuffer());
+  } catch (error) {
+    throw tooLarge ? new FeedTooLargeError(url) : error;
   }
-  if (pieces.length === 1) return pieces[0]!;
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, offset);
-    offset += piece.length;
-  }
-  return bytes;
 }
 
 /**

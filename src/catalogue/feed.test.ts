@@ -99,6 +99,13 @@ describe('getItemListFromURL', () => {
     await expect(getItemListFromURL(url)).rejects.toMatchObject({ name: 'FeedServerError', status });
   });
 
+  it('fails for a body past 64 MB also where fetch gives no stream, as on a device', async () => {
+    const withoutStream = { status: 200, body: undefined, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(64 * 1024 * 1024 + 1) };
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(withoutStream as unknown as Response);
+    await expect(readUrlContent('https://feeds.test/device.csv')).rejects.toMatchObject({ name: 'FeedTooLargeError' });
+    fetchSpy.mockRestore();
+  });
+
   it('stops reading a gzipped body that expands past 64 MB, and fails', async () => {
     const body = `${HEADER}\n${'x'.repeat(65 * 1024 * 1024)}`;
     const url = serve('/bomb.csv', { status: 200, gzip: true, body });

@@ -1,6 +1,7 @@
 import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
 import type { ComponentType } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
@@ -18,7 +19,14 @@ async function renderSheet() {
 // The slider's own declarations type its default props too loosely for a lookup by type.
 const slider = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>);
 const moveHandle = (values: number[], handle: number) => act(() => slider().props.onValueChange?.(values, handle));
-const rangeText = () => screen.getByTestId('price-range').props.children;
+const rangeText = () =>
+  within(screen.getByTestId('price-range'))
+    .UNSAFE_getAllByType(Text)
+    .map((part) => part.props.children)
+    .join('');
+const handle = (name: string) => screen.getByRole('adjustable', { name });
+const stepHandle = (name: string, actionName: 'increment' | 'decrement') =>
+  fireEvent(handle(name), 'accessibilityAction', { nativeEvent: { actionName } });
 
 describe('FilterPriceSlider', () => {
   beforeEach(() => {
@@ -51,6 +59,32 @@ describe('FilterPriceSlider', () => {
     expect(slider().props.value).toEqual([20, 25]);
     fireEvent.press(screen.getByText('SHOW'));
     expect(onClose).toHaveBeenCalledWith([20, 25, 10000]);
+  });
+
+  it('names both handles and says their prices', async () => {
+    await renderSheet();
+    expect(handle('Lowest price').props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 0, text: '$ 0' });
+    expect(handle('Highest price').props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 100, text: '$ 100' });
+    expect(handle('Lowest price').props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    moveHandle([20, 100], 0);
+    expect(handle('Lowest price').props.accessibilityValue).toMatchObject({ now: 20, text: '$ 20' });
+  });
+
+  it('steps a handle by 1 for a screen reader, within the track and 5 from the other handle', async () => {
+    const onClose = await renderSheet();
+    stepHandle('Lowest price', 'decrement');
+    stepHandle('Lowest price', 'increment');
+    stepHandle('Lowest price', 'increment');
+    expect(rangeText()).toBe('$ 2  -  $ 100');
+    stepHandle('Highest price', 'increment');
+    expect(rangeText()).toBe('$ 2  -  $ 100');
+    moveHandle([2, 7], 1);
+    stepHandle('Highest price', 'decrement');
+    stepHandle('Lowest price', 'increment');
+    expect(rangeText()).toBe('$ 2  -  $ 7');
+    expect(slider().props.value).toEqual([2, 7]);
+    fireEvent.press(screen.getByText('SHOW'));
+    expect(onClose).toHaveBeenCalledWith([2, 7, 10000]);
   });
 
   it('takes an order from the dialog: it is remembered and handed back', async () => {

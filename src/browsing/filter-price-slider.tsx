@@ -10,7 +10,7 @@ import { pressedStyle } from '@/ui/touch-highlight';
 
 import { BannerSlot } from '@/browsing/banner-slot';
 import type { SheetResult } from '@/browsing/filter-flow';
-import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, type PriceRange } from '@/browsing/price-range';
+import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, priceText, stepHandle, type PriceRange } from '@/browsing/price-range';
 import { PriceRangeSlider } from '@/browsing/price-range-slider';
 import { claimsSheetDrag, closesSheet } from '@/browsing/sheet-drag';
 import { SortDialog } from '@/browsing/radio-button-list';
@@ -59,6 +59,9 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
   const onSliderChange = (values: number[], handle: number) => {
     setRange((previous) => keepHandlesApart(values, handle, previous));
   };
+  const onHandleStep = (handle: number, delta: number) => {
+    setRange((previous) => stepHandle(previous, handle, delta));
+  };
 
   const onDialogClose = (order: ListRadioValues | undefined) => {
     setDialogOpen(false);
@@ -92,12 +95,15 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
         <Divider style={styles.divider} />
         <View style={styles.priceRow}>
           <Text style={[styles.label, styles.priceLabel]}>{`${t('sliderPrice').toUpperCase()} : `}</Text>
-          <Text style={styles.rangeText} testID="price-range">
-            {`$ ${Math.trunc(lower)}  -  $ ${Math.trunc(upper)}`}
-          </Text>
+          {/* Three texts in a row, so the lower price stands on the lower handle's side in either direction. */}
+          <View style={styles.rangeRow} testID="price-range">
+            <Text style={styles.rangeText}>{priceText(lower)}</Text>
+            <Text style={styles.rangeText}>{'  -  '}</Text>
+            <Text style={styles.rangeText}>{priceText(upper)}</Text>
+          </View>
         </View>
         <View style={styles.slider}>
-          <PriceRangeSlider range={range} onChange={onSliderChange} />
+          <PriceRangeSlider range={range} onChange={onSliderChange} onStep={onHandleStep} />
         </View>
         <View style={[styles.bannerBox, { marginHorizontal: byDeviceClass(50, 0) }]}>
           <BannerSlot placement="filterSheet" />
@@ -144,6 +150,7 @@ const styles = StyleSheet.create({
   divider: { marginHorizontal: 16, backgroundColor: colors.grey },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   priceLabel: { width: 140 },
+  rangeRow: { flexDirection: 'row' },
   rangeText: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
   slider: { marginHorizontal: 8 },
   bannerBox: { backgroundColor: colors.white, borderRadius: 8 },

@@ -1,4 +1,4 @@
-import { keepHandlesApart, mirrorRange, type PriceRange } from '@/browsing/price-range';
+import { arrowKeyStep, keepHandlesApart, mirrorRange, stepHandle, type PriceRange } from '@/browsing/price-range';
 
 describe('keepHandlesApart', () => {
   it.each<[string, number[], number, PriceRange, PriceRange]>([
@@ -23,5 +23,34 @@ describe('mirrorRange', () => {
   ])('%s', (_, range, mirrored) => {
     expect(mirrorRange(range)).toEqual(mirrored);
     expect(mirrorRange(mirrored)).toEqual(range);
+  });
+});
+
+describe('stepHandle', () => {
+  it.each<[string, PriceRange, number, number, PriceRange]>([
+    ['the lower handle one up', [20, 60], 0, 1, [21, 60]],
+    ['the upper handle one down', [20, 60], 1, -1, [20, 59]],
+    ['the lower handle against the bottom', [0, 60], 0, -1, [0, 60]],
+    ['the upper handle against the top', [20, 100], 1, 1, [20, 100]],
+    ['the lower handle 5 below the upper one', [55, 60], 0, 1, [55, 60]],
+    ['the upper handle 5 above the lower one', [20, 25], 1, -1, [20, 25]],
+  ])('%s', (_, range, handle, delta, expected) => {
+    expect(stepHandle(range, handle, delta)).toEqual(expected);
+  });
+});
+
+describe('arrowKeyStep', () => {
+  it.each<[string, boolean, number]>([
+    ['ArrowUp', false, 1],
+    ['ArrowUp', true, 1],
+    ['ArrowDown', false, -1],
+    ['ArrowRight', false, 1],
+    ['ArrowLeft', false, -1],
+    ['ArrowRight', true, -1],
+    ['ArrowLeft', true, 1],
+    ['Enter', false, 0],
+    ['Tab', true, 0],
+  ])('%s, right to left %s: %d', (key, rightToLeft, step) => {
+    expect(arrowKeyStep(key, rightToLeft)).toBe(step);
   });
 });

@@ -33,3 +33,37 @@ export function mirrorRange(range: readonly number[]): PriceRange {
   const upper = range[1] ?? PRICE_SLIDER_MAX;
   return [PRICE_SLIDER_MAX + PRICE_SLIDER_MIN - upper, PRICE_SLIDER_MAX + PRICE_SLIDER_MIN - lower];
 }
+
+/**
+ * The range after one handle is stepped by `delta` (a key press or a screen reader's action): held
+ * inside the track and 5 from the other handle, as a drag is.
+ */
+export function stepHandle(range: PriceRange, handle: number, delta: number): PriceRange {
+  const [lower, upper] = range;
+  const moved = handle === 0 ? [lower + delta, upper] : [lower, upper + delta];
+  return keepHandlesApart(moved, handle, range);
+}
+
+/**
+ * How far an arrow key moves a focused handle: up and the reading way's forward arrow raise the
+ * price (the right arrow, or the left one when the track runs right to left); other keys none.
+ */
+export function arrowKeyStep(key: string, rightToLeft: boolean): number {
+  switch (key) {
+    case 'ArrowUp':
+      return PRICE_SLIDER_STEP;
+    case 'ArrowDown':
+      return -PRICE_SLIDER_STEP;
+    case 'ArrowRight':
+      return rightToLeft ? -PRICE_SLIDER_STEP : PRICE_SLIDER_STEP;
+    case 'ArrowLeft':
+      return rightToLeft ? PRICE_SLIDER_STEP : -PRICE_SLIDER_STEP;
+    default:
+      return 0;
+  }
+}
+
+/** A handle's value as a screen reader says it: "$ 20". */
+export function priceText(value: number): string {
+  return `$ ${Math.trunc(value)}`;
+}

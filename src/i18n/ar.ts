@@ -86,4 +86,7 @@ export const ar: TextTable = {
   more_options: 'خيارات إضافية',
   reload: 'إعادة التحميل',
   search_hint: 'بحث',
+  lowest_price: 'أدنى سعر',
+  highest_price: 'أعلى سعر',
+  link_copied: 'تم نسخ الرابط',
 };

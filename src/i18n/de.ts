@@ -87,4 +87,7 @@ export const de: TextTable = {
   more_options: 'Weitere Optionen',
   reload: 'Neu laden',
   search_hint: 'Suchen',
+  lowest_price: 'Niedrigster Preis',
+  highest_price: 'Höchster Preis',
+  link_copied: 'Link kopiert',
 };

@@ -86,6 +86,9 @@ export const en = {
   more_options: 'More options',
   reload: 'Reload',
   search_hint: 'Search',
+  lowest_price: 'Lowest price',
+  highest_price: 'Highest price',
+  link_copied: 'Link copied',
 };
 
 export type TextKey = keyof typeof en;

@@ -87,4 +87,7 @@ export const es: TextTable = {
   more_options: 'Más opciones',
   reload: 'Recargar',
   search_hint: 'Buscar',
+  lowest_price: 'Precio más bajo',
+  highest_price: 'Precio más alto',
+  link_copied: 'Enlace copiado',
 };

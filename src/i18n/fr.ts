@@ -87,4 +87,7 @@ export const fr: TextTable = {
   more_options: 'Plus d’options',
   reload: 'Recharger',
   search_hint: 'Rechercher',
+  lowest_price: 'Prix le plus bas',
+  highest_price: 'Prix le plus élevé',
+  link_copied: 'Lien copié',
 };

@@ -86,4 +86,7 @@ export const it: TextTable = {
   more_options: 'Altre opzioni',
   reload: 'Ricarica',
   search_hint: 'Cerca',
+  lowest_price: 'Prezzo più basso',
+  highest_price: 'Prezzo più alto',
+  link_copied: 'Link copiato',
 };

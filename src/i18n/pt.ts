@@ -87,4 +87,7 @@ export const pt: TextTable = {
   more_options: 'Mais opções',
   reload: 'Recarregar',
   search_hint: 'Pesquisar',
+  lowest_price: 'Preço mais baixo',
+  highest_price: 'Preço mais alto',
+  link_copied: 'Link copiado',
 };

@@ -87,4 +87,7 @@ export const ru: TextTable = {
   more_options: 'Другие параметры',
   reload: 'Обновить',
   search_hint: 'Поиск',
+  lowest_price: 'Минимальная цена',
+  highest_price: 'Максимальная цена',
+  link_copied: 'Ссылка скопирована',
 };

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import type { View } from 'react-native';
 
 import type { AdsService, ConsentService } from '@/ads/ads-service';
 
@@ -13,6 +14,9 @@ import type * as DocumentDirectionDevice from '@/platform/document-direction';
 import type * as DocumentDirectionWeb from '@/platform/document-direction.web';
 import type * as EscapeKeyDevice from '@/platform/escape-key';
 import type * as EscapeKeyWeb from '@/platform/escape-key.web';
+import type { KeyPressHandler } from '@/platform/key-presses';
+import type * as KeyPressesDevice from '@/platform/key-presses';
+import type * as KeyPressesWeb from '@/platform/key-presses.web';
 import type { OutsideStoreChanges } from '@/platform/key-value-store';
 import type * as LauncherDevice from '@/platform/launcher';
 import type * as LauncherWeb from '@/platform/launcher.web';
@@ -74,6 +78,11 @@ export interface EscapeKeyAdapter {
   useEscapeKey(onEscape: () => void, active?: boolean): void;
 }
 export type EscapeKeyPair = [Implements<EscapeKeyAdapter, typeof EscapeKeyDevice>, Implements<EscapeKeyAdapter, typeof EscapeKeyWeb>];
+
+export interface KeyPressesAdapter {
+  useKeyPresses(view: RefObject<View | null>, onKey: KeyPressHandler): void;
+}
+export type KeyPressesPair = [Implements<KeyPressesAdapter, typeof KeyPressesDevice>, Implements<KeyPressesAdapter, typeof KeyPressesWeb>];
 
 export interface LauncherAdapter {
   launcher: { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<void> };

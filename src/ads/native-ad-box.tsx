@@ -21,7 +21,7 @@ export function NativeAdArea({ screenWidth }: { screenWidth: number }) {
   return (
     <View
       testID="native-ad-area"
-      style={[styles.area, { height }]}
+      style={[styles.area, { height, minWidth: Math.min(NATIVE_AD_MIN_WIDTH, screenWidth) }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {ad && width > 0 ? <NativeAdCard ad={ad} width={width} height={height} /> : null}
@@ -29,6 +29,10 @@ export function NativeAdArea({ screenWidth }: { screenWidth: number }) {
   );
 }
 
+const NATIVE_AD_MIN_WIDTH = 320;
+
 const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch', minWidth: 320 },
+  // Centred: where the screen's side insets leave less than the least width, the area reaches
+  // into them evenly, up to the screen's edges but never past them.
+  area: { alignSelf: 'center', width: '100%' },
 });

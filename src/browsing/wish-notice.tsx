@@ -1,14 +1,14 @@
 import { AppIcon } from '@/ui/app-icon';
 import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
-import { rippleColor } from '@/ui/touch-highlight';
+import { pressedStyle } from '@/ui/touch-highlight';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 import { claimsNoticeSwipe, dismissesNotice } from '@/browsing/notice-swipe';
 
@@ -123,16 +123,14 @@ function WishNoticeBar({ added, onSwipedAway }: { added: boolean; onSwipedAway: 
       >
         <PulsingIcon name={added ? 'heart' : 'heart-outline'} />
         <Text style={styles.message}>{t(added ? 'flushbar_item_added' : 'flushbar_item_removed')}</Text>
-        <Button
-          mode="text"
-          compact
-          textColor={noticeColors.action}
-          labelStyle={styles.action}
-          rippleColor={rippleColor}
+        {/* Its label wraps rather than being cut where the bar is narrow. */}
+        <Pressable
+          accessibilityRole="button"
           onPress={viewWishList}
+          style={({ pressed }) => [styles.actionButton, pressed && pressedStyle]}
         >
-          {t('flushbar_view_wishlist')}
-        </Button>
+          <Text style={styles.action}>{t('flushbar_view_wishlist')}</Text>
+        </Pressable>
       </Animated.View>
     </View>
   );
@@ -149,13 +147,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     flexDirection: 'row',
+    // On a narrow phone the action moves to a line of its own, at the end.
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
+    columnGap: 12,
     // A swipe over the message must move the bar, not select its text.
     userSelect: 'none',
     elevation: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
-  message: { flex: 1, color: colors.white, fontSize: 14 },
-  action: { fontWeight: 'bold', fontSize: 14 },
+  message: { flexGrow: 1, flexShrink: 1, flexBasis: 140, color: colors.white, fontSize: 14 },
+  actionButton: {
+    flexShrink: 1,
+    marginStart: 'auto',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  action: { color: noticeColors.action, fontWeight: 'bold', fontSize: 14 },
 });

@@ -13,6 +13,7 @@ import { launcher } from '@/platform/launcher';
 import { shareText } from '@/platform/share';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
+import { LinkCopiedNotice } from '@/ui/link-copied-notice';
 
 import { itemShareMessage } from '@/details/detail-texts';
 import { BackCircleButton, DetailsShareButton, DetailsWishButton, PageIndicator } from '@/details/picture-overlays';
@@ -37,6 +38,7 @@ export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: Wat
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [currentImage, setCurrentImage] = useState(0);
+  const [linkCopied, setLinkCopied] = useState(false);
   // Un-wishing the item here, or a load that ends beneath, must not take it from this page.
   useHeldItem(item);
   useStartReview();
@@ -49,7 +51,11 @@ export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: Wat
 
   const share = () => {
     const { text, subject } = itemShareMessage(item, t('shareItemText'), t('shareItemSubject'));
-    shareText({ message: text, subject }).catch((error: unknown) => debugLog(`share failed: ${String(error)}`));
+    shareText({ message: text, subject })
+      .then((outcome) => {
+        if (outcome === 'copied') setLinkCopied(true);
+      })
+      .catch((error: unknown) => debugLog(`share failed: ${String(error)}`));
   };
 
   const openShop = () => {
@@ -92,6 +98,7 @@ export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: Wat
           </View>
         </View>
       </ScrollView>
+      <LinkCopiedNotice visible={linkCopied} onDismiss={() => setLinkCopied(false)} />
     </View>
   );
 }

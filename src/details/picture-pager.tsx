@@ -67,6 +67,8 @@ export function PicturePager({ links, alt, width, height, fit, currentIndex, onP
         testID="picture-pager"
         // Keyboard users can reach the strip to page through it.
         tabIndex={0}
+        // The item's pictures, named after it, taken as one thing.
+        role="group"
         accessibilityLabel={alt}
         data={pages}
         renderItem={renderPage}

@@ -28,7 +28,7 @@ import type * as OrientationDevice from '@/platform/orientation';
 import type * as OrientationWeb from '@/platform/orientation.web';
 import type * as OutsideStoreChangesDevice from '@/platform/outside-store-changes';
 import type * as OutsideStoreChangesWeb from '@/platform/outside-store-changes.web';
-import type { ShareContent } from '@/platform/share';
+import type { ShareContent, ShareOutcome } from '@/platform/share';
 import type * as ShareDevice from '@/platform/share';
 import type * as ShareWeb from '@/platform/share.web';
 import type * as SplashDevice from '@/platform/splash';
@@ -116,7 +116,7 @@ export interface StoreLockAdapter {
 export type StoreLockPair = [Implements<StoreLockAdapter, typeof StoreLockDevice>, Implements<StoreLockAdapter, typeof StoreLockWeb>];
 
 export interface ShareAdapter {
-  shareText(content: ShareContent): Promise<void>;
+  shareText(content: ShareContent): Promise<ShareOutcome>;
 }
 export type SharePair = [Implements<ShareAdapter, typeof ShareDevice>, Implements<ShareAdapter, typeof ShareWeb>];
 

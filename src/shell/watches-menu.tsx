@@ -10,6 +10,7 @@ import { shareText } from '@/platform/share';
 import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { colors } from '@/ui/colors';
+import { LinkCopiedNotice } from '@/ui/link-copied-notice';
 import { physicalInset } from '@/ui/physical-side';
 import { TopBarAction } from '@/ui/top-bar';
 import { pressedStyle } from '@/ui/touch-highlight';
@@ -37,11 +38,14 @@ function listPosition(anchor: Anchor, windowWidth: number) {
   return { top, ...physicalInset(physicalSide, inset) };
 }
 
-function useMenuDeps(): MenuDeps {
+function useMenuDeps(onCopied: () => void): MenuDeps {
   const t = useTexts();
   return {
     openStorePage,
-    share: (message) => shareText({ message }),
+    share: (message) =>
+      shareText({ message }).then((outcome) => {
+        if (outcome === 'copied') onCopied();
+      }),
     openURL: launcher.openURL,
     changePrivacyPreferences,
     texts: t,
@@ -70,7 +74,8 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
 /** The home screen's overflow menu: rate, share, contact, privacy policy, consent choices. */
 export function WatchesMenu() {
   const t = useTexts();
-  const deps = useMenuDeps();
+  const [copied, setCopied] = useState(false);
+  const deps = useMenuDeps(() => setCopied(true));
   const trigger = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { width: windowWidth } = useWindowDimensions();
@@ -107,6 +112,7 @@ export function WatchesMenu() {
           </View>
         ) : null}
       </Modal>
+      <LinkCopiedNotice visible={copied} onDismiss={() => setCopied(false)} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
@@ -8,8 +8,15 @@ import { isLayoutRightToLeft, swapsLeftAndRight } from '@/platform/layout-direct
 import { colors } from '@/ui/colors';
 import { rippleColor } from '@/ui/touch-highlight';
 import { useBackArrow } from '@/ui/use-back-arrow';
-import { kGoogleFontAppTitles } from '@/ui/text-styles';
+import { FittedTitle } from '@/ui/fitted-title';
 import { TOUCH_TARGET } from '@/ui/touch-target';
+
+const TITLE_GAP = 16;
+
+/** Room at each side of a centred title: the actions of its busier side, and a gap. */
+function centredTitleInset(startActions: number, endActions: number): number {
+  return Math.max(startActions, endActions) * TOUCH_TARGET + TITLE_GAP;
+}
 
 export interface TopBarProps {
   title: string;
@@ -28,16 +35,14 @@ export function TopBar({ title, centred = false, onBack, children }: TopBarProps
     >
       {onBack ? <BackAction onPress={onBack} /> : null}
       {centred ? (
-        // Centred on the whole bar, not on the room the actions leave: a layer under them.
-        <View style={styles.centredTitle} pointerEvents="none">
-          <Text accessibilityRole="header" numberOfLines={1} style={[kGoogleFontAppTitles, styles.centredText]}>
-            {title}
-          </Text>
+        // Centred on the whole bar, not on the room the actions leave: a layer under them, kept off
+        // the side with more of them.
+        <View style={[styles.centredTitle, { paddingHorizontal: centredTitleInset(onBack ? 1 : 0, Children.toArray(children).length) }]} pointerEvents="none">
+          <FittedTitle title={title} centred />
         </View>
       ) : (
         <Appbar.Content
-          title={title}
-          titleStyle={[kGoogleFontAppTitles, rightToLeft ? styles.rightToLeftTitle : null]}
+          title={<FittedTitle title={title} style={rightToLeft ? styles.rightToLeftTitle : undefined} />}
           color={colors.onTopBar}
         />
       )}
@@ -82,9 +87,7 @@ export function BackAction({ onPress, color }: { onPress: () => void; color?: st
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.topBar },
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
-  // Room for two actions on either side keeps the title off them, even on a 320-wide phone.
-  centredTitle: { ...StyleSheet.absoluteFill, paddingHorizontal: 2 * TOUCH_TARGET + 8, justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
+  centredTitle: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   spacer: { flex: 1 },
   // The toolkit writes titles left to right from the left unless the platform lays out right to
   // left (the web never does): an Arabic title starts beside the back arrow.

@@ -32,13 +32,31 @@ async function demoPort(setting, name, defaultPort, server) {
   return 0;
 }
 
-console.log('Building the web app…');
-const host = await serveWebApp({
-  outDir: path.join(root, 'dist'),
-  feedPort: await demoPort(process.env.DEMO_FEED_PORT, 'DEMO_FEED_PORT', 8787, 'demo feed host'),
-  appPort: await demoPort(process.env.DEMO_APP_PORT, 'DEMO_APP_PORT', 8081, 'web app'),
-});
-console.log(`Demo feed host: ${host.url}`);
+const feedPort = await demoPort(process.env.DEMO_FEED_PORT, 'DEMO_FEED_PORT', 8787, 'demo feed host');
+const appPort = await demoPort(process.env.DEMO_APP_PORT, 'DEMO_APP_PORT', 8081, 'web app');
+
+/**
+ * The plain message for a port that another program holds, or null for any other failure.
+ * @param {unknown} error
+ */
+function takenPortMessage(error) {
+  const { code, port } = /** @type {NodeJS.ErrnoException & { port?: number }} */ (error);
+  if (code !== 'EADDRINUSE') return null;
+  const setting = port === appPort ? 'DEMO_APP_PORT' : 'DEMO_FEED_PORT';
+  return `Port ${port} is taken by another program: set ${setting} to a free port, or leave it unset.`;
+}
+
+console.log('Starting the demo feed host...');
+let host;
+try {
+  host = await serveWebApp({ outDir: path.join(root, 'dist'), feedPort, appPort, progress: (line) => console.log(line) });
+} catch (error) {
+  const message = takenPortMessage(error);
+  if (message === null) throw error;
+  console.error(message);
+  process.exit(1);
+}
+console.log(`Demo feed host: ${host.url} (its page lists the feeds)`);
 console.log(`Tickmart is up: open ${host.appUrl} in a browser (Ctrl+C stops it).`);
 
 const stop = async () => {

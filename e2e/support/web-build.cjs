@@ -51,18 +51,28 @@ function exportedFeedUrl(outDir) {
 /**
  * Builds the web app into `outDir` for the feed host at `feedBaseUrl` (the address is baked in at
  * build time). With `reuse`, an export made for the same address is kept instead; one made for
- * another address is built again.
- * @param {{ outDir: string, feedBaseUrl: string, reuse?: boolean }} options
+ * another address is built again. `progress` hears each step as a line of text.
+ * @param {{ outDir: string, feedBaseUrl: string, reuse?: boolean, progress?: (line: string) => void }} options
  */
-function exportWebApp({ outDir, feedBaseUrl, reuse = false }) {
+function exportWebApp({ outDir, feedBaseUrl, reuse = false, progress = () => undefined }) {
   if (reuse && exportedFeedUrl(outDir) === feedBaseUrl) return;
   // A build that stops half-way must not pass for one made for this address.
   rmSync(feedRecordOf(outDir), { force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: feedBaseUrl, CI: '1' },
-  });
+  const started = Date.now();
+  progress('Building the web app (about a minute)...');
+  try {
+    // The bundler's notes about its own options are no news to anyone here: shown only if it fails.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, EXPO_PUBLIC_FEED_BASE_URL: feedBaseUrl, CI: '1' },
+    });
+  } catch (error) {
+    const { stderr } = /** @type {{ stderr?: Buffer }} */ (error);
+    if (stderr) process.stderr.write(stderr);
+    throw error;
+  }
+  progress(`Built in ${Math.round((Date.now() - started) / 1000)} s; compressing its scripts...`);
   precompressExport(outDir);
   writeFileSync(feedRecordOf(outDir), feedBaseUrl);
 }
@@ -77,10 +87,10 @@ function isPortTaken(error) {
  * feed host's address. A port of 0 is a free one. With `reuse`, an export already made for the feed
  * host's address is kept; when no feed port is asked for, the one that export was made for is tried
  * first, so that a rerun can keep it (a taken port just means a free one and a new build).
- * @param {{ outDir: string, feedPort: number, appPort: number, reuse?: boolean }} options
+ * @param {{ outDir: string, feedPort: number, appPort: number, reuse?: boolean, progress?: (line: string) => void }} options
  * @returns {Promise<Awaited<ReturnType<typeof startDemoHost>>>}
  */
-async function serveWebApp({ outDir, feedPort, appPort, reuse = false }) {
+async function serveWebApp({ outDir, feedPort, appPort, reuse = false, progress }) {
   const previous = reuse && feedPort === 0 ? exportedFeedUrl(outDir) : null;
   let host = null;
   if (previous !== null) {
@@ -92,7 +102,7 @@ async function serveWebApp({ outDir, feedPort, appPort, reuse = false }) {
   }
   host ??= await startDemoHost({ port: feedPort, appDir: outDir, appPort });
   try {
-    exportWebApp({ outDir, feedBaseUrl: host.url, reuse });
+    exportWebApp({ outDir, feedBaseUrl: host.url, reuse, progress });
   } catch (error) {
     await host.close();
     throw error;

@@ -317,6 +317,15 @@ describe('paths', () => {
     expect([res.status, res.headers['content-type'], res.body.toString('utf8')]).toEqual([status, type, body]);
   });
 
+  it('the feed host\'s root lists every feed, each link a feed it serves', async () => {
+    const res = await get(host.url);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    const links = [...res.body.toString('utf8').matchAll(/href="\/([^"]+)"/g)].map((match) => match[1]!);
+    expect(links).toEqual(CATEGORIES.map((category) => feedPath(category.feedFile)));
+    const answers = await Promise.all(links.map(async (link) => (await get(host.url + link)).status));
+    expect(answers).toEqual(links.map(() => 200));
+  });
+
   it('refuses to listen beyond loopback', async () => {
     await expect(startDemoHost({ port: 0, host: '0.0.0.0', siteDir })).rejects.toThrow(/loopback/);
   });

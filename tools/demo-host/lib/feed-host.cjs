@@ -8,6 +8,7 @@ const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } = requir
 const { generateFeed } = require('./feed.cjs');
 const { acceptsEncoding, relativePathOf, requestPathOf, send } = require('./static-files.cjs');
 const { FaultInputError } = require('./faults.cjs');
+const { feedIndexPage } = require('./index-page.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
 /** @typedef {import('./static-files.cjs').Response} Response */
@@ -195,6 +196,10 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
     }
     if (pathname === CONTROL_PATH) return handleControl(req, res, faults);
     if (req.method !== 'GET' && req.method !== 'HEAD') return text(req, res, 405, 'Use GET', { Allow: 'GET, HEAD' });
+    if (pathname === '/') {
+      const headers = { ...BASE_HEADERS, 'Content-Type': 'text/html; charset=utf-8' };
+      return send(req, res, 200, headers, Buffer.from(feedIndexPage(), 'utf8'));
+    }
     const relative = relativePathOf(pathname);
     if (relative === null) return text(req, res, 404, 'Not found');
     if (faults.isHung(path.posix.basename(relative))) {

@@ -1,5 +1,5 @@
-import { Children, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
@@ -11,11 +11,11 @@ import { useBackArrow } from '@/ui/use-back-arrow';
 import { FittedTitle } from '@/ui/fitted-title';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
-const TITLE_GAP = 16;
+const TITLE_GAP = 8;
 
-/** Room at each side of a centred title: the actions of its busier side, and a gap. */
-function centredTitleInset(startActions: number, endActions: number): number {
-  return Math.max(startActions, endActions) * TOUCH_TARGET + TITLE_GAP;
+/** How far a group of actions reaches in from the bar's edge it stands at. */
+function reachFromEdge(group: LayoutRectangle, barWidth: number): number {
+  return Math.min(group.x + group.width, barWidth - group.x);
 }
 
 export interface TopBarProps {
@@ -28,27 +28,54 @@ export interface TopBarProps {
 
 export function TopBar({ title, centred = false, onBack, children }: TopBarProps) {
   const rightToLeft = isLayoutRightToLeft(useAppLocale().languageCode);
+  const back = onBack ? <BackAction onPress={onBack} /> : null;
   return (
-    <Appbar.Header
-      style={styles.bar}
-      elevated={false}
-    >
-      {onBack ? <BackAction onPress={onBack} /> : null}
+    <Appbar.Header style={styles.bar} elevated={false}>
       {centred ? (
-        // Centred on the whole bar, not on the room the actions leave: a layer under them, kept off
-        // the side with more of them.
-        <View style={[styles.centredTitle, { paddingHorizontal: centredTitleInset(onBack ? 1 : 0, Children.toArray(children).length) }]} pointerEvents="none">
-          <FittedTitle title={title} centred />
-        </View>
+        <CentredTitleBar title={title} start={back} end={children} />
       ) : (
-        <Appbar.Content
-          title={<FittedTitle title={title} style={rightToLeft ? styles.rightToLeftTitle : undefined} />}
-          color={colors.onTopBar}
-        />
+        <>
+          {back}
+          <Appbar.Content
+            title={<FittedTitle title={title} style={rightToLeft ? styles.rightToLeftTitle : undefined} />}
+            color={colors.onTopBar}
+          />
+          {children}
+        </>
       )}
-      {centred ? <View style={styles.spacer} /> : null}
-      {children}
     </Appbar.Header>
+  );
+}
+
+/**
+ * A title centred on the whole bar, not on the room the actions leave: a layer under them, kept
+ * off the side whose actions reach further in.
+ */
+function CentredTitleBar({ title, start, end }: { title: string; start: ReactNode; end: ReactNode }) {
+  const [barWidth, setBarWidth] = useState(0);
+  const [startGroup, setStartGroup] = useState<LayoutRectangle>();
+  const [endGroup, setEndGroup] = useState<LayoutRectangle>();
+  const inset =
+    startGroup && endGroup && barWidth > 0
+      ? Math.max(reachFromEdge(startGroup, barWidth), reachFromEdge(endGroup, barWidth)) + TITLE_GAP
+      : 0;
+  return (
+    <>
+      <View
+        style={[styles.centredTitle, { paddingHorizontal: inset }]}
+        pointerEvents="none"
+        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+      >
+        <FittedTitle title={title} centred />
+      </View>
+      <View style={styles.actions} onLayout={(event) => setStartGroup(event.nativeEvent.layout)}>
+        {start}
+      </View>
+      <View style={styles.spacer} />
+      <View style={styles.actions} onLayout={(event) => setEndGroup(event.nativeEvent.layout)}>
+        {end}
+      </View>
+    </>
   );
 }
 
@@ -89,6 +116,7 @@ const styles = StyleSheet.create({
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
   centredTitle: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   spacer: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   // The toolkit writes titles left to right from the left unless the platform lays out right to
   // left (the web never does): an Arabic title starts beside the back arrow.
   rightToLeftTitle: { writingDirection: 'rtl', textAlign: swapsLeftAndRight ? 'left' : 'right' },

@@ -57,6 +57,10 @@ async function auditEveryScreen(page: Page, language: SupportedLanguage, shotNam
   await itemTiles(page).first().click();
   await button(page, t.shopNow.toUpperCase()).waitFor();
   await audit('details');
+  // Without a share sheet the text goes to the clipboard, and a notice says so.
+  await button(page, t.shareItemLable).click();
+  await page.getByRole('alert').filter({ hasText: t.link_copied }).waitFor();
+  await audit('link-copied');
   for (let step = 0; step < 3; step += 1) await button(page, t.back).filter({ visible: true }).click();
 
   await button(page, t.wishlist).click();
@@ -82,6 +86,7 @@ describe('accessibility', () => {
     'in %s on a %s, finds nothing serious on any screen and the console stays quiet',
     async (language, size, locale, viewport) => {
       const session = await sessions.open({ locale, viewport });
+      await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // Shop links lead to the marketplace, out of reach here.
       await session.context.route('https://**/*', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title><h1>Shop</h1>' }),
@@ -90,7 +95,7 @@ describe('accessibility', () => {
 
       const screensWithFindings = Object.fromEntries(Object.entries(findings).filter(([, list]) => list.length > 0));
       expect(screensWithFindings).toEqual({});
-      expect(Object.keys(findings)).toHaveLength(11);
+      expect(Object.keys(findings)).toHaveLength(12);
       expect(session.errors).toEqual([]);
       expect(session.consoleWarnings).toEqual([]);
     },

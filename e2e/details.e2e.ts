@@ -111,3 +111,29 @@ describe('item details', () => {
     await tileNamed(page, tileLabelOf(item)).waitFor();
   });
 });
+
+describe('sharing in the browser', () => {
+  it('copies the text and says so, from the details and from the menu', async () => {
+    const session = await sessions.open();
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    const notice = page.getByRole('alert').filter({ hasText: t.link_copied });
+
+    await openCategoryGrid(page, 'WomensWatches', t);
+    const [label] = await tileLabels(page);
+    await tileNamed(page, label!).click();
+    await button(page, t.shareItemLable).click();
+    await notice.waitFor();
+    const item = itemWithTileLabel(await feedItems('WomensWatches'), label!);
+    expect(await clipboard()).toBe(`${t.shareItemText} ${item.productUrl}`);
+    await notice.waitFor({ state: 'hidden' });
+
+    await page.goto(new URL('/', page.url()).toString());
+    await button(page, t.more_options).click();
+    await page.getByRole('menuitem', { name: t.SharetheApp }).click();
+    await notice.waitFor();
+    expect(await clipboard()).toBe(t.shareAppMenuAndroid);
+    expect(session.errors).toEqual([]);
+  });
+});

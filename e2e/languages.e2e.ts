@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { categoryNameKeys } from '@/catalogue/categories';
 
 import { appSessions } from './support/browser';
-import { button, itemTiles, openCategoryGrid, textsOf, tileLabels, VIEWPORTS } from './support/screens';
+import { fontsDrawing } from './support/layout';
+import { button, itemTiles, openCategory, openCategoryGrid, textsOf, tileLabels, VIEWPORTS } from './support/screens';
 
 const sessions = appSessions();
 
@@ -75,6 +76,31 @@ describe('languages', () => {
     const [firstTile, secondTile] = await tileLabels(page);
     const [firstTileX, secondTileX] = await leftEdges(page, [firstTile!, secondTile!]);
     expect(firstTileX!).toBeGreaterThan(secondTileX!);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('title fonts', () => {
+  const serif = (family: string) => /serif|times/i.test(family) && !/sans/i.test(family);
+
+  it.each([
+    ['en', 'en-US'],
+    ['ru', 'ru-RU'],
+    ['ar', 'ar-EG'],
+  ] as const)('in %s, the top bars draw their titles in a sans-serif that has the letters', async (language, locale) => {
+    const t = textsOf(language);
+    const session = await sessions.open({ locale });
+    const { page } = session;
+    const titles = [page.getByRole('heading', { name: t.appTitle, exact: true })];
+    await titles[0]!.waitFor();
+    const drawn: Record<string, string[]> = { home: await fontsDrawing(page, titles[0]!) };
+    await openCategory(page, 'MensWatches', t);
+    drawn.category = await fontsDrawing(page, page.getByRole('heading', { name: t.MensWatches, exact: true }));
+
+    expect(Object.values(drawn).flat().filter(serif)).toEqual([]);
+    // The title font where it has the letters: the app's name is Latin in every language.
+    expect(drawn.home).toEqual(['Sen_400Regular']);
+    if (language === 'en') expect(drawn.category).toEqual(['Sen_400Regular']);
     expect(session.errors).toEqual([]);
   });
 });

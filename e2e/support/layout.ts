@@ -75,6 +75,48 @@ export async function wordsBrokenAcrossLines(locator: Locator): Promise<string[]
   });
 }
 
+/**
+ * The matched texts whose glyphs reach past the window or past a box around them that clips (cut
+ * off, or ellipsized: the range still covers the whole text then).
+ */
+export async function cutOffTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((elements) => {
+    const cut: string[] = [];
+    for (const element of elements) {
+      if (!element.checkVisibility()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const glyphs = range.getBoundingClientRect();
+      let reachesOut = glyphs.left < -0.5 || glyphs.right > window.innerWidth + 0.5;
+      for (let box: Element | null = element; box !== null && !reachesOut; box = box.parentElement) {
+        const { overflowX } = getComputedStyle(box);
+        if (overflowX === 'visible') continue;
+        const bounds = box.getBoundingClientRect();
+        reachesOut = glyphs.left < bounds.left - 0.5 || glyphs.right > bounds.right + 0.5;
+      }
+      if (reachesOut) cut.push(element.textContent ?? '');
+    }
+    return cut;
+  });
+}
+
+/** The families of the fonts the browser really drew the element's text with. */
+export async function fontsDrawing(page: Page, locator: Locator): Promise<string[]> {
+  await locator.evaluate((element) => element.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await cdp.detach();
+    await locator.evaluate((element) => element.removeAttribute('data-font-probe'));
+  }
+}
+
 /** Saves a picture of the screen for review when E2E_SCREENSHOTS is set (into e2e/artifacts). */
 export async function snapshotForReview(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS !== '1') return;

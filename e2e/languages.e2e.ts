@@ -99,8 +99,8 @@ describe('title fonts', () => {
 
     expect(Object.values(drawn).flat().filter(serif)).toEqual([]);
     // The title font where it has the letters: the app's name is Latin in every language.
-    expect(drawn.home).toEqual(['Sen_400Regular']);
-    if (language === 'en') expect(drawn.category).toEqual(['Sen_400Regular']);
+    expect(drawn.home).toEqual(['Sen']);
+    if (language === 'en') expect(drawn.category).toEqual(['Sen']);
     expect(session.errors).toEqual([]);
   });
 });

@@ -63,11 +63,15 @@ describe('FilterPriceSlider', () => {
 
   it('names both handles and says their prices', async () => {
     await renderSheet();
-    expect(handle('Lowest price').props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 0, text: '$ 0' });
-    expect(handle('Highest price').props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 100, text: '$ 100' });
+    const value = (name: string) => {
+      const { props } = handle(name);
+      return [props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow'], props['aria-valuetext']];
+    };
+    expect(value('Lowest price')).toEqual([0, 100, 0, '$ 0']);
+    expect(value('Highest price')).toEqual([0, 100, 100, '$ 100']);
     expect(handle('Lowest price').props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
     moveHandle([20, 100], 0);
-    expect(handle('Lowest price').props.accessibilityValue).toMatchObject({ now: 20, text: '$ 20' });
+    expect(value('Lowest price')).toEqual([0, 100, 20, '$ 20']);
   });
 
   it('steps a handle by 1 for a screen reader, within the track and 5 from the other handle', async () => {

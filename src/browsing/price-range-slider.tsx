@@ -63,7 +63,11 @@ function PriceHandle({ label, value, rightToLeft, onStep }: PriceHandleProps) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: PRICE_SLIDER_MIN, max: PRICE_SLIDER_MAX, now: Math.trunc(value), text: priceText(value) }}
+      // The ARIA names, which the browser build needs and Android reads as well.
+      aria-valuemin={PRICE_SLIDER_MIN}
+      aria-valuemax={PRICE_SLIDER_MAX}
+      aria-valuenow={Math.trunc(value)}
+      aria-valuetext={priceText(value)}
       accessibilityActions={stepActions}
       onAccessibilityAction={onAction}
       style={styles.thumb}

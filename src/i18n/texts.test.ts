@@ -71,6 +71,9 @@ describe('AppLocaleLanguage', () => {
     ['en', 'shareAppMenuIos', 'find the best watches on '],
     ['en', 'allCategories', 'All Categories'],
     ['en', 'titleAllCategories', 'All Categories'],
+    ['en', 'lowest_price', 'Lowest price'],
+    ['en', 'highest_price', 'Highest price'],
+    ['en', 'link_copied', 'Link copied'],
     ['en', 'updateText', 'The App need to be Updated.\nPlease tap "Update now" to be forwarded to the Apps Store.'],
   ])('%s %s is %j', (language, key, text) => {
     expect(new AppLocaleLanguage(language).translate(key)).toBe(text);
@@ -97,6 +100,9 @@ describe('the table', () => {
       'more_options',
       'reload',
       'search_hint',
+      'lowest_price',
+      'highest_price',
+      'link_copied',
     ];
     expect(englishKeys).toHaveLength(67 + appNotices.length);
     expect(englishKeys.slice(65, 67)).toEqual(['search_not_found', 'search_went_wrong']);

@@ -3,8 +3,12 @@
 // build's fonts are woff2 files.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
+// A transform cache of this checkout's own: the one shared in the temp folder hands a build the
+// transforms of another checkout's build running at the same time, its EXPO_PUBLIC_* values included.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 config.resolver.assetExts.push('woff2');
 const ownIconSet = path.resolve(__dirname, 'src/ui/material-community-icons.tsx');
 const iconFontSets = new Set([

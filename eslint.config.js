@@ -32,6 +32,13 @@ const plainLogic = {
   ],
 };
 
+// Private module paths of these libraries are reached only through src/library-internals.ts, whose
+// test resolves each one after an upgrade. Any string counts: imports, requires, mocks and types.
+const privateLibraryPath = {
+  selector: 'Literal[value=/^(react-native-web.dist|react-native-paper.lib|expo-router.build)[/]/]',
+  message: 'Private library paths live only in src/library-internals.ts; reach them through it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,16 +56,20 @@ module.exports = defineConfig([
     },
   },
   {
+    ignores: ['src/library-internals.ts'],
+    rules: { 'no-restricted-syntax': ['error', privateLibraryPath] },
+  },
+  {
     // Tests and their fakes stand in for the device, so they may reach its services.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/test-support/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', outsidePlatform] },
   },
   {
-    // Hooks, styles, the bundle's entry and the router's hand-over live with React Native and the
-    // router; every other .ts module is plain logic.
+    // Hooks, styles, the bundle's entry, the private library paths and the router's hand-over live
+    // with React Native and the router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
-    ignores: ['src/shell/entry*.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {
@@ -87,7 +98,7 @@ module.exports = defineConfig([
   },
   {
     // The web entry requires each group of modules when its turn comes.
-    files: ['src/shell/entry.web.ts'],
+    files: ['src/shell/entry.web.ts', 'src/library-internals.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,8 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
-import { routingQueue } from 'expo-router/build/global-state/routingQueue';
-import { store } from 'expo-router/build/global-state/store';
 
 import { nextMacrotask } from '@/catalogue/time-sliced';
+import { routerStore, routingQueue } from '@/library-internals';
 
 let slicedBuildUnderWay = false;
 
@@ -32,7 +31,7 @@ export function buildPagesInSlices(run: () => void): void {
 export function navigateInSlices(navigate: () => void): void {
   buildPagesInSlices(() => {
     navigate();
-    routingQueue.run(store.navigationRef);
+    routingQueue().run(routerStore().navigationRef);
   });
 }
 

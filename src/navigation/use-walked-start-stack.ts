@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { store } from 'expo-router/build/global-state/store';
-import { CommonActions, type PartialRoute, type Route } from 'expo-router/build/react-navigation/routers';
 
+import { navigationActions, routerStore, type PartialRoute, type Route } from '@/library-internals';
 import { addressesBelow } from '@/navigation/walked-stack';
 
 /** The one page route that the router's state for `address` ends on, under the root slot. */
 function pageRouteOf(address: string): PartialRoute<Route<string>> | undefined {
-  return store.getStateForHref(address)?.routes[0]?.state?.routes.at(-1);
+  return routerStore().getStateForHref(address)?.routes[0]?.state?.routes.at(-1);
 }
 
 /**
@@ -16,6 +15,7 @@ function pageRouteOf(address: string): PartialRoute<Route<string>> | undefined {
  */
 export function useWalkedStartStack(): void {
   useEffect(() => {
+    const store = routerStore();
     const ref = store.navigationRef;
     const stack = ref.isReady() ? ref.getRootState().routes[0]?.state : undefined;
     const top = stack?.routes.at(-1);
@@ -25,6 +25,6 @@ export function useWalkedStartStack(): void {
     const routes = below.filter((route) => route !== undefined);
     if (routes.length === 0 || routes.length !== below.length) return;
     const kept: PartialRoute<Route<string>> = { key: top.key, name: top.name, params: top.params, path: top.path };
-    ref.dispatch({ ...CommonActions.reset({ index: routes.length, routes: [...routes, kept] }), target: stack.key });
+    ref.dispatch({ ...navigationActions().reset({ index: routes.length, routes: [...routes, kept] }), target: stack.key });
   }, []);
 }

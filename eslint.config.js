@@ -60,6 +60,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', privateLibraryPath] },
   },
   {
+    // A module that imports itself back, however far round, sees the other side half evaluated.
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Tests and their fakes stand in for the device, so they may reach its services.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/test-support/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

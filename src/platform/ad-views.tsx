@@ -9,7 +9,8 @@ import type { AdBannerProps } from '@/platform/ad-banner-props';
 import { simulatedAds, simulatedCovers } from '@/platform/simulated-ads';
 import { anchoredBannerHeight, type SimulatedCover } from '@/platform/ads-simulation';
 
-// Web build and tests: simulated ad views, each plainly marked as a test ad.
+// The web build's simulated ad views, each plainly marked as a test ad. Jest's component projects
+// run under the Android preset and take ad-views.native.tsx instead.
 
 /** The inline banner's height as the simulated service fills it. */
 const INLINE_BANNER_HEIGHT = 90;

@@ -60,4 +60,24 @@ describe('the user keeps their place', () => {
     expect(await itemTiles(page).filter({ visible: true }).first().getAttribute('aria-label')).not.toBeNull();
     expect(session.errors).toEqual([]);
   });
+
+  it('keys pressed on an item leave the grid covered under it where it was', async () => {
+    const session = await sessions.open();
+    const { page } = session;
+    await openCategoryGrid(page, 'MensWatches');
+    await scrollGridBy(page, 600);
+    await page.waitForTimeout(200);
+    const before = await gridPlace(page);
+
+    // A tile pressed with the pointer is where the browser's key scrolling starts from.
+    await button(page, before.tilesOnScreen[0]!).click();
+    await button(page, t.shopNow.toUpperCase()).waitFor();
+    for (const key of ['PageDown', 'ArrowDown', 'End']) await page.keyboard.press(key);
+    await page.waitForTimeout(300);
+
+    await button(page, 'Back').filter({ visible: true }).click();
+    await button(page, before.tilesOnScreen[0]!).filter({ visible: true }).waitFor();
+    expect(await gridPlace(page)).toEqual(before);
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -1,0 +1,123 @@
+import { Item } from '@/catalogue/item';
+import { CachedPreferences, memoryKeyValueStore, type RawKeyValueStore } from '@/platform/key-value-store';
+import { flushPromises } from '@/test-support/manual-key-value-store';
+import { WishListModel } from '@/wishlist/wish-list-model';
+import { SAVE_ITEM_LIST_KEY } from '@/wishlist/wish-list-storage';
+import { WISHED_PRICES_SEEN_KEY } from '@/wishlist/wished-prices';
+import { WishedPricesRecord, type LoadedFeedItem } from '@/wishlist/wished-prices-record';
+
+const item = (link: string, originalPrice: number, salePrice: number) =>
+  new Item({ productImageUrl: link, productName: link, originalPrice, salePrice });
+const diver = item('diver', 20, 14.7);
+const pilot = item('pilot', 30, 0);
+
+function setup(initial: Record<string, string> = {}, raw?: RawKeyValueStore) {
+  const disk = memoryKeyValueStore(initial);
+  const model = new WishListModel();
+  const log = jest.fn<void, [string]>();
+  let loadedFeed: LoadedFeedItem | undefined;
+  const record = new WishedPricesRecord({
+    store: new CachedPreferences(raw ?? disk),
+    model,
+    now: () => 5000,
+    findInLoadedFeeds: async () => loadedFeed,
+    log,
+  });
+  record.attach();
+  const stored = (): unknown => JSON.parse(disk.entries.get(WISHED_PRICES_SEEN_KEY) ?? 'null');
+  const storedLinks = () => (stored() as { items: { productImageUrl: string }[] } | null)?.items.map((entry) => entry.productImageUrl);
+  return { disk, model, record, log, stored, storedLinks, showFeed: (found: LoadedFeedItem) => (loadedFeed = found) };
+}
+
+const storedNote = (link: string, salePrice: number, seenAt = 1000) =>
+  JSON.stringify({ items: [{ productImageUrl: link, categoryKey: 'MensWatches', originalPrice: 20, salePrice, seenAt }] });
+
+describe('WishedPricesRecord', () => {
+  it('notes the wished items a feed holds, stores them under its own key and leaves the wish list’s value alone', async () => {
+    const wishes = JSON.stringify([JSON.stringify(diver.toJson())]);
+    const { disk, model, record, storedLinks } = setup({ [SAVE_ITEM_LIST_KEY]: wishes });
+    await record.load();
+    model.setAllFavsForSharedPrefs([diver]);
+
+    record.noteFeed('CoupleWatches', [pilot, item('diver', 20, 11)]);
+    await flushPromises();
+
+    expect(record.seenFor(diver)).toEqual({ originalPrice: 20, salePrice: 11, seenAt: 5000, categoryKey: 'CoupleWatches' });
+    expect(record.seenFor(pilot)).toBeUndefined();
+    expect(storedLinks()).toEqual(['diver']);
+    expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe(wishes);
+  });
+
+  it('drops what was seen of an item with its wish', async () => {
+    const { model, record, storedLinks } = setup();
+    await record.load();
+    model.setAllFavsForSharedPrefs([diver, pilot]);
+    record.noteFeed('MensWatches', [diver, pilot]);
+
+    model.removeItemFromFavList(diver);
+    await flushPromises();
+
+    expect(record.seenFor(diver)).toBeUndefined();
+    expect(storedLinks()).toEqual(['pilot']);
+  });
+
+  it('keeps stored notes while the wish list is still unread, and cuts them to the wished items once it is read', async () => {
+    const { model, record, storedLinks } = setup({ [WISHED_PRICES_SEEN_KEY]: storedNote('diver', 9) });
+    await record.load();
+    expect(record.seenFor(diver)?.salePrice).toBe(9);
+
+    model.setAllFavsForSharedPrefs([pilot]);
+    await flushPromises();
+    expect(record.seenFor(diver)).toBeUndefined();
+    expect(storedLinks()).toEqual([]);
+  });
+
+  it('merges notes made before the first read with the stored ones instead of replacing them', async () => {
+    const { model, record, storedLinks } = setup({ [WISHED_PRICES_SEEN_KEY]: storedNote('diver', 9) });
+    model.addItemToFavList(pilot);
+    record.noteFeed('MensWatches', [pilot]);
+    await record.load();
+    await flushPromises();
+    expect(storedLinks()?.sort()).toEqual(['diver', 'pilot']);
+  });
+
+  it.each([
+    ['no JSON', '{"items": [{'],
+    ['another shape', '[1, 2, 3]'],
+  ])('reads a stored value that is %s as no notes, logs it and writes sound notes over it', async (_, corrupt) => {
+    const wishes = JSON.stringify([JSON.stringify(diver.toJson())]);
+    const { disk, model, record, log, storedLinks } = setup({ [WISHED_PRICES_SEEN_KEY]: corrupt, [SAVE_ITEM_LIST_KEY]: wishes });
+    await expect(record.load()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(WISHED_PRICES_SEEN_KEY));
+
+    model.setAllFavsForSharedPrefs([diver]);
+    record.noteFeed('MensWatches', [diver]);
+    await flushPromises();
+    expect(storedLinks()).toEqual(['diver']);
+    expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe(wishes);
+  });
+
+  it('never writes when the stored notes could not be read, so a later run still has them', async () => {
+    const disk = memoryKeyValueStore({ [WISHED_PRICES_SEEN_KEY]: storedNote('diver', 9) });
+    const failingRead: RawKeyValueStore = { ...disk, getItem: () => Promise.reject(new Error('disk busy')) };
+    const { model, record } = setup({}, failingRead);
+    await record.load();
+    model.setAllFavsForSharedPrefs([diver]);
+    record.noteFeed('MensWatches', [diver]);
+    await flushPromises();
+
+    expect(record.seenFor(diver)?.salePrice).toBe(14.7);
+    expect(disk.entries.get(WISHED_PRICES_SEEN_KEY)).toBe(storedNote('diver', 9));
+  });
+
+  it('notes a new wish from the feed on show, so the wish list knows which feed to load again', async () => {
+    const { model, record, showFeed } = setup({ [WISHED_PRICES_SEEN_KEY]: storedNote('diver', 9) });
+    await record.load();
+    model.setAllFavsForSharedPrefs([]);
+    showFeed({ categoryKey: 'WomensWatches', item: diver });
+
+    model.addItemToFavList(diver);
+    await flushPromises();
+    expect(record.seenFor(diver)).toEqual({ originalPrice: 20, salePrice: 14.7, seenAt: 5000, categoryKey: 'WomensWatches' });
+  });
+});

@@ -14,9 +14,9 @@ export function textsOf(language: SupportedLanguage = 'en'): TextTable {
   return localizedValues[language];
 }
 
-/** Item tiles on show: their press area is named after the item and ends with a price. */
+/** Item tiles on show: their press area is named after the item and its prices (a wished one's end with the price as wished). */
 export function itemTiles(page: Page): Locator {
-  return page.getByRole('button', { name: /\$\d+\.\d\d$/ });
+  return page.getByRole('button', { name: /\$\d+\.\d\d/ });
 }
 
 export function tileNamed(page: Page, label: string): Locator {

@@ -27,6 +27,22 @@ interface LoadEntry {
 // load its category screen started, so it never fetches a second time.
 const currentLoads = new Map<string, LoadEntry>();
 
+export type CategoryLoadedListener = (categoryKey: string, items: readonly Item[]) => void;
+
+const loadedListeners = new Set<CategoryLoadedListener>();
+
+/** Hears of every category feed that loaded, whoever asked for it; returns the way to stop. */
+export function listenToCategoryLoads(listener: CategoryLoadedListener): () => void {
+  loadedListeners.add(listener);
+  return () => {
+    loadedListeners.delete(listener);
+  };
+}
+
+function tellLoaded(categoryKey: string, items: readonly Item[]): void {
+  for (const listener of [...loadedListeners]) listener(categoryKey, items);
+}
+
 async function loadAndRegister(url: string, signal: AbortSignal, hold: ItemHold): Promise<readonly Item[]> {
   const items = await getItemListFromURL(url, { signal });
   // Tiles open the details page by id, so every loaded item must be findable by it.
@@ -46,7 +62,7 @@ function startEntry(categoryKey: string, categoryUrl: string): LoadEntry {
   const items = new ItemHold();
   const load = loadAndRegister(categoryUrl, controller.signal, items);
   // Holders see a failure through `load`; an aborted load has no holder left to see it.
-  load.catch(() => undefined);
+  load.then((loaded) => tellLoaded(categoryKey, loaded), () => undefined);
   const entry: LoadEntry = { categoryKey, controller, items, load, holders: 0 };
   currentLoads.set(categoryKey, entry);
   return entry;
@@ -85,4 +101,13 @@ export function holdCategoryLoad(categoryKey: string, categoryUrl: string): Cate
 /** The category's current load while some screen holds it. */
 export function currentCategoryLoad(categoryKey: string): CategoryLoad | undefined {
   return currentLoads.get(categoryKey)?.load;
+}
+
+/** The category of a load on show that holds `item`, with the item as that load gives it. */
+export async function findInCurrentLoads(item: Item): Promise<{ categoryKey: string; item: Item } | undefined> {
+  for (const [categoryKey, entry] of [...currentLoads]) {
+    const found = (await entry.load.catch(() => [])).find((loaded) => loaded.equals(item));
+    if (found) return { categoryKey, item: found };
+  }
+  return undefined;
 }

@@ -14,6 +14,7 @@ import { isTablet } from '@/ui/device-class';
 
 import { gridMetrics, rowCountOf, rowLayout, uniqueKeys, type GridSpacing } from '@/browsing/grid-layout';
 import { ItemTile } from '@/browsing/item-tile';
+import { WishedItemTile } from '@/wishlist/wished-item-tile';
 
 interface GridPreset {
   readonly phone: GridSpacing;
@@ -66,7 +67,7 @@ const GridCell = memo(function GridCell({
 }) {
   return (
     <View style={{ width, height }}>
-      <ItemTile item={item} isFavScreen={isFavScreen} />
+      {isFavScreen ? <WishedItemTile item={item} /> : <ItemTile item={item} isFavScreen={false} />}
     </View>
   );
 });

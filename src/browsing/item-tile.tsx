@@ -15,19 +15,30 @@ import { pressedStyle } from '@/ui/touch-highlight';
 import { useItemOrigin } from '@/browsing/item-origin';
 import { NetworkPicture } from '@/ui/network-picture';
 import { TileHeart } from '@/browsing/tile-heart';
-import { discountBadgeText, tilePriceTexts } from '@/browsing/tile-texts';
+import { discountBadgeText, tilePriceTexts, type ItemPrices } from '@/browsing/tile-texts';
 
 export interface ItemTileProps {
   item: Item;
   isFavScreen: boolean;
+  /** On the wish list: the prices seen since the wish, shown instead of the item's own. */
+  pricesSince?: PricesSinceWish;
+}
+
+export interface PricesSinceWish {
+  readonly prices: ItemPrices;
+  /** Only a lower price shows in the sale-price colour. */
+  readonly lower: boolean;
+  /** "Was $14.70 when saved", under the prices. */
+  readonly savedLine: string;
 }
 
 /** One item of a grid: picture with discount badge, name, prices and the wish-list heart. It fills its cell. */
-export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTileProps) {
+export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince }: ItemTileProps) {
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
   const origin = useItemOrigin();
-  const prices = tilePriceTexts(item);
+  const prices = tilePriceTexts(pricesSince?.prices ?? item);
+  const risen = pricesSince !== undefined && !pricesSince.lower;
   const name = displayName(item.productName);
 
   const openDetails = () => {
@@ -42,10 +53,10 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
       <Pressable
         onPress={openDetails}
         accessibilityRole="button"
-        accessibilityLabel={[name, prices.original, prices.sale].filter(Boolean).join(', ')}
+        accessibilityLabel={[name, prices.original, prices.sale, pricesSince?.savedLine].filter(Boolean).join(', ')}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && pressedStyle]}
       />
-      <View style={styles.pictureBand} pointerEvents="none">
+      <View style={pricesSince ? styles.pictureBandOverLine : styles.pictureBand} pointerEvents="none">
         <NetworkPicture uri={item.productImageUrl} alt={name} style={StyleSheet.absoluteFill} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{discountBadgeText(item.discount)}</Text>
@@ -61,13 +72,13 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
           <Text
             numberOfLines={1}
             testID="tile-original-price"
-            style={prices.struckThrough ? styles.originalStruck : styles.originalAlone}
+            style={prices.struckThrough ? styles.originalStruck : pricesSince?.lower ? styles.originalAloneLower : styles.originalAlone}
           >
             {prices.original}
           </Text>
         </View>
         <View style={styles.priceCell} pointerEvents="none">
-          <Text numberOfLines={1} testID="tile-sale-price" style={styles.sale}>
+          <Text numberOfLines={1} testID="tile-sale-price" style={risen ? styles.saleRisen : styles.sale}>
             {prices.sale}
           </Text>
         </View>
@@ -75,6 +86,13 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
           <TileHeart item={item} isFavScreen={isFavScreen} />
         </View>
       </View>
+      {pricesSince ? (
+        <View style={styles.savedLineBand} pointerEvents="none">
+          <Text numberOfLines={1} testID="tile-saved-price" style={styles.savedLine}>
+            {pricesSince.savedLine}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -82,6 +100,8 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen }: ItemTilePr
 const styles = StyleSheet.create({
   tile: { flex: 1, backgroundColor: colors.white },
   pictureBand: { flex: 10 },
+  // The line of the price as wished takes its room from the picture, so the tile keeps its size.
+  pictureBandOverLine: { flex: 9 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -102,4 +122,8 @@ const styles = StyleSheet.create({
   originalAlone: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   originalStruck: { color: colors.grey, fontSize: 14, textDecorationLine: 'line-through' },
   sale: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },
+  originalAloneLower: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },
+  saleRisen: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
+  savedLineBand: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  savedLine: { color: colors.grey, fontSize: 12 },
 });

@@ -8,7 +8,9 @@ export function discountBadgeText(discount: number | undefined): string {
 }
 
 /** A sale price of 0 means the item is not on sale: the original price stands alone. */
-export function isOnSale(item: Item): boolean {
+export type ItemPrices = Pick<Item, 'originalPrice' | 'salePrice'>;
+
+export function isOnSale(item: ItemPrices): boolean {
   return item.salePrice !== undefined && item.salePrice !== 0;
 }
 
@@ -23,7 +25,7 @@ export function priceText(price: number | undefined): string {
   return price === undefined ? '' : `$${formatPrice(price)}`;
 }
 
-export function tilePriceTexts(item: Item): PriceTexts {
+export function tilePriceTexts(item: ItemPrices): PriceTexts {
   const onSale = isOnSale(item);
   return { original: priceText(item.originalPrice), sale: onSale ? priceText(item.salePrice) : '', struckThrough: onSale };
 }

@@ -1,10 +1,10 @@
 import type { Item } from '@/catalogue/item';
 import { formatShortestDouble } from '@/catalogue/price';
 import { shareableLink } from '@/details/web-link';
-import { discountBadgeText, isOnSale, priceText, type PriceTexts } from '@/browsing/tile-texts';
+import { discountBadgeText, isOnSale, priceText, type ItemPrices, type PriceTexts } from '@/browsing/tile-texts';
 
 /** The details screen alone shows the original price in its shortest form ($30.0, $12.5). */
-export function originalPriceText(item: Item): string {
+export function originalPriceText(item: ItemPrices): string {
   return item.originalPrice === undefined ? '' : `$${formatShortestDouble(item.originalPrice)}`;
 }
 
@@ -12,7 +12,7 @@ export interface DetailsTexts extends PriceTexts {
   readonly badge: string;
 }
 
-export function detailsTexts(item: Item): DetailsTexts {
+export function detailsTexts(item: ItemPrices & Pick<Item, 'discount'>): DetailsTexts {
   const onSale = isOnSale(item);
   return {
     original: originalPriceText(item),

@@ -89,4 +89,5 @@ export const ar: TextTable = {
   lowest_price: 'أدنى سعر',
   highest_price: 'أعلى سعر',
   link_copied: 'تم نسخ الرابط',
+  was_price_when_saved: 'كان {price} عند الحفظ',
 };

@@ -90,4 +90,5 @@ export const de: TextTable = {
   lowest_price: 'Niedrigster Preis',
   highest_price: 'Höchster Preis',
   link_copied: 'Link kopiert',
+  was_price_when_saved: 'War {price} beim Merken',
 };

@@ -89,6 +89,7 @@ export const en = {
   lowest_price: 'Lowest price',
   highest_price: 'Highest price',
   link_copied: 'Link copied',
+  was_price_when_saved: 'Was {price} when saved',
 };
 
 export type TextKey = keyof typeof en;

@@ -90,4 +90,5 @@ export const es: TextTable = {
   lowest_price: 'Precio más bajo',
   highest_price: 'Precio más alto',
   link_copied: 'Enlace copiado',
+  was_price_when_saved: 'Era {price} al guardarlo',
 };

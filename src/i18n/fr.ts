@@ -90,4 +90,5 @@ export const fr: TextTable = {
   lowest_price: 'Prix le plus bas',
   highest_price: 'Prix le plus élevé',
   link_copied: 'Lien copié',
+  was_price_when_saved: 'Prix à l’ajout : {price}',
 };

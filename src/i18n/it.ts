@@ -89,4 +89,5 @@ export const it: TextTable = {
   lowest_price: 'Prezzo più basso',
   highest_price: 'Prezzo più alto',
   link_copied: 'Link copiato',
+  was_price_when_saved: 'Era {price} quando salvato',
 };

@@ -90,4 +90,5 @@ export const pt: TextTable = {
   lowest_price: 'Preço mais baixo',
   highest_price: 'Preço mais alto',
   link_copied: 'Link copiado',
+  was_price_when_saved: 'Era {price} ao salvar',
 };

@@ -90,4 +90,5 @@ export const ru: TextTable = {
   lowest_price: 'Минимальная цена',
   highest_price: 'Максимальная цена',
   link_copied: 'Ссылка скопирована',
+  was_price_when_saved: 'Было {price} при сохранении',
 };

@@ -103,6 +103,7 @@ describe('the table', () => {
       'lowest_price',
       'highest_price',
       'link_copied',
+      'was_price_when_saved',
     ];
     expect(englishKeys).toHaveLength(67 + appNotices.length);
     expect(englishKeys.slice(65, 67)).toEqual(['search_not_found', 'search_went_wrong']);

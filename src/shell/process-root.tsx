@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 
 import { FirstWishListLoadContext } from '@/wishlist/first-wish-list-load';
+import { PricesSeenContext } from '@/wishlist/wished-prices-context';
 
-import { processDuties } from '@/shell/app-services';
+import { processDuties, wishedPricesRecord } from '@/shell/app-services';
 import type { ProcessDuties } from '@/shell/process-duties';
 
 export interface ProcessRootProps {
@@ -21,5 +22,9 @@ export function ProcessRoot({ children, startDuties = processDuties }: ProcessRo
 
   // The ads machinery (interstitials, the app-open ad manager, the consent flow) sits right inside
   // this root, in AdsRoot, and is likewise made once per process.
-  return <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>{children}</FirstWishListLoadContext.Provider>;
+  return (
+    <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>
+      <PricesSeenContext.Provider value={wishedPricesRecord}>{children}</PricesSeenContext.Provider>
+    </FirstWishListLoadContext.Provider>
+  );
 }

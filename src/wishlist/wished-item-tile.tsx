@@ -1,0 +1,20 @@
+import { memo } from 'react';
+
+import type { Item } from '@/catalogue/item';
+import { ItemTile } from '@/browsing/item-tile';
+import { useTexts } from '@/i18n/locale-context';
+
+import { savedPriceLine } from '@/wishlist/wished-price-texts';
+import { useWishedPriceView } from '@/wishlist/wished-prices-context';
+
+/** A tile of the wish list: the item as wished, or the prices seen since with the price it was wished at. */
+export const WishedItemTile = memo(function WishedItemTile({ item }: { item: Item }) {
+  const t = useTexts();
+  const view = useWishedPriceView(item);
+  const pricesSince = view && {
+    prices: view.shown,
+    lower: view.change === 'lower',
+    savedLine: savedPriceLine(t('was_price_when_saved'), view),
+  };
+  return <ItemTile item={item} isFavScreen pricesSince={pricesSince} />;
+});

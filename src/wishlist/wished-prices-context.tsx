@@ -1,0 +1,26 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+import type { Item } from '@/catalogue/item';
+import { useFavList } from '@/wishlist/wish-list-context';
+import { identityOf, noPricesSeen, wishedPriceView, type PricesSeenTable, type WishedPriceView } from '@/wishlist/wished-prices';
+
+export interface PricesSeenSource {
+  getSnapshot(): PricesSeenTable;
+  subscribe(listener: () => void): () => void;
+}
+
+const nothingSeen: PricesSeenSource = { getSnapshot: () => noPricesSeen, subscribe: () => () => undefined };
+
+/** Provided by the root with the process's record; screens outside it see nothing seen. */
+export const PricesSeenContext = createContext<PricesSeenSource>(nothingSeen);
+
+/**
+ * For a wished item, the prices seen since it was wished when they differ from its record; the
+ * caller redraws when either the wish list or what was seen changes.
+ */
+export function useWishedPriceView(item: Item): WishedPriceView | undefined {
+  const source = useContext(PricesSeenContext);
+  const table = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  const saved = useFavList().find((entry) => entry.equals(item));
+  return saved && wishedPriceView(saved, table.get(identityOf(saved)));
+}

@@ -95,6 +95,8 @@ export async function setFaults(faults: {
   missing?: string[];
   hang?: string[];
   big?: Record<string, number>;
+  /** By feed file, then by product id: a new sale price. */
+  salePrices?: Record<string, Record<string, number>>;
 }): Promise<void> {
   const answer = await fetch(new URL('__demo/faults', feedHostUrl()), {
     method: 'POST',

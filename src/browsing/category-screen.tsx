@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +19,9 @@ import { RetryView } from '@/browsing/retry-view';
 import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
 import { FilterPriceSlider } from '@/browsing/filter-price-slider';
 import { ItemOriginContext } from '@/browsing/item-origin';
+import { RefreshFailedNotice } from '@/browsing/refresh-failed-notice';
 import { useCategoryLoad } from '@/browsing/use-category-load';
+import { useRefresh } from '@/browsing/use-refresh';
 
 export interface CategoryScreenProps {
   categoryKey: CategoryNameKey;
@@ -32,12 +34,14 @@ interface FilteredView {
   readonly version: number;
 }
 
+const logRefreshFailure = (error: unknown) => debugLog(`error in future: ${String(error)}`);
+
 /** One category: its loaded items as a grid, with search and the sort-and-filter sheet. */
 export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps) {
   const t = useTexts();
   const router = useRouter();
   const goBack = useGoBack();
-  const { view, reload } = useCategoryLoad(categoryKey, categoryUrl);
+  const { view, reload, refresh } = useCategoryLoad(categoryKey, categoryUrl);
   const [filtered, setFiltered] = useState<FilteredView | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const fullList = view.kind === 'done' ? view.items : undefined;
@@ -52,6 +56,10 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
     setFiltered(null);
     reload();
   }, [reload]);
+
+  // A new list in shows itself: the filtered copy of the old one goes with it.
+  const refreshList = useCallback(() => refresh().then(() => startTransition(() => setFiltered(null))), [refresh]);
+  const pulled = useRefresh(refreshList, logRefreshFailure);
 
   const onSheetClose = (result: SheetResult | undefined) => {
     setSheetOpen(false);
@@ -82,7 +90,13 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
                 <CentredProgress label={t('loading')} testID="category-loading" />
               ) : (
                 <View style={styles.gridArea}>
-                  <ItemGrid key={filtered?.version ?? 0} items={filtered?.items ?? view.items} isFavScreen={false} preset="category" />
+                  <ItemGrid
+                    key={filtered?.version ?? 0}
+                    items={filtered?.items ?? view.items}
+                    isFavScreen={false}
+                    preset="category"
+                    refresh={{ refreshing: pulled.refreshing, onRefresh: pulled.refresh, label: t('loading') }}
+                  />
                 </View>
               )}
               <View style={styles.footGap} />
@@ -91,6 +105,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
           )}
         </SafeAreaView>
       </View>
+      <RefreshFailedNotice visible={pulled.failed} onRetry={pulled.refresh} onDismiss={pulled.dismissFailure} />
       {sheetOpen ? <FilterPriceSlider onClose={onSheetClose} /> : null}
     </ItemOriginContext.Provider>
   );

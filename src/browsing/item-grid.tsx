@@ -11,6 +11,7 @@ import {
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 import { isTablet } from '@/ui/device-class';
+import { PullToRefresh, type PulledListProps } from '@/ui/pull-to-refresh';
 
 import { gridMetrics, rowCountOf, rowLayout, uniqueKeys, type GridSpacing } from '@/browsing/grid-layout';
 import { ItemTile } from '@/browsing/item-tile';
@@ -45,6 +46,15 @@ export interface ItemGridProps {
   preset: keyof typeof presets;
   /** Space inside the scrolled area, on every side. */
   contentPadding?: number;
+  /** Pull to refresh, where the grid's list can be loaded again. */
+  refresh?: GridRefresh;
+}
+
+export interface GridRefresh {
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  /** The progress circle's name for screen readers. */
+  readonly label: string;
 }
 
 interface Cell {
@@ -76,7 +86,7 @@ const GridCell = memo(function GridCell({
  * A scrolling grid of item tiles that mounts only the rows near the screen. Every row has the
  * same height, computed from the measured width, so the list never measures a row.
  */
-export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0 }: ItemGridProps) {
+export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0, refresh }: ItemGridProps) {
   const { fitContent, testID, ...bySize } = presets[preset];
   const spacing = isTablet() ? bySize.tablet : bySize.phone;
   const window = useWindowDimensions();
@@ -114,10 +124,12 @@ export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0 }: Ite
   const separator = useCallback(() => <RowGap height={spacing.rowGap} />, [spacing.rowGap]);
   const rowsPerScreen = Math.max(1, Math.ceil(window.height / Math.max(1, metrics.rowPitch)));
 
-  return (
+  const placement = fitContent ? styles.fit : styles.fill;
+  const list = (pulled: PulledListProps) => (
     <FlatList
+      {...pulled}
       testID={testID}
-      style={fitContent ? styles.fit : styles.fill}
+      style={placement}
       contentContainerStyle={contentPadding ? { padding: contentPadding } : undefined}
       data={cells}
       keyExtractor={keyOf}
@@ -133,6 +145,13 @@ export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0 }: Ite
       windowSize={5}
       updateCellsBatchingPeriod={30}
     />
+  );
+
+  if (!refresh) return list({});
+  return (
+    <PullToRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} label={refresh.label} style={placement}>
+      {list}
+    </PullToRefresh>
   );
 }
 

@@ -13,7 +13,10 @@ export type LoadView =
  * screen is open. A reload keeps the last outcome on show until the new load ends; an outcome of
  * a load that was replaced or let go is dropped.
  */
-export function useCategoryLoad(categoryKey: string, categoryUrl: string): { view: LoadView; reload: () => void } {
+export function useCategoryLoad(
+  categoryKey: string,
+  categoryUrl: string,
+): { view: LoadView; reload: () => void; refresh: () => Promise<void> } {
   const [view, setView] = useState<LoadView>({ kind: 'running' });
   const held = useRef<CategoryLoadHold | undefined>(undefined);
 
@@ -46,7 +49,28 @@ export function useCategoryLoad(categoryKey: string, categoryUrl: string): { vie
     [categoryKey, categoryUrl, follow],
   );
 
-  return { view, reload };
+  // A pull to refresh: the grid on show stays, whatever the outcome, until a new list is in.
+  const refresh = useCallback(async () => {
+    const previous = held.current;
+    const hold = holdFreshCategoryLoad(categoryKey, categoryUrl);
+    let items: readonly Item[];
+    try {
+      items = await hold.load;
+    } catch (error) {
+      hold.release();
+      throw error;
+    }
+    // A retry or the screen's closing came first: this outcome is no longer wanted.
+    if (held.current !== previous) {
+      hold.release();
+      return;
+    }
+    held.current = hold;
+    previous?.release();
+    startTransition(() => setView({ kind: 'done', items }));
+  }, [categoryKey, categoryUrl]);
+
+  return { view, reload, refresh };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ItemGrid } from '@/browsing/item-grid';
+import { RefreshFailedNotice } from '@/browsing/refresh-failed-notice';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
@@ -8,11 +9,13 @@ import { TopBar } from '@/ui/top-bar';
 import { EmptyWishList } from '@/wishlist/empty-wish-list';
 import { FavBannerHolder } from '@/wishlist/fav-banner-holder';
 import { useFavList } from '@/wishlist/wish-list-context';
+import { useWishListRefresh } from '@/wishlist/use-wish-list-refresh';
 
 /** The wish list as a grid of tiles, oldest wish first, or the empty view. */
 export function WatchesFavScreen({ onBack }: { onBack: () => void }) {
   const t = useTexts();
   const favList = useFavList();
+  const pulled = useWishListRefresh();
   return (
     <View style={styles.screen}>
       <TopBar title={t('favScreenTitle')} centred onBack={onBack} />
@@ -21,11 +24,17 @@ export function WatchesFavScreen({ onBack }: { onBack: () => void }) {
       ) : (
         <View style={styles.column}>
           <View style={styles.grid}>
-            <ItemGrid items={favList} isFavScreen preset="list" />
+            <ItemGrid
+              items={favList}
+              isFavScreen
+              preset="list"
+              refresh={{ refreshing: pulled.refreshing, onRefresh: pulled.refresh, label: t('loading') }}
+            />
           </View>
           <FavBannerHolder />
         </View>
       )}
+      <RefreshFailedNotice visible={pulled.failed} onRetry={pulled.refresh} onDismiss={pulled.dismissFailure} />
     </View>
   );
 }

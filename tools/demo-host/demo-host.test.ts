@@ -189,7 +189,7 @@ describe('fault controls', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ missing: [MEN] }),
     });
-    expect(await res.json()).toEqual({ missing: [MEN], hang: [], big: {} });
+    expect(await res.json()).toEqual({ missing: [MEN], hang: [], big: {}, salePrices: {} });
     expect((await get(host.url + feedPath(MEN))).status).toBe(404);
     expect((await get(host.url + feedPath(WOMEN))).status).toBe(200);
     await fetch(`${host.url}__demo/faults`, { method: 'DELETE' });
@@ -234,7 +234,27 @@ describe('fault controls', () => {
     expect((await pending).status).toBe(200);
   });
 
-  it.each([['{"missing": "x"}'], ['{"big": {"a.csv": -1}}'], ['{"slow": []}'], ['not json']])(
+  it('serve a product with another sale price and every other line as before, until the reset', async () => {
+    const normal = (await get(host.url + feedPath(MEN))).body.toString('utf8').split('\n');
+    const lineIndex = normal.findIndex((line, i) => i > 0 && line.split(SPLIT)[8] !== '0' && line.split(SPLIT).length === 13);
+    const id = normal[lineIndex]!.split(SPLIT)[3]!;
+    host.setFaults({ salePrices: { [MEN]: { [id]: 3.5 } } });
+
+    const changed = (await get(host.url + feedPath(MEN))).body.toString('utf8').split('\n');
+    expect(changed[lineIndex]!.split(SPLIT)[8]).toBe('3.50');
+    expect(changed.filter((line, i) => line !== normal[i])).toEqual([changed[lineIndex]]);
+    host.resetFaults();
+    expect((await get(host.url + feedPath(MEN))).body.toString('utf8').split('\n')).toEqual(normal);
+  });
+
+  it.each([
+    ['{"missing": "x"}'],
+    ['{"big": {"a.csv": -1}}'],
+    ['{"slow": []}'],
+    ['not json'],
+    ['{"salePrices": {"a.csv": {"123": "cheap"}}}'],
+    ['{"salePrices": {"a.csv": {"../x": 1}}}'],
+  ])(
     'refuse %s',
     async (body) => {
       const res = await fetch(`${host.url}__demo/faults`, {
@@ -243,7 +263,7 @@ describe('fault controls', () => {
         body,
       });
       expect(res.status).toBe(400);
-      expect(host.getFaults()).toEqual({ missing: [], hang: [], big: {} });
+      expect(host.getFaults()).toEqual({ missing: [], hang: [], big: {}, salePrices: {} });
     },
   );
 });

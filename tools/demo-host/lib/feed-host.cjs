@@ -135,6 +135,8 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
    */
   const feedText = (categoryIndex, file) => {
     const count = faults.bigCount(file);
+    const salePrices = faults.salePricesOf(file);
+    if (salePrices !== null) return generateFeed(categoryIndex, count ?? undefined, BASE_URL_PLACEHOLDER, salePrices);
     if (count === null) return fs.readFileSync(path.join(siteDir, FEED_FOLDER, file), 'utf8');
     const key = `${categoryIndex}:${count}`;
     let feed = bigFeeds.get(key);

@@ -199,16 +199,21 @@ function withQuirks(fields, index) {
 }
 
 /**
- * The feed text of one category with `itemCount` products, picture links starting with `baseUrl`.
+ * The feed text of one category with `itemCount` products, picture links starting with `baseUrl`;
+ * `salePrices` gives some products (by product id) another sale price.
  * @param {number} categoryIndex
  * @param {number} [itemCount]
  * @param {string} [baseUrl]
+ * @param {Record<string, number>} [salePrices]
  */
-function generateFeed(categoryIndex, itemCount = categoryAt(categoryIndex).itemCount, baseUrl = BASE_URL_PLACEHOLDER) {
+function generateFeed(categoryIndex, itemCount = categoryAt(categoryIndex).itemCount, baseUrl = BASE_URL_PLACEHOLDER, salePrices = {}) {
   const category = categoryAt(categoryIndex);
   const lines = [HEADER];
   for (let index = 0; index < itemCount; index++) {
-    lines.push(withQuirks(productFields(categoryIndex, index, baseUrl), index).join(','));
+    const fields = productFields(categoryIndex, index, baseUrl);
+    const id = fields[3] ?? '';
+    if (Object.hasOwn(salePrices, id)) fields[8] = /** @type {number} */ (salePrices[id]).toFixed(2);
+    lines.push(withQuirks(fields, index).join(','));
   }
   return lines.join(category.lineEnd) + category.lineEnd;
 }

@@ -1,0 +1,34 @@
+import { useCallback, useContext } from 'react';
+
+import { holdFreshCategoryLoad } from '@/browsing/category-loads';
+import { useRefresh, type Refresh } from '@/browsing/use-refresh';
+import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
+import { debugLog } from '@/platform/debug-log';
+import { useWishList } from '@/wishlist/wish-list-context';
+import { loadFeedsOfWished } from '@/wishlist/feeds-of-wished';
+import { categoriesOfWished } from '@/wishlist/wished-prices';
+import { PricesSeenContext } from '@/wishlist/wished-prices-context';
+
+async function loadFeed(categoryKey: CategoryNameKey): Promise<void> {
+  const category = categoryByNameKey(categoryKey);
+  if (!category) return;
+  const hold = holdFreshCategoryLoad(category.nameKey, category.feedUrl);
+  try {
+    await hold.load;
+  } finally {
+    hold.release();
+  }
+}
+
+const logFailure = (error: unknown) => debugLog(`error in future: ${String(error)}`);
+
+/** The wish list's pull to refresh: loads again the feeds its items were last seen in. */
+export function useWishListRefresh(): Refresh {
+  const model = useWishList();
+  const seen = useContext(PricesSeenContext);
+  const run = useCallback(
+    () => loadFeedsOfWished(categoriesOfWished(seen.getSnapshot(), model.favList), loadFeed),
+    [model, seen],
+  );
+  return useRefresh(run, logFailure);
+}

@@ -1,0 +1,194 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { CategoryNameKey } from '@/catalogue/categories';
+import type { Item } from '@/catalogue/item';
+import type { SupportedLanguage } from '@/i18n/texts';
+
+import { appSessions, setFaults } from './support/browser';
+import { feedFileOf, feedItems, itemWithTileLabel, tileLabelOf } from './support/feeds';
+import { appUrl } from './support/ports';
+import { button, itemTiles, openCategoryGrid, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
+
+const t = textsOf('en');
+const sessions = appSessions();
+const LIST_KEY = 'SaveItemList';
+const SEEN_KEY = 'tickmart.wishedPricesSeen';
+const ACCENT = 'rgb(231, 111, 81)';
+const BLACK = 'rgb(0, 0, 0)';
+
+const money = (price: number) => `$${price.toFixed(2)}`;
+const savedLine = (language: SupportedLanguage, price: number) =>
+  textsOf(language).was_price_when_saved.replace('{price}', money(price));
+
+/** The demo host names products by the number in their product link. */
+function productIdOf(item: Item): string {
+  const id = /\/item\/(\d+)\.html$/.exec(item.productUrl ?? '')?.[1];
+  if (id === undefined) throw new Error(`no product id in ${item.productUrl}`);
+  return id;
+}
+
+async function changeSalePrice(category: CategoryNameKey, item: Item, salePrice: number): Promise<void> {
+  await setFaults({ salePrices: { [feedFileOf(category)]: { [productIdOf(item)]: salePrice } } });
+}
+
+/** The first tile on show of an item on sale (well above a dollar), wished with its own heart. */
+async function wishAnItemOnSale(page: Page, category: CategoryNameKey): Promise<Item> {
+  const items = await feedItems(category);
+  const label = (await tileLabels(page)).find((each) => (itemWithTileLabel(items, each).salePrice ?? 0) > 5);
+  if (label === undefined) throw new Error('no item on sale on show');
+  await tileNamed(page, label).locator('..').getByRole('button', { name: t.addToFav, exact: true }).click();
+  await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').startsWith('["'), LIST_KEY);
+  return itemWithTileLabel(items, label);
+}
+
+async function openWishList(page: Page): Promise<void> {
+  await button(page, t.wishlist).click();
+  await page.getByRole('heading', { name: t.favScreenTitle, exact: true }).waitFor();
+  await itemTiles(page).first().waitFor();
+}
+
+async function goHome(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await button(page, t.wishlist).waitFor();
+}
+
+async function colourOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).color);
+}
+
+/** Drags from the middle of `area` straight down, as a finger pulls a list. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, y + step * 12);
+  await page.mouse.up();
+}
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+describe('prices of wished items', () => {
+  it('shows a lowered sale price seen in the category, with the price as wished under it, across a reload', async () => {
+    const session = await sessions.open();
+    const { page } = session;
+    await openCategoryGrid(page, 'MensWatches');
+    const wished = await wishAnItemOnSale(page, 'MensWatches');
+    const wishedList = await stored(page, LIST_KEY);
+    const lowered = Math.round((wished.salePrice! - 2) * 100) / 100;
+
+    await changeSalePrice('MensWatches', wished, lowered);
+    await goHome(page);
+    await openCategoryGrid(page, 'MensWatches');
+    await page.waitForFunction((seen) => localStorage.getItem(seen.key)?.includes(`"salePrice":${seen.price}`), {
+      key: SEEN_KEY,
+      price: lowered,
+    });
+    await goHome(page);
+    await openWishList(page);
+
+    const line = savedLine('en', wished.salePrice!);
+    await visibleText(page, line).waitFor();
+    expect(await tileLabels(page)).toEqual([`${tileLabelOf(wished).replace(money(wished.salePrice!), money(lowered))}, ${line}`]);
+    expect(await colourOf(page.getByTestId('tile-sale-price').filter({ visible: true }))).toBe(ACCENT);
+    expect(await stored(page, LIST_KEY)).toBe(wishedList);
+
+    await page.reload();
+    await itemTiles(page).first().waitFor();
+    await visibleText(page, line).waitFor();
+    await itemTiles(page).first().click();
+    await page.getByTestId('saved-price').filter({ hasText: line }).waitFor();
+    expect(await page.getByTestId('sale-price').filter({ visible: true }).textContent()).toBe(money(lowered));
+    expect(session.errors).toEqual([]);
+  });
+
+  it('loads the feeds of the wished items again on a pull, and shows a risen price without the sale colour', async () => {
+    const session = await sessions.open();
+    const { page } = session;
+    await openCategoryGrid(page, 'CoupleWatches');
+    const wished = await wishAnItemOnSale(page, 'CoupleWatches');
+    await goHome(page);
+    await openWishList(page);
+    expect(await page.getByTestId('tile-saved-price').count()).toBe(0);
+
+    const risen = Math.round((wished.salePrice! + 3) * 100) / 100;
+    await changeSalePrice('CoupleWatches', wished, risen);
+    await pullDown(page, page.getByTestId('items-grid'));
+
+    const line = savedLine('en', wished.salePrice!);
+    await visibleText(page, line).waitFor();
+    const sale = page.getByTestId('tile-sale-price').filter({ visible: true });
+    expect(await sale.textContent()).toBe(money(risen));
+    expect(await colourOf(sale)).toBe(BLACK);
+    expect(JSON.parse((await stored(page, SEEN_KEY)) ?? '{}')).toMatchObject({
+      items: [{ productImageUrl: wished.productImageUrl, categoryKey: 'CoupleWatches', salePrice: risen }],
+    });
+
+    await button(page, t.removeFromFav).click();
+    await page.getByText(t.wishListEmpty, { exact: true }).waitFor();
+    await page.waitForFunction((key) => localStorage.getItem(key) === '{"items":[]}', SEEN_KEY);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the grid on a failed pull in a category and says so, and shows the new list on the next one', async () => {
+    const session = await sessions.open();
+    const { page, context } = session;
+    await openCategoryGrid(page, 'WomensWatches');
+    const before = await tileLabels(page);
+
+    await context.setOffline(true);
+    await pullDown(page, page.getByTestId('category-grid'));
+    await visibleText(page, t.failedToFetchData).waitFor();
+    expect(await tileLabels(page)).toEqual(before);
+
+    await context.setOffline(false);
+    await button(page, t.retry).click();
+    // Each load shuffles the list anew.
+    await page.waitForFunction(
+      (labels) => {
+        const shown = [...document.querySelectorAll('[role="button"][aria-label*="$"]')].map((tile) => tile.getAttribute('aria-label'));
+        return shown.length > 0 && shown.slice(0, 4).join('|') !== labels.slice(0, 4).join('|');
+      },
+      before,
+    );
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['ar', 'ar-EG'],
+    ['de', 'de-DE'],
+  ] as const)('in %s fits the line of the price as wished into a tile of a 320-wide phone', async (language, locale) => {
+    const [item] = (await feedItems('MensWatches')).filter((each) => (each.salePrice ?? 0) > 5);
+    const storage = {
+      [LIST_KEY]: JSON.stringify([JSON.stringify(item!.toJson())]),
+      [SEEN_KEY]: JSON.stringify({
+        items: [
+          {
+            productImageUrl: item!.productImageUrl,
+            categoryKey: 'MensWatches',
+            originalPrice: item!.originalPrice,
+            salePrice: 1.5,
+            seenAt: Date.now(),
+          },
+        ],
+      }),
+    };
+    const session = await sessions.open({ locale, viewport: { width: 320, height: 640 }, storage, path: '/wishlist' });
+    const { page } = session;
+    const line = page.getByTestId('tile-saved-price').filter({ visible: true });
+    await line.waitFor();
+    expect(await line.textContent()).toBe(savedLine(language, item!.salePrice!));
+
+    const fit = await line.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const tile = element.parentElement!.parentElement!.getBoundingClientRect();
+      return { text: text.width, room: element.clientWidth, inside: text.left >= tile.left && text.right <= tile.right };
+    });
+    expect(fit.text).toBeLessThanOrEqual(fit.room);
+    expect(fit.inside).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+});

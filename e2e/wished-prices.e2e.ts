@@ -184,8 +184,9 @@ describe('prices of wished items', () => {
       const range = document.createRange();
       range.selectNodeContents(element);
       const text = range.getBoundingClientRect();
-      const tile = element.parentElement!.parentElement!.getBoundingClientRect();
-      return { text: text.width, room: element.clientWidth, inside: text.left >= tile.left && text.right <= tile.right };
+      // The prices' column ends where the heart's cell begins.
+      const column = element.parentElement!.getBoundingClientRect();
+      return { text: text.width, room: element.clientWidth, inside: text.left >= column.left && text.right <= column.right };
     });
     expect(fit.text).toBeLessThanOrEqual(fit.room);
     expect(fit.inside).toBe(true);

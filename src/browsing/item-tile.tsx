@@ -22,6 +22,8 @@ export interface ItemTileProps {
   isFavScreen: boolean;
   /** On the wish list: the prices seen since the wish, shown instead of the item's own. */
   pricesSince?: PricesSinceWish;
+  /** Keeps the band of that line empty, so tiles beside one that has it keep their bands in line. */
+  savedLineRoom?: boolean;
 }
 
 export interface PricesSinceWish {
@@ -33,7 +35,7 @@ export interface PricesSinceWish {
 }
 
 /** One item of a grid: picture with discount badge, name, prices and the wish-list heart. It fills its cell. */
-export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince }: ItemTileProps) {
+export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince, savedLineRoom = false }: ItemTileProps) {
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
   const origin = useItemOrigin();
@@ -56,7 +58,7 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince 
         accessibilityLabel={[name, prices.original, prices.sale, pricesSince?.savedLine].filter(Boolean).join(', ')}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && pressedStyle]}
       />
-      <View style={pricesSince ? styles.pictureBandOverLine : styles.pictureBand} pointerEvents="none">
+      <View style={pricesSince || savedLineRoom ? styles.pictureBandOverLine : styles.pictureBand} pointerEvents="none">
         <NetworkPicture uri={item.productImageUrl} alt={name} style={StyleSheet.absoluteFill} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{discountBadgeText(item.discount)}</Text>
@@ -86,11 +88,13 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince 
           <TileHeart item={item} isFavScreen={isFavScreen} />
         </View>
       </View>
-      {pricesSince ? (
+      {pricesSince || savedLineRoom ? (
         <View style={styles.savedLineBand} pointerEvents="none">
-          <Text numberOfLines={1} testID="tile-saved-price" style={styles.savedLine}>
-            {pricesSince.savedLine}
-          </Text>
+          {pricesSince ? (
+            <Text numberOfLines={1} testID="tile-saved-price" style={styles.savedLine}>
+              {pricesSince.savedLine}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -100,7 +104,7 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince 
 const styles = StyleSheet.create({
   tile: { flex: 1, backgroundColor: colors.white },
   pictureBand: { flex: 10 },
-  // The line of the price as wished takes its room from the picture, so the tile keeps its size.
+  // The line of the price as wished takes its band from the picture, so the tile keeps its size.
   pictureBandOverLine: { flex: 9 },
   badge: {
     position: 'absolute',
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
   sale: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },
   originalAloneLower: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },
   saleRisen: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
+  // The whole tile's width: beside the heart the line would not fit a small phone's tile.
   savedLineBand: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   savedLine: { color: colors.grey, fontSize: 12 },
 });

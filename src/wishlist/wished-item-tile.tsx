@@ -5,16 +5,18 @@ import { ItemTile } from '@/browsing/item-tile';
 import { useTexts } from '@/i18n/locale-context';
 
 import { savedPriceLine } from '@/wishlist/wished-price-texts';
-import { useWishedPriceView } from '@/wishlist/wished-prices-context';
+import { useSomeWishedPriceChanged, useWishedPriceView } from '@/wishlist/wished-prices-context';
 
 /** A tile of the wish list: the item as wished, or the prices seen since with the price it was wished at. */
 export const WishedItemTile = memo(function WishedItemTile({ item }: { item: Item }) {
   const t = useTexts();
   const view = useWishedPriceView(item);
+  // Every tile keeps a band for the line once one has it, so the bands of a row stay in line.
+  const someChanged = useSomeWishedPriceChanged();
   const pricesSince = view && {
     prices: view.shown,
     lower: view.change === 'lower',
     savedLine: savedPriceLine(t('was_price_when_saved'), view),
   };
-  return <ItemTile item={item} isFavScreen pricesSince={pricesSince} />;
+  return <ItemTile item={item} isFavScreen pricesSince={pricesSince} savedLineRoom={someChanged} />;
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { Item } from '@/catalogue/item';
 import { useFavList } from '@/wishlist/wish-list-context';
@@ -19,8 +19,19 @@ export const PricesSeenContext = createContext<PricesSeenSource>(nothingSeen);
  * caller redraws when either the wish list or what was seen changes.
  */
 export function useWishedPriceView(item: Item): WishedPriceView | undefined {
-  const source = useContext(PricesSeenContext);
-  const table = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  const table = usePricesSeen();
   const saved = useFavList().find((entry) => entry.equals(item));
   return saved && wishedPriceView(saved, table.get(identityOf(saved)));
+}
+
+/** Whether some wished item shows prices seen since its wish. */
+export function useSomeWishedPriceChanged(): boolean {
+  const table = usePricesSeen();
+  const favList = useFavList();
+  return useMemo(() => favList.some((saved) => wishedPriceView(saved, table.get(identityOf(saved))) !== undefined), [favList, table]);
+}
+
+function usePricesSeen(): PricesSeenTable {
+  const source = useContext(PricesSeenContext);
+  return useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
+import { RefreshControl } from 'react-native';
+
 import { abortError } from '@/catalogue/abort';
 
 import { getItemListFromURL } from '@/catalogue/feed';
@@ -144,5 +146,27 @@ describe('CategoryScreen', () => {
     expect(fetchFeed).toHaveBeenCalledTimes(1);
     searchPage.unmount();
     expect(signal?.aborted).toBe(true);
+  });
+  it('keeps the grid as it is while a pull loads the feed anew, then shows the new list; a failed pull keeps it and says so', async () => {
+    const refreshed = deferred<Item[]>();
+    fetchFeed.mockResolvedValueOnce(loaded).mockRejectedValueOnce(new Error('offline')).mockReturnValueOnce(refreshed.promise);
+    renderWithProviders(screenElement);
+    await settle();
+    await filterWith(ListRadioValues.PriceLow);
+    expect(tileNames()).toEqual(['Amber Watch', 'Birch Watch', 'Cobalt Watch']);
+    const pull = () => act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+
+    await pull();
+    expect(tileNames()).toEqual(['Amber Watch', 'Birch Watch', 'Cobalt Watch']);
+    expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
+    expect(debugLogCapture).toHaveBeenCalledWith('error in future: Error: offline');
+
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(tileNames()).toEqual(['Amber Watch', 'Birch Watch', 'Cobalt Watch']);
+    await act(async () => refreshed.resolve([watch('Dune Watch', 5), ...loaded]));
+    expect(tileNames()).toEqual(['Dune Watch', 'Cobalt Watch', 'Amber Watch', 'Birch Watch']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(fetchFeed).toHaveBeenCalledTimes(3);
   });
 });

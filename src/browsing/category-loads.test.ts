@@ -2,7 +2,13 @@ import { abortError } from '@/catalogue/abort';
 import { getItemListFromURL, type FeedLoadOptions } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
 import { itemId, lookupItem } from '@/catalogue/item-registry';
-import { currentCategoryLoad, holdCategoryLoad, holdFreshCategoryLoad } from '@/browsing/category-loads';
+import {
+  currentCategoryLoad,
+  findInCurrentLoads,
+  holdCategoryLoad,
+  holdFreshCategoryLoad,
+  listenToCategoryLoads,
+} from '@/browsing/category-loads';
 
 jest.mock('@/catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
 const fetchFeed = jest.mocked(getItemListFromURL);
@@ -103,5 +109,26 @@ describe('category load holders', () => {
     expect(findable([shared])).toEqual([true]);
     menHold.release();
     expect(findable([shared])).toEqual([false]);
+  });
+
+  it('tells listeners of every load that ends with a list, and finds an item in the loads on show', async () => {
+    const heard = jest.fn();
+    const stop = listenToCategoryLoads(heard);
+    const items = [watch('found-1'), watch('found-2')];
+    fetchFeed.mockResolvedValueOnce(items).mockRejectedValueOnce(new Error('offline'));
+    const shown = holdFreshCategoryLoad(...MEN);
+    await shown.load;
+    const failed = holdFreshCategoryLoad('CoupleWatches', 'https://feeds.test/couple.csv');
+    await expect(failed.load).rejects.toThrow('offline');
+
+    expect(heard.mock.calls).toEqual([['MensWatches', items]]);
+    await expect(findInCurrentLoads(new Item({ productImageUrl: items[1]!.productImageUrl }))).resolves.toEqual({
+      categoryKey: 'MensWatches',
+      item: items[1],
+    });
+    shown.release();
+    failed.release();
+    await expect(findInCurrentLoads(items[1]!)).resolves.toBeUndefined();
+    stop();
   });
 });

@@ -3,6 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 /** On show this long, unless its button refreshes again first. */
 export const REFRESH_FAILED_NOTICE_MS = 5000;
@@ -15,7 +16,7 @@ export function RefreshFailedNotice({ visible, onRetry, onDismiss }: { visible: 
       visible={visible}
       onDismiss={onDismiss}
       duration={REFRESH_FAILED_NOTICE_MS}
-      action={{ label: t('retry'), onPress: onRetry, textColor: colors.accent }}
+      action={{ label: t('retry'), onPress: onRetry, textColor: colors.accent, contentStyle: styles.action }}
       style={styles.bar}
       wrapperStyle={styles.wrapper}
       testID="refresh-failed"
@@ -32,4 +33,5 @@ const styles = StyleSheet.create({
   wrapper: { bottom: 58 },
   bar: { backgroundColor: '#303030', borderRadius: 8, margin: 8 },
   message: { color: colors.white, fontSize: 14 },
+  action: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

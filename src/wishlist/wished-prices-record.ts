@@ -105,7 +105,7 @@ export class WishedPricesRecord {
         this.noteWish(change.item);
         break;
       case 'remove':
-        this.change(keepWishedOnly(this.table, this.deps.model.favList));
+        this.forget(change.item);
         break;
       case 'replace':
         this.wishListKnown = true;
@@ -116,19 +116,22 @@ export class WishedPricesRecord {
 
   /** A new wish starts from what its feed on show says, so the wish list can refresh it from there. */
   private noteWish(item: Item): void {
-    const identity = identityOf(item);
-    if (this.table.has(identity)) {
-      // A note from before this wish compares with nothing it was wished at.
-      const rest = new Map(this.table);
-      rest.delete(identity);
-      this.change(rest);
-    }
+    // A note from before this wish compares with nothing it was wished at.
+    this.forget(item);
     this.deps.findInLoadedFeeds(item).then(
       (found) => {
         if (found && this.deps.model.isItemInList(item)) this.noteFeed(found.categoryKey, [found.item]);
       },
       (error: unknown) => this.deps.log(`${WISHED_PRICES_SEEN_KEY}: feed of a wish not found: ${String(error)}`),
     );
+  }
+
+  private forget(item: Item): void {
+    const identity = identityOf(item);
+    if (!this.table.has(identity)) return;
+    const rest = new Map(this.table);
+    rest.delete(identity);
+    this.change(rest);
   }
 
   private bounded(table: PricesSeenTable): PricesSeenTable {

@@ -135,12 +135,13 @@ describe('prices of wished items', () => {
     const session = await sessions.open();
     const { page, context } = session;
     await openCategoryGrid(page, 'WomensWatches');
-    const before = await tileLabels(page);
+    // The grid mounts more rows as it goes: the first ones on show are what a person sees stay.
+    const before = (await tileLabels(page)).slice(0, 4);
 
     await context.setOffline(true);
     await pullDown(page, page.getByTestId('category-grid'));
     await visibleText(page, t.failedToFetchData).waitFor();
-    expect(await tileLabels(page)).toEqual(before);
+    expect((await tileLabels(page)).slice(0, 4)).toEqual(before);
 
     await context.setOffline(false);
     await button(page, t.retry).click();
@@ -148,7 +149,7 @@ describe('prices of wished items', () => {
     await page.waitForFunction(
       (labels) => {
         const shown = [...document.querySelectorAll('[role="button"][aria-label*="$"]')].map((tile) => tile.getAttribute('aria-label'));
-        return shown.length > 0 && shown.slice(0, 4).join('|') !== labels.slice(0, 4).join('|');
+        return shown.length > 0 && shown.slice(0, 4).join('|') !== labels.join('|');
       },
       before,
     );

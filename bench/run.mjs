@@ -2,6 +2,7 @@
 // then on the Hermes command line, prints the tables and writes them to bench/RESULTS.md.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,7 @@ const outDir = path.join(here, 'results');
 /** @type {Partial<Record<NodeJS.Platform, string>>} */
 const HERMES_DIRS = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
 const BENCHES = [
+  { name: 'feed-read', title: 'Feed read (request to items)', nodeOnly: true },
   { name: 'feed-parse', title: 'Feed parse' },
   { name: 'sort-filter', title: 'Sort and filter (10,000 items)' },
 ];
@@ -35,14 +37,50 @@ function writeBundle(name, hermes) {
 }
 
 /**
+ * The feed host of the read benchmark, in this process so that serving does not share the
+ * benchmark's thread: it keeps each body PUT to it and answers GETs with it, uncompressed.
+ * @returns {Promise<{ url: string, close: () => void }>}
+ */
+function startFeedHost() {
+  /** @type {Map<string, { body: Buffer, contentType: string }>} */
+  const feeds = new Map();
+  const server = http.createServer((request, response) => {
+    const name = request.url ?? '';
+    if (request.method === 'PUT') {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      request.on('data', (chunk) => chunks.push(chunk));
+      request.on('end', () => {
+        feeds.set(name, { body: Buffer.concat(chunks), contentType: request.headers['content-type'] ?? 'text/csv' });
+        response.writeHead(204).end();
+      });
+      return;
+    }
+    const feed = feeds.get(name);
+    if (feed === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': feed.contentType, 'content-length': feed.body.length }).end(feed.body);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+      resolve({ url: `http://127.0.0.1:${address.port}`, close: () => server.close() });
+    });
+  });
+}
+
+/**
  * Runs one engine, echoing its output as it comes; resolves with the whole output.
  * @param {string} command
  * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env]
  * @returns {Promise<string>}
  */
-function run(command, args) {
+function run(command, args, env = process.env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
@@ -92,16 +130,22 @@ async function main() {
       ? 'not run'
       : (/Hermes release version: (\S+)/.exec(spawnSync(hermes, ['-version']).stdout.toString())?.[1] ?? '?');
   const sections = [];
-  for (const { name, title } of BENCHES) {
-    const blocks = [resultBlock(await run(process.execPath, ['--expose-gc', writeBundle(name, false)]))];
-    if (hermes === undefined) blocks.push('### Hermes\n\nNot run: no hermes-engine-cli binary for this platform.');
+  const feedHost = await startFeedHost();
+  const env = { ...process.env, FEED_READ_HOST: feedHost.url };
+  // `node bench/run.mjs feed-read` runs the named benchmarks alone and leaves RESULTS.md as it is.
+  const only = process.argv.slice(2);
+  for (const { name, title, nodeOnly } of BENCHES.filter((b) => only.length === 0 || only.includes(b.name))) {
+    const blocks = [resultBlock(await run(process.execPath, ['--expose-gc', writeBundle(name, false)], env))];
+    if (nodeOnly) blocks.push('### Hermes\n\nNot run: the Hermes command line has no fetch.');
+    else if (hermes === undefined) blocks.push('### Hermes\n\nNot run: no hermes-engine-cli binary for this platform.');
     else blocks.push(resultBlock(await run(hermes, ['-w', '-O', writeBundle(name, true)])));
     sections.push({ name, title, blocks });
   }
+  feedHost.close();
+  if (only.length > 0) return;
 
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
-  const feed = sections.find((s) => s.name === 'feed-parse');
-  if (feed === undefined) throw new Error('the feed parse benchmark did not run');
+  const withGoals = sections.filter((s) => s.name.startsWith('feed-'));
   const text = [
     '# Benchmarks',
     '',
@@ -113,7 +157,7 @@ async function main() {
     '',
     '## Goals',
     '',
-    ...goalSummary(feed.blocks),
+    ...goalSummary(withGoals.flatMap((s) => s.blocks)),
     '',
     'The papaparse goal counts the shared mapping on both sides: ours is our split plus `itemFromFeedFields`,',
     'and papaparse\'s column is its parse plus the same `itemFromFeedFields`. So ours / papaparse can never',

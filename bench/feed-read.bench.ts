@@ -1,0 +1,176 @@
+/**
+ * Feed read benchmark: what a user waits for, from the request to the shuffled item list, through
+ * the app's own `getItemListFromURL`, beside the floor (fetch, one TextDecoder call, split at line
+ * feeds) and beside the same fetch and decode followed by papaparse, the same mapping and the same
+ * shuffle; and a whole category load (the reader plus the registry) beside the reader. The feeds come
+ * from a host in another process (bench/run.mjs passes its address), sent uncompressed. Node only:
+ * the Hermes command line has no fetch. The methods take turns, one run each a round.
+ */
+import Papa from 'papaparse';
+
+import { holdFreshCategoryLoad } from '../src/browsing/category-loads';
+import { getItemListFromURL } from '../src/catalogue/feed';
+import { itemFromFeedFields } from '../src/catalogue/feed-line';
+import type { Item } from '../src/catalogue/item';
+import { shuffle } from '../src/catalogue/shuffle';
+import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
+import { generateFeed } from './generate-feed';
+
+const SIZES = [10000, 100000];
+const WARMUPS = 2;
+const ROUNDS = 7;
+const UTF8_TYPE = 'text/csv; charset=utf-8';
+// No charset: the reader takes the body as ISO-8859-1.
+const LATIN1_TYPE = 'text/csv';
+
+type Key = 'floor' | 'reader' | 'papaparse' | 'load' | 'readerLatin1';
+
+interface Method {
+  readonly key: Key;
+  readonly label: string;
+  /** Resolves with the number of lines or items, so nothing big outlives a run. */
+  readonly run: (urls: Urls) => Promise<number>;
+}
+
+interface Urls {
+  readonly utf8: string;
+  readonly latin1: string;
+}
+
+const PAPA_CONFIG = { delimiter: ',', newline: '\n' as const, quoteChar: '"' };
+
+async function fetchText(url: string): Promise<string> {
+  const answer = await fetch(url);
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+async function papaparsePipeline(url: string): Promise<number> {
+  const rows = Papa.parse<string[]>(await fetchText(url), PAPA_CONFIG).data;
+  const items: Item[] = [];
+  for (let r = 1; r < rows.length; r++) {
+    const item = itemFromFeedFields(rows[r] as string[]);
+    if (item !== undefined) items.push(item);
+  }
+  shuffle(items);
+  return items.length;
+}
+
+async function wholeCategoryLoad(url: string): Promise<number> {
+  const hold = holdFreshCategoryLoad('bench', url);
+  const items = await hold.load;
+  hold.release();
+  return items.length;
+}
+
+const METHODS: readonly Method[] = [
+  { key: 'floor', label: 'floor (fetch + TextDecoder + split)', run: async ({ utf8 }) => (await fetchText(utf8)).split('\n').length },
+  { key: 'reader', label: 'reader (`getItemListFromURL`)', run: async ({ utf8 }) => (await getItemListFromURL(utf8)).length },
+  { key: 'papaparse', label: 'fetch + TextDecoder + papaparse + mapping + shuffle', run: ({ utf8 }) => papaparsePipeline(utf8) },
+  { key: 'load', label: 'category load (reader + registry)', run: ({ utf8 }) => wholeCategoryLoad(utf8) },
+  { key: 'readerLatin1', label: 'reader, no charset (Latin-1)', run: async ({ latin1 }) => (await getItemListFromURL(latin1)).length },
+];
+
+interface SizeResult {
+  readonly lines: number;
+  readonly bytes: number;
+  readonly times: Record<Key, number[]>;
+  readonly counts: Record<Key, number>;
+}
+
+function hostAddress(): string {
+  const host = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env.FEED_READ_HOST;
+  if (host === undefined) throw new Error('FEED_READ_HOST is not set: run this through npm run bench');
+  return host;
+}
+
+async function upload(host: string, name: string, body: Uint8Array, contentType: string): Promise<string> {
+  const url = `${host}/${name}`;
+  const answer = await fetch(url, { method: 'PUT', body, headers: { 'content-type': contentType } });
+  if (answer.status !== 204) throw new Error(`the bench host answered ${answer.status} to ${name}`);
+  return url;
+}
+
+async function runSize(host: string, lines: number): Promise<SizeResult> {
+  const bytes = new TextEncoder().encode(generateFeed(lines));
+  const urls: Urls = {
+    utf8: await upload(host, `utf8-${lines}.csv`, bytes, UTF8_TYPE),
+    latin1: await upload(host, `latin1-${lines}.csv`, bytes, LATIN1_TYPE),
+  };
+  const times = {} as Record<Key, number[]>;
+  const counts = {} as Record<Key, number>;
+  for (const method of METHODS) {
+    times[method.key] = [];
+    for (let w = 0; w < WARMUPS; w++) counts[method.key] = await method.run(urls);
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const method of METHODS) {
+      collectGarbage();
+      const t0 = now();
+      counts[method.key] = await method.run(urls);
+      times[method.key].push(now() - t0);
+    }
+  }
+  out(`  ${lines} lines: ${METHODS.map((m) => `${m.key} ${median(times[m.key]).toFixed(0)} ms`).join(', ')}`);
+  return { lines, bytes: bytes.length, times, counts };
+}
+
+/** Two methods' runs of one round came back to back: the median of their round-by-round ratios. */
+function pairedRatio(result: SizeResult, a: Key, b: Key): number {
+  const shares = result.times[a].map((time, round) => time / (result.times[b][round] as number));
+  return median(shares);
+}
+
+const formatRatio = (value: number) => `${value.toFixed(2)}×`;
+
+const GOALS: readonly (readonly [Key, Key, string, number])[] = [
+  ['reader', 'floor', 'reader / floor', 1.3],
+  ['reader', 'papaparse', 'reader / papaparse pipeline', 0.7],
+  ['load', 'reader', 'category load / reader', 1.15],
+];
+
+function report(results: readonly SizeResult[]): string[] {
+  const lines = [
+    `### ${engineName} ${engineVersion}`,
+    '',
+    `Median of ${ROUNDS} rounds after ${WARMUPS} warm-up runs each; MB = 10^6 bytes of feed. The same`,
+    'bytes are served twice, as `text/csv; charset=utf-8` and as `text/csv` (no charset: Latin-1).',
+    '',
+    `| lines | MB | ${METHODS.map((m) => m.label).join(' | ')} | ${GOALS.map((g) => g[2]).join(' | ')} | Latin-1 reader / floor |`,
+    `|---:|---:|${METHODS.map(() => '---:|').join('')}${GOALS.map(() => '---:|').join('')}---:|`,
+  ];
+  for (const r of results) {
+    const times = METHODS.map((m) => `${median(r.times[m.key]).toFixed(0)} ms`);
+    const shares = GOALS.map(([a, b]) => formatRatio(pairedRatio(r, a, b)));
+    lines.push(
+      `| ${r.lines} | ${(r.bytes / 1e6).toFixed(1)} | ${[...times, ...shares].join(' | ')} | ${formatRatio(pairedRatio(r, 'readerLatin1', 'floor'))} |`,
+    );
+  }
+  lines.push('');
+  for (const [a, b, label, limit] of GOALS) {
+    const values = results.map((r) => pairedRatio(r, a, b));
+    const met = Math.max(...values) <= limit;
+    lines.push(`- Goal ${label} ≤ ${limit}×: ${values.map(formatRatio).join(', ')} — ${met ? 'met' : 'not met'}`);
+  }
+  for (const r of results) {
+    const items = r.counts.reader;
+    const agree = r.counts.load === items && r.counts.readerLatin1 === items && r.counts.papaparse === items;
+    lines.push(`- ${r.lines} lines: ${items} items from the reader; ${agree ? 'the same count' : 'DIFFERENT counts'} from the other item methods`);
+  }
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const host = hostAddress();
+  out(`${engineName} ${engineVersion}: feed read benchmark`);
+  const results: SizeResult[] = [];
+  for (const lines of SIZES) results.push(await runSize(host, lines));
+  out('=== results ===');
+  for (const line of report(results)) out(line);
+  out('=== end ===');
+}
+
+main().catch((error: unknown) => {
+  out(`feed read benchmark failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  throw error;
+});

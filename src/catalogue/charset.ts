@@ -144,6 +144,53 @@ class StreamingTextDecoder implements BodyPieceDecoder {
   }
 }
 
+const LINE_FEED = 0x0a;
+
+/**
+ * UTF-8 through TextDecoder, each piece cut after its last line feed (a byte no multi-byte
+ * character holds) and decoded as a whole: one-shot decoding is the engine's fast path, and a
+ * stream-mode call turns it off for good in Node. Only a stretch with no line feed in a whole piece
+ * (a line longer than the piece) goes through the stream-mode decoder, until a line feed ends it.
+ * Both decoders keep a byte order mark; the one leading mark is dropped here, as TextDecoder would.
+ */
+class LineCutUtf8Decoder implements BodyPieceDecoder {
+  private start: number;
+  // The stream decoder may hold the start of a character cut at the last piece's end.
+  private streaming = false;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly whole: TextDecoder,
+    private readonly stream: TextDecoder,
+  ) {
+    this.start = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  }
+
+  decodeUpTo(end: number): string {
+    const { bytes, start } = this;
+    if (end <= start) return '';
+    const lastLineFeed = bytes.lastIndexOf(LINE_FEED, end - 1);
+    if (lastLineFeed < start) {
+      this.start = end;
+      this.streaming = true;
+      return this.stream.decode(bytes.subarray(start, end), { stream: true });
+    }
+    return this.decodeTo(lastLineFeed + 1);
+  }
+
+  finish(): string {
+    return this.decodeTo(this.bytes.length);
+  }
+
+  private decodeTo(end: number): string {
+    const piece = this.bytes.subarray(this.start, end);
+    this.start = end;
+    if (!this.streaming) return this.whole.decode(piece);
+    this.streaming = false;
+    return this.stream.decode(piece);
+  }
+}
+
 /**
  * Strict UTF-8 for engines without TextDecoder: rejects overlong forms, surrogates, code points
  * above U+10FFFF and cut-off sequences; drops one leading byte order mark, as TextDecoder does.
@@ -220,13 +267,16 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   return new StrictUtf8Decoder(bytes).finish();
 }
 
-/** A fatal TextDecoder for the label, or undefined when the engine has none or does not know it. */
-function fatalTextDecoder(label: string): TextDecoder | undefined {
+/**
+ * A fatal TextDecoder for the label (keeping byte order marks with `ignoreBOM`), or undefined when
+ * the engine has none, does not know it or ignores an option.
+ */
+function fatalTextDecoder(label: string, ignoreBOM = false): TextDecoder | undefined {
   if (typeof TextDecoder === 'undefined') return undefined;
   try {
-    const decoder = new TextDecoder(label, { fatal: true });
+    const decoder = new TextDecoder(label, { fatal: true, ignoreBOM });
     // An engine that ignores the option would quietly put U+FFFD for bad bytes.
-    return decoder.fatal ? decoder : undefined;
+    return decoder.fatal && decoder.ignoreBOM === ignoreBOM ? decoder : undefined;
   } catch {
     return undefined;
   }
@@ -241,6 +291,9 @@ export function createBodyDecoder(bytes: Uint8Array, contentType: string | null)
   if (label === undefined || label === '' || LATIN1_LABELS.has(label)) return new Latin1Decoder(bytes, false);
   if (ASCII_LABELS.has(label)) return new Latin1Decoder(bytes, true);
   if (UTF8_LABELS.has(label)) {
+    const whole = fatalTextDecoder('utf-8', true);
+    const stream = fatalTextDecoder('utf-8', true);
+    if (whole !== undefined && stream !== undefined) return new LineCutUtf8Decoder(bytes, whole, stream);
     const decoder = fatalTextDecoder('utf-8');
     return decoder === undefined ? new StrictUtf8Decoder(bytes) : new StreamingTextDecoder(bytes, decoder);
   }

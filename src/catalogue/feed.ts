@@ -1,10 +1,9 @@
 import { throwIfAborted } from '@/catalogue/abort';
-import { decodeBodyLines } from '@/catalogue/body-lines';
-import { downloadFeed, downloadUnderWay, type DownloadOptions } from '@/catalogue/feed-download';
-import { parseFeedLines } from '@/catalogue/feed-line';
+import { decodeBodyLines, forEachBodyLine } from '@/catalogue/body-lines';
+import { downloadFeed, downloadUnderWay, type DownloadOptions, type FeedBody } from '@/catalogue/feed-download';
+import { parseFeedLine } from '@/catalogue/feed-line';
 import type { Item } from '@/catalogue/item';
 import { shuffle } from '@/catalogue/shuffle';
-import { forEachRangeInSlices } from '@/catalogue/time-sliced';
 
 export interface ReadOptions extends DownloadOptions {
   /** Also ends the work on the body with an AbortError. */
@@ -35,6 +34,14 @@ export class FeedServerError extends Error {
   }
 }
 
+/** The feed's answer, from a download under way or a fetch of its own; a 5xx status rejects. */
+async function feedBody(url: string, options: ReadOptions): Promise<FeedBody> {
+  throwIfAborted(options.signal);
+  const body = await (downloadUnderWay(url, options.signal) ?? downloadFeed(url, options));
+  if (body.status >= 500 && body.status <= 599) throw new FeedServerError(url, body.status);
+  return body;
+}
+
 /**
  * Fetches a feed and returns its lines, decoded and split in short slices. A 5xx status rejects
  * with FeedServerError; any other status than 200 gives one empty line. Request failures, a
@@ -42,12 +49,9 @@ export class FeedServerError extends Error {
  * `signal` rejects with an AbortError.
  */
 export async function readUrlContent(url: string, options: ReadOptions = {}): Promise<string[]> {
-  const { signal } = options;
-  throwIfAborted(signal);
-  const body = await (downloadUnderWay(url, signal) ?? downloadFeed(url, options));
-  if (body.status >= 500 && body.status <= 599) throw new FeedServerError(url, body.status);
+  const body = await feedBody(url, options);
   if (body.bytes === undefined) return [''];
-  return decodeBodyLines(body.bytes, body.contentType, { signal, sliceMs: options.sliceMs });
+  return decodeBodyLines(body.bytes, body.contentType, { signal: options.signal, sliceMs: options.sliceMs });
 }
 
 /**
@@ -56,12 +60,20 @@ export async function readUrlContent(url: string, options: ReadOptions = {}): Pr
  * run in short slices so a big feed never freezes the screen; `signal` stops them.
  */
 export async function getItemListFromURL(url: string, options: FeedLoadOptions = {}): Promise<Item[]> {
-  const lines = await readUrlContent(url, options);
+  const body = await feedBody(url, options);
   const items: Item[] = [];
-  await forEachRangeInSlices(1, lines.length, (start, end) => parseFeedLines(lines, start, end, items), {
-    sliceMs: options.sliceMs,
-    signal: options.signal,
-  });
+  if (body.bytes === undefined) return items;
+  let header = true;
+  // Each line becomes its item as soon as it is cut, while its piece of the body is fresh.
+  const addLine = (line: string) => {
+    if (header) {
+      header = false;
+      return;
+    }
+    const item = parseFeedLine(line);
+    if (item !== undefined) items.push(item);
+  };
+  await forEachBodyLine(body.bytes, body.contentType, addLine, { signal: options.signal, sliceMs: options.sliceMs });
   shuffle(items, options.random ?? Math.random);
   return items;
 }

@@ -1,111 +1,152 @@
 import type { Item } from '@/catalogue/item';
 
-const TWO_TO_32 = 4294967296;
-
-// The hash state of the id being worked out; ids are made one at a time, so no array of bytes is needed.
-let hashHi = 0;
-let hashLo = 0;
-
-/** One FNV-1a step. The prime is 2^40 + 435, so a multiply is `h * 435 + (h << 40)`; the shift only moves the low half's bits into the high half. */
-function mixByte(byte: number): void {
-  const lo = (hashLo ^ byte) >>> 0;
-  const low = lo * 435;
-  hashHi = (Math.imul(hashHi, 435) + Math.floor(low / TWO_TO_32) + (lo << 8)) >>> 0;
-  hashLo = low >>> 0;
+/**
+ * 64-bit FNV-1a over the UTF-8 bytes. The hash is kept in four 16-bit limbs in locals, so every
+ * step stays in small integers (module-level state above 2^31 made each step allocate a number).
+ * The prime is 2^40 + 435, so a multiply is `h * 435 + (h << 40)`. Links are ASCII as a rule: they
+ * take a loop of their own, and the first other character hands over to the full encoding.
+ */
+function fnv1a64(text: string): string {
+  let h0 = 0x2325;
+  let h1 = 0x8422;
+  let h2 = 0x9ce4;
+  let h3 = 0xcbf2;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x80) return fnv1a64From(text, i, h0, h1, h2, h3);
+    h0 ^= code;
+    const t0 = h0 * 435;
+    const t1 = h1 * 435 + (t0 >>> 16);
+    const t2 = h2 * 435 + (h0 << 8) + (t1 >>> 16);
+    h3 = (h3 * 435 + (h1 << 8) + (t2 >>> 16)) & 0xffff;
+    h0 = t0 & 0xffff;
+    h1 = t1 & 0xffff;
+    h2 = t2 & 0xffff;
+  }
+  return hexOf(h3, h2, h1, h0);
 }
 
-/** 64-bit FNV-1a over the UTF-8 bytes, kept in two 32-bit halves. */
-function fnv1a64(text: string): string {
-  hashHi = 0xcbf29ce4;
-  hashLo = 0x84222325;
-  for (let i = 0; i < text.length; i++) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdfff) {
-      const next = text.charCodeAt(i + 1);
-      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
-        i++;
+/** The hash's steps from `start` on, with any character, from the limbs reached before it. */
+function fnv1a64From(text: string, start: number, h0: number, h1: number, h2: number, h3: number): string {
+  let pending = 0;
+  let pendingCount = 0;
+  for (let i = start; i < text.length || pendingCount > 0; ) {
+    let byte: number;
+    if (pendingCount > 0) {
+      pendingCount--;
+      byte = 0x80 | ((pending >> (6 * pendingCount)) & 0x3f);
+    } else {
+      let code = text.charCodeAt(i++);
+      if (code < 0x80) {
+        byte = code;
       } else {
-        // A lone surrogate is no character: encode it as U+FFFD, as TextEncoder does.
-        code = 0xfffd;
+        if (code >= 0xd800 && code <= 0xdfff) {
+          const next = text.charCodeAt(i);
+          if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+            code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+            i++;
+          } else {
+            // A lone surrogate is no character: encode it as U+FFFD, as TextEncoder does.
+            code = 0xfffd;
+          }
+        }
+        pending = code;
+        if (code < 0x800) {
+          pendingCount = 1;
+          byte = 0xc0 | (code >> 6);
+        } else if (code < 0x10000) {
+          pendingCount = 2;
+          byte = 0xe0 | (code >> 12);
+        } else {
+          pendingCount = 3;
+          byte = 0xf0 | (code >> 18);
+        }
       }
     }
-    if (code < 0x80) {
-      mixByte(code);
-    } else if (code < 0x800) {
-      mixByte(0xc0 | (code >> 6));
-      mixByte(0x80 | (code & 0x3f));
-    } else if (code < 0x10000) {
-      mixByte(0xe0 | (code >> 12));
-      mixByte(0x80 | ((code >> 6) & 0x3f));
-      mixByte(0x80 | (code & 0x3f));
-    } else {
-      mixByte(0xf0 | (code >> 18));
-      mixByte(0x80 | ((code >> 12) & 0x3f));
-      mixByte(0x80 | ((code >> 6) & 0x3f));
-      mixByte(0x80 | (code & 0x3f));
-    }
+    h0 ^= byte;
+    const t0 = h0 * 435;
+    const t1 = h1 * 435 + (t0 >>> 16);
+    const t2 = h2 * 435 + (h0 << 8) + (t1 >>> 16);
+    h3 = (h3 * 435 + (h1 << 8) + (t2 >>> 16)) & 0xffff;
+    h0 = t0 & 0xffff;
+    h1 = t1 & 0xffff;
+    h2 = t2 & 0xffff;
   }
-  return hashHi.toString(16).padStart(8, '0') + hashLo.toString(16).padStart(8, '0');
+  return hexOf(h3, h2, h1, h0);
 }
 
-// Items never change, so an item's id is worked out once however often grids and loads ask.
-const idCache = new WeakMap<Item, string>();
+// The character codes of the 16 hex digits.
+const HEX_DIGITS = Array.from('0123456789abcdef', (digit) => digit.charCodeAt(0));
 
-/** Routes carry this id, not the item: the same main picture link gives the same id on every load. */
+const hexDigit = (limb: number, shift: number) => HEX_DIGITS[(limb >> shift) & 0xf] as number;
+
+/** Sixteen hex digits of four 16-bit limbs, highest first, made as one string (toString(16) is slow). */
+function hexOf(h3: number, h2: number, h1: number, h0: number): string {
+  return String.fromCharCode(
+    hexDigit(h3, 12), hexDigit(h3, 8), hexDigit(h3, 4), hexDigit(h3, 0),
+    hexDigit(h2, 12), hexDigit(h2, 8), hexDigit(h2, 4), hexDigit(h2, 0),
+    hexDigit(h1, 12), hexDigit(h1, 8), hexDigit(h1, 4), hexDigit(h1, 0),
+    hexDigit(h0, 12), hexDigit(h0, 8), hexDigit(h0, 4), hexDigit(h0, 0),
+  );
+}
+
+/**
+ * Routes carry this id, not the item: the same main picture link gives the same id on every load.
+ * Worked out anew on each call: the hash of a link is cheaper than any cache keyed by the item (a
+ * WeakMap of a big feed's items cost more than hashing them all).
+ */
 export function itemId(item: Item): string {
-  let id = idCache.get(item);
-  if (id === undefined) {
-    id = fnv1a64(item.productImageUrl ?? '');
-    idCache.set(item, id);
-  }
-  return id;
+  return fnv1a64(item.productImageUrl ?? '');
 }
 
-interface Entry {
-  item: Item;
-  holds: number;
-}
-
-// Only what some holder (an open screen's load, the wish list, a details page) keeps: a closed
-// category's items leave memory with it.
-const registry = new Map<string, Entry>();
-
-function addHold(item: Item): string {
-  const id = itemId(item);
-  const entry = registry.get(id);
-  if (entry === undefined) {
-    registry.set(id, { item, holds: 1 });
-  } else {
-    // A later item with the same link replaces the earlier one: its texts and prices are the fresher.
-    entry.item = item;
-    entry.holds++;
-  }
-  return id;
-}
-
-function dropHold(id: string): void {
-  const entry = registry.get(id);
-  if (entry === undefined) return;
-  entry.holds--;
-  if (entry.holds === 0) registry.delete(id);
-}
+// Every hold that has not let go. A lookup is rare (a details page opening) and a scan of the held
+// ids costs well under a millisecond even for a big feed, while a map from id to item would cost
+// every load a string-keyed insert per item.
+const liveHolds = new Set<ItemHold>();
+// Counts every add: of two items with the same link, the one added later is served (its texts and
+// prices are the fresher).
+let adds = 0;
 
 /**
  * One holder's share of the registry: every item added stays findable by its id until the holder
  * lets go (an item goes when its last holder has let go). Adding after the release does nothing.
  */
 export class ItemHold {
-  private ids: string[] | undefined = [];
+  private released = false;
+  private items: Item[] = [];
+  private ids: string[] = [];
+  private added: number[] = [];
+
+  constructor() {
+    liveHolds.add(this);
+  }
 
   add(item: Item): void {
-    this.ids?.push(addHold(item));
+    if (this.released) return;
+    this.items.push(item);
+    this.ids.push(itemId(item));
+    this.added.push(++adds);
   }
 
   release(): void {
-    const ids = this.ids;
-    this.ids = undefined;
-    ids?.forEach(dropHold);
+    this.released = true;
+    this.items = [];
+    this.ids = [];
+    this.added = [];
+    liveHolds.delete(this);
+  }
+
+  /** Where this hold's latest item of `id` is, or -1. */
+  latestIndexOf(id: string): number {
+    return this.ids.lastIndexOf(id);
+  }
+
+  itemAt(index: number): Item {
+    return this.items[index] as Item;
+  }
+
+  addedAt(index: number): number {
+    return this.added[index] as number;
   }
 }
 
@@ -117,5 +158,14 @@ export function holdItems(items: Iterable<Item>): ItemHold {
 }
 
 export function lookupItem(id: string): Item | undefined {
-  return registry.get(id)?.item;
+  let found: Item | undefined;
+  let foundAdded = 0;
+  for (const hold of liveHolds) {
+    const index = hold.latestIndexOf(id);
+    if (index !== -1 && hold.addedAt(index) > foundAdded) {
+      found = hold.itemAt(index);
+      foundAdded = hold.addedAt(index);
+    }
+  }
+  return found;
 }

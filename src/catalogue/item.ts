@@ -84,9 +84,22 @@ export interface Item extends ItemFields {}
 /** One catalogue entry. Made once, never changed; identity is the main picture link. */
 export class Item {
   constructor(fields: ItemFields) {
-    const own: Record<string, unknown> = {};
-    for (const key of FIELD_KEYS) own[key] = fields[key];
-    Object.assign(this, own);
+    // Field by field, in the stored order: a feed load makes one per line, and a loop over the key
+    // list (or Object.assign) costs several times as much on V8 and Hermes alike.
+    const own = this as { -readonly [K in FieldKey]?: ItemFields[K] };
+    own.productName = fields.productName;
+    own.productImageUrl = fields.productImageUrl;
+    own.allImageUrls = fields.allImageUrls;
+    own.productUrl = fields.productUrl;
+    own.originalPrice = fields.originalPrice;
+    own.salePrice = fields.salePrice;
+    own.outOfStockDate = fields.outOfStockDate;
+    own.discount = fields.discount;
+    own.clickUrl = fields.clickUrl;
+    own.categoryName = fields.categoryName;
+    own.categoryID = fields.categoryID;
+    own.productID = fields.productID;
+    own.commissionRate = fields.commissionRate;
     Object.freeze(this);
   }
 

@@ -38,6 +38,38 @@ export function nextMacrotask(): Promise<void> {
 }
 
 /**
+ * The clock of one sliced job: the work asks `due` between two short steps and, when the slice
+ * has used up its time, awaits `pause()`, which gives the UI thread its turn and starts the next
+ * slice. An abort is seen when the clock starts and after every pause.
+ */
+export class TimeSlices {
+  private readonly sliceMs: number;
+  private readonly now: () => number;
+  private readonly pauseOnce: () => Promise<void>;
+  private readonly signal: AbortSignal | undefined;
+  private sliceStart: number;
+
+  constructor(options: SliceOptions = {}) {
+    this.sliceMs = options.sliceMs ?? DEFAULT_SLICE_MS;
+    this.now = options.now ?? defaultNow;
+    this.pauseOnce = options.pause ?? nextMacrotask;
+    this.signal = options.signal;
+    throwIfAborted(this.signal);
+    this.sliceStart = this.now();
+  }
+
+  get due(): boolean {
+    return this.now() - this.sliceStart >= this.sliceMs;
+  }
+
+  async pause(): Promise<void> {
+    await this.pauseOnce();
+    throwIfAborted(this.signal);
+    this.sliceStart = this.now();
+  }
+}
+
+/**
  * Runs `runRange` over [start, end) in consecutive ranges, pausing whenever a slice has used up its
  * time, so a long job never holds the UI thread for more than about `sliceMs`. An abort is seen
  * before the first range and after every pause.
@@ -48,20 +80,12 @@ export async function forEachRangeInSlices(
   runRange: (rangeStart: number, rangeEnd: number) => void,
   options: SliceOptions = {},
 ): Promise<void> {
-  const sliceMs = options.sliceMs ?? DEFAULT_SLICE_MS;
   const checkEvery = Math.max(1, options.checkEvery ?? DEFAULT_CHECK_EVERY);
-  const now = options.now ?? defaultNow;
-  const pause = options.pause ?? nextMacrotask;
-  throwIfAborted(options.signal);
-  let sliceStart = now();
+  const slices = new TimeSlices(options);
   for (let rangeStart = start; rangeStart < end; ) {
     const rangeEnd = Math.min(end, rangeStart + checkEvery);
     runRange(rangeStart, rangeEnd);
     rangeStart = rangeEnd;
-    if (rangeStart < end && now() - sliceStart >= sliceMs) {
-      await pause();
-      throwIfAborted(options.signal);
-      sliceStart = now();
-    }
+    if (rangeStart < end && slices.due) await slices.pause();
   }
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeBodyLines } from '@/catalogue/body-lines';
+import { decodeBodyLines, forEachBodyLine } from '@/catalogue/body-lines';
 import { decodeBody } from '@/catalogue/charset';
 import { parseHttpBody } from '@/catalogue/feed';
 
@@ -82,6 +82,27 @@ describe('decodeBodyLines', () => {
       globalThis.TextDecoder = textDecoder;
     });
     equalsOneGo();
+  });
+
+  it('gives the one-go lines of a body of several default pieces, with lines longer than a piece', async () => {
+    const long = '€'.repeat(300_000);
+    const text = ['head', long, 'a,b', `x${long}`, ...Array.from({ length: 20_000 }, (_, i) => `line ${i} ⌚`), ''].join('\n');
+    const bytes = utf8(text);
+    expect(await decodeBodyLines(bytes, UTF8, { sliceMs: 0, pause: async () => undefined })).toEqual(text.split('\n'));
+  });
+
+  it('pauses between the lines of one piece once the slice is used up', async () => {
+    let clock = 0;
+    const events: string[] = [];
+    const lines = Array.from({ length: 200 }, (_, i) => `l${i}`);
+    await forEachBodyLine(utf8(lines.join('\n')), UTF8, (line) => {
+      events.push(line);
+      clock += 1;
+    }, { sliceMs: 50, now: () => clock, pause: async () => void events.push('pause') });
+    expect(events.filter((event) => event !== 'pause')).toEqual(lines);
+    // One piece, looked at every 64 lines, and a slice of 50 lines: a pause after each 64.
+    expect(events.indexOf('pause')).toBe(64);
+    expect(events.filter((event) => event === 'pause')).toHaveLength(3);
   });
 
   it('stops with an AbortError between two pieces', async () => {

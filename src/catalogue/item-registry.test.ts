@@ -82,6 +82,21 @@ describe('registry', () => {
     holds.forEach((hold) => hold.release());
   });
 
+  it('serves the item added last, whichever holder added more since, and the other once that holder lets go', () => {
+    const older = withLink('https://img.test/registry-twice.jpg', 'old');
+    const newer = withLink('https://img.test/registry-twice.jpg', 'new');
+    const load = new ItemHold();
+    const wishList = new ItemHold();
+    load.add(older);
+    wishList.add(newer);
+    load.add(a);
+    expect(lookupItem(itemId(older))).toBe(newer);
+    wishList.release();
+    expect(lookupItem(itemId(older))).toBe(older);
+    load.release();
+    expect(lookupItem(itemId(older))).toBeUndefined();
+  });
+
   it('knows nothing of an id never held', () => {
     expect(lookupItem('0000000000000000')).toBeUndefined();
   });

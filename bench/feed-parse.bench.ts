@@ -28,6 +28,9 @@ interface Plan {
 
 const SIZES = [1000, 10000, 100000];
 
+/** The field mapping's budget where a phone's engine runs it. */
+const MAPPING_GOAL_MS: Partial<Record<string, number>> = { Hermes: 700 };
+
 const PLANS: Record<string, Plan> = {
   Node: {
     sizes: SIZES,
@@ -304,6 +307,17 @@ function report(results: readonly SizeResult[], plan: Plan, methods: readonly Me
     '- "mapping alone": `itemFromFeedFields` (field treatment and item making) on rows split beforehand, ' +
       `the part that ours and both library columns share; alone it takes ${floor.map(formatRatio).join(', ')} of papaparse + mapping.`,
   );
+  const largest = results[results.length - 1];
+  const mappingMs = largest?.cells.mapping?.medianMs;
+  if (largest !== undefined && mappingMs !== undefined) {
+    const per100k = (mappingMs * 100000) / largest.lines;
+    const limit = MAPPING_GOAL_MS[engineName];
+    if (limit !== undefined) {
+      lines.push(
+        `- Goal mapping alone ≤ ${limit} ms per 100,000 lines: ${per100k.toFixed(0)} ms — ${per100k <= limit ? 'met' : 'not met'}.`,
+      );
+    }
+  }
   lines.push('- Runs per size (samples × repeats per sample):');
   for (const { key, label } of methods) {
     const runs = results.map((r) => `${r.cells[key]?.samples ?? 0}×${r.cells[key]?.repeats ?? 0}`).join(', ');

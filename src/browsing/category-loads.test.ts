@@ -24,7 +24,11 @@ function nextFeed() {
     (_url: string, options?: FeedLoadOptions) =>
       new Promise<Item[]>((resolve, reject) => {
         request.signal = options?.signal;
-        request.resolve = resolve;
+        // The reader hands each item over as it makes it, then answers the list.
+        request.resolve = (items) => {
+          items.forEach((item) => options?.onItem?.(item));
+          resolve(items);
+        };
         options?.signal?.addEventListener('abort', () => reject(abortError()));
       }),
   );

@@ -1,7 +1,6 @@
 import { getItemListFromURL } from '@/catalogue/feed';
 import type { Item } from '@/catalogue/item';
 import { ItemHold } from '@/catalogue/item-registry';
-import { forEachRangeInSlices } from '@/catalogue/time-sliced';
 
 export type CategoryLoad = Promise<readonly Item[]>;
 
@@ -44,17 +43,9 @@ function tellLoaded(categoryKey: string, items: readonly Item[]): void {
 }
 
 async function loadAndRegister(url: string, signal: AbortSignal, hold: ItemHold): Promise<readonly Item[]> {
-  const items = await getItemListFromURL(url, { signal });
-  // Tiles open the details page by id, so every loaded item must be findable by it.
-  await forEachRangeInSlices(
-    0,
-    items.length,
-    (start, end) => {
-      for (let i = start; i < end; i++) hold.add(items[i] as Item);
-    },
-    { signal },
-  );
-  return items;
+  // Tiles open the details page by id, so every loaded item must be findable by it. Each is added
+  // as the reader makes it, in the feed's order: after the shuffle every item would be a cache miss.
+  return getItemListFromURL(url, { signal, onItem: (item) => hold.add(item) });
 }
 
 function startEntry(categoryKey: string, categoryUrl: string): LoadEntry {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { getItemListFromURL, parseHttpBody, readUrlContent } from '@/catalogue/feed';
+import type { Item } from '@/catalogue/item';
 
 interface Reply {
   readonly status?: number;
@@ -163,6 +164,13 @@ describe('getItemListFromURL', () => {
     ])('%s', async (_name, random, expected) => {
       const items = await getItemListFromURL(serve('/fifty.csv', { status: 200, body }), { random });
       expect(names(items)).toEqual(expected(fileOrder));
+    });
+
+    it('hands each item over as it is made, in file order, the very items it answers', async () => {
+      const seen: Item[] = [];
+      const items = await getItemListFromURL(serve('/fifty.csv', { status: 200, body }), { onItem: (item) => seen.push(item) });
+      expect(names(seen)).toEqual(fileOrder);
+      expect(new Set(seen)).toEqual(new Set(items));
     });
 
     it('differs between two default loads and keeps the same items', async () => {

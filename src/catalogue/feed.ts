@@ -15,6 +15,8 @@ export interface ReadOptions extends DownloadOptions {
 export interface FeedLoadOptions extends ReadOptions {
   /** The shuffle's random source, a number in [0, 1); Math.random by default. */
   readonly random?: () => number;
+  /** Sees each item as it is made, in the feed's order, while its piece of the body is fresh. */
+  readonly onItem?: (item: Item) => void;
 }
 
 /** Splits a body at each line feed only; a carriage return stays with its line. */
@@ -63,6 +65,7 @@ export async function getItemListFromURL(url: string, options: FeedLoadOptions =
   const body = await feedBody(url, options);
   const items: Item[] = [];
   if (body.bytes === undefined) return items;
+  const { onItem } = options;
   let header = true;
   // Each line becomes its item as soon as it is cut, while its piece of the body is fresh.
   const addLine = (line: string) => {
@@ -71,7 +74,9 @@ export async function getItemListFromURL(url: string, options: FeedLoadOptions =
       return;
     }
     const item = parseFeedLine(line);
-    if (item !== undefined) items.push(item);
+    if (item === undefined) return;
+    items.push(item);
+    onItem?.(item);
   };
   await forEachBodyLine(body.bytes, body.contentType, addLine, { signal: options.signal, sliceMs: options.sliceMs });
   shuffle(items, options.random ?? Math.random);

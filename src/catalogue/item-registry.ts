@@ -92,10 +92,14 @@ function hexOf(h3: number, h2: number, h1: number, h0: number): string {
 
 /**
  * Routes carry this id, not the item: the same main picture link gives the same id on every load.
- * Worked out anew on each call: the hash of a link is cheaper than any cache keyed by the item (a
- * WeakMap of a big feed's items cost more than hashing them all).
+ * A held item's id was worked out when it was added (grids ask for every item's id, which on an
+ * interpreter costs far more than a look-up); any other item's is worked out anew.
  */
 export function itemId(item: Item): string {
+  for (const hold of liveHolds) {
+    const id = hold.idOf(item);
+    if (id !== undefined) return id;
+  }
   return fnv1a64(item.productImageUrl ?? '');
 }
 
@@ -116,6 +120,9 @@ export class ItemHold {
   private items: Item[] = [];
   private ids: string[] = [];
   private added: number[] = [];
+  // A Map, not a WeakMap: the hold keeps its items anyway, and a WeakMap of a big feed's young items
+  // cost the collector more than hashing them.
+  private idByItem = new Map<Item, string>();
 
   constructor() {
     liveHolds.add(this);
@@ -123,9 +130,12 @@ export class ItemHold {
 
   add(item: Item): void {
     if (this.released) return;
+    // Hashed here rather than asked of the other holds: a look-up per hold costs more than the hash.
+    const id = fnv1a64(item.productImageUrl ?? '');
     this.items.push(item);
-    this.ids.push(itemId(item));
+    this.ids.push(id);
     this.added.push(++adds);
+    this.idByItem.set(item, id);
   }
 
   release(): void {
@@ -133,7 +143,12 @@ export class ItemHold {
     this.items = [];
     this.ids = [];
     this.added = [];
+    this.idByItem = new Map();
     liveHolds.delete(this);
+  }
+
+  idOf(item: Item): string | undefined {
+    return this.idByItem.get(item);
   }
 
   /** Where this hold's latest item of `id` is, or -1. */

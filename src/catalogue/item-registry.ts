@@ -1,19 +1,22 @@
 import type { Item } from '@/catalogue/item';
 
 /**
- * 64-bit FNV-1a over the UTF-8 bytes. The hash is kept in four 16-bit limbs in locals, so every
+ * 64-bit FNV-1a over the UTF-8 bytes, left in `lastHash`. It is kept in four 16-bit limbs in locals, so every
  * step stays in small integers (module-level state above 2^31 made each step allocate a number).
  * The prime is 2^40 + 435, so a multiply is `h * 435 + (h << 40)`. Links are ASCII as a rule: they
  * take a loop of their own, and the first other character hands over to the full encoding.
  */
-function fnv1a64(text: string): string {
+function hashLink(text: string): void {
   let h0 = 0x2325;
   let h1 = 0x8422;
   let h2 = 0x9ce4;
   let h3 = 0xcbf2;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (code >= 0x80) return fnv1a64From(text, i, h0, h1, h2, h3);
+    if (code >= 0x80) {
+      hashFrom(text, i, h0, h1, h2, h3);
+      return;
+    }
     h0 ^= code;
     const t0 = h0 * 435;
     const t1 = h1 * 435 + (t0 >>> 16);
@@ -23,11 +26,11 @@ function fnv1a64(text: string): string {
     h1 = t1 & 0xffff;
     h2 = t2 & 0xffff;
   }
-  return hexOf(h3, h2, h1, h0);
+  keepHash(h3, h2, h1, h0);
 }
 
 /** The hash's steps from `start` on, with any character, from the limbs reached before it. */
-function fnv1a64From(text: string, start: number, h0: number, h1: number, h2: number, h3: number): string {
+function hashFrom(text: string, start: number, h0: number, h1: number, h2: number, h3: number): void {
   let pending = 0;
   let pendingCount = 0;
   for (let i = start; i < text.length || pendingCount > 0; ) {
@@ -72,27 +75,37 @@ function fnv1a64From(text: string, start: number, h0: number, h1: number, h2: nu
     h1 = t1 & 0xffff;
     h2 = t2 & 0xffff;
   }
-  return hexOf(h3, h2, h1, h0);
+  keepHash(h3, h2, h1, h0);
+}
+
+// The last hash worked out, as two 32-bit halves: a typed array, so keeping it allocates nothing.
+const lastHash = new Float64Array(2);
+
+function keepHash(h3: number, h2: number, h1: number, h0: number): void {
+  lastHash[0] = h3 * 65536 + h2;
+  lastHash[1] = h1 * 65536 + h0;
 }
 
 // The character codes of the 16 hex digits.
 const HEX_DIGITS = Array.from('0123456789abcdef', (digit) => digit.charCodeAt(0));
 
-const hexDigit = (limb: number, shift: number) => HEX_DIGITS[(limb >> shift) & 0xf] as number;
+const hexDigit = (half: number, shift: number) => HEX_DIGITS[(half >>> shift) & 0xf] as number;
 
-/** Sixteen hex digits of four 16-bit limbs, highest first, made as one string (toString(16) is slow). */
-function hexOf(h3: number, h2: number, h1: number, h0: number): string {
+/** Sixteen hex digits of the two halves, highest first, made as one string (toString(16) is slow). */
+function idOfHalves(high: number, low: number): string {
   return String.fromCharCode(
-    hexDigit(h3, 12), hexDigit(h3, 8), hexDigit(h3, 4), hexDigit(h3, 0),
-    hexDigit(h2, 12), hexDigit(h2, 8), hexDigit(h2, 4), hexDigit(h2, 0),
-    hexDigit(h1, 12), hexDigit(h1, 8), hexDigit(h1, 4), hexDigit(h1, 0),
-    hexDigit(h0, 12), hexDigit(h0, 8), hexDigit(h0, 4), hexDigit(h0, 0),
+    hexDigit(high, 28), hexDigit(high, 24), hexDigit(high, 20), hexDigit(high, 16),
+    hexDigit(high, 12), hexDigit(high, 8), hexDigit(high, 4), hexDigit(high, 0),
+    hexDigit(low, 28), hexDigit(low, 24), hexDigit(low, 20), hexDigit(low, 16),
+    hexDigit(low, 12), hexDigit(low, 8), hexDigit(low, 4), hexDigit(low, 0),
   );
 }
 
+const ID_FORM = /^[0-9a-f]{16}$/;
+
 /**
  * Routes carry this id, not the item: the same main picture link gives the same id on every load.
- * A held item's id was worked out when it was added (grids ask for every item's id, which on an
+ * A held item's hash was worked out when it was added (grids ask for every item's id, which on an
  * interpreter costs far more than a look-up); any other item's is worked out anew.
  */
 export function itemId(item: Item): string {
@@ -100,7 +113,8 @@ export function itemId(item: Item): string {
     const id = hold.idOf(item);
     if (id !== undefined) return id;
   }
-  return fnv1a64(item.productImageUrl ?? '');
+  hashLink(item.productImageUrl ?? '');
+  return idOfHalves(lastHash[0] as number, lastHash[1] as number);
 }
 
 // Every hold that has not let go. A lookup is rare (a details page opening) and a scan of the held
@@ -118,11 +132,13 @@ let adds = 0;
 export class ItemHold {
   private released = false;
   private items: Item[] = [];
-  private ids: string[] = [];
+  // Each item's id as two 32-bit halves, kept as numbers: no string per item until one is asked for.
+  private highs: number[] = [];
+  private lows: number[] = [];
   private added: number[] = [];
   // A Map, not a WeakMap: the hold keeps its items anyway, and a WeakMap of a big feed's young items
   // cost the collector more than hashing them.
-  private idByItem = new Map<Item, string>();
+  private indexOf = new Map<Item, number>();
 
   constructor() {
     liveHolds.add(this);
@@ -130,30 +146,34 @@ export class ItemHold {
 
   add(item: Item): void {
     if (this.released) return;
-    // Hashed here rather than asked of the other holds: a look-up per hold costs more than the hash.
-    const id = fnv1a64(item.productImageUrl ?? '');
+    hashLink(item.productImageUrl ?? '');
+    this.indexOf.set(item, this.items.length);
     this.items.push(item);
-    this.ids.push(id);
+    this.highs.push(lastHash[0] as number);
+    this.lows.push(lastHash[1] as number);
     this.added.push(++adds);
-    this.idByItem.set(item, id);
   }
 
   release(): void {
     this.released = true;
     this.items = [];
-    this.ids = [];
+    this.highs = [];
+    this.lows = [];
     this.added = [];
-    this.idByItem = new Map();
+    this.indexOf = new Map();
     liveHolds.delete(this);
   }
 
   idOf(item: Item): string | undefined {
-    return this.idByItem.get(item);
+    const index = this.indexOf.get(item);
+    return index === undefined ? undefined : idOfHalves(this.highs[index] as number, this.lows[index] as number);
   }
 
-  /** Where this hold's latest item of `id` is, or -1. */
-  latestIndexOf(id: string): number {
-    return this.ids.lastIndexOf(id);
+  /** Where this hold's latest item with the id's halves is, or -1. */
+  latestIndexOf(high: number, low: number): number {
+    const { highs, lows } = this;
+    for (let i = lows.length - 1; i >= 0; i--) if (lows[i] === low && highs[i] === high) return i;
+    return -1;
   }
 
   itemAt(index: number): Item {
@@ -173,10 +193,13 @@ export function holdItems(items: Iterable<Item>): ItemHold {
 }
 
 export function lookupItem(id: string): Item | undefined {
+  if (!ID_FORM.test(id)) return undefined;
+  const high = Number.parseInt(id.slice(0, 8), 16);
+  const low = Number.parseInt(id.slice(8), 16);
   let found: Item | undefined;
   let foundAdded = 0;
   for (const hold of liveHolds) {
-    const index = hold.latestIndexOf(id);
+    const index = hold.latestIndexOf(high, low);
     if (index !== -1 && hold.addedAt(index) > foundAdded) {
       found = hold.itemAt(index);
       foundAdded = hold.addedAt(index);

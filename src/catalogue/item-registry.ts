@@ -101,16 +101,15 @@ function idOfHalves(high: number, low: number): string {
   );
 }
 
-const ID_FORM = /^[0-9a-f]{16}$/;
-
 /**
  * Routes carry this id, not the item: the same main picture link gives the same id on every load.
- * A held item's hash was worked out when it was added (grids ask for every item's id, which on an
+ * A held item's id was made when it was added (grids ask for every item's id, which on an
  * interpreter costs far more than a look-up); any other item's is worked out anew.
  */
 export function itemId(item: Item): string {
-  for (const hold of liveHolds) {
-    const id = hold.idOf(item);
+  // An indexed loop: grids ask for every item's id, and a Set's iterator costs on every call.
+  for (let i = 0; i < liveHolds.length; i++) {
+    const id = (liveHolds[i] as ItemHold).idOf(item);
     if (id !== undefined) return id;
   }
   hashLink(item.productImageUrl ?? '');
@@ -120,7 +119,7 @@ export function itemId(item: Item): string {
 // Every hold that has not let go. A lookup is rare (a details page opening) and a scan of the held
 // ids costs well under a millisecond even for a big feed, while a map from id to item would cost
 // every load a string-keyed insert per item.
-const liveHolds = new Set<ItemHold>();
+let liveHolds: readonly ItemHold[] = [];
 // Counts every add: of two items with the same link, the one added later is served (its texts and
 // prices are the fresher).
 let adds = 0;
@@ -132,16 +131,15 @@ let adds = 0;
 export class ItemHold {
   private released = false;
   private items: Item[] = [];
-  // Each item's id as two 32-bit halves, kept as numbers: no string per item until one is asked for.
-  private highs: number[] = [];
-  private lows: number[] = [];
+  // Made here, in the load's slices: a grid asks for every id in one render.
+  private ids: string[] = [];
   private added: number[] = [];
   // A Map, not a WeakMap: the hold keeps its items anyway, and a WeakMap of a big feed's young items
   // cost the collector more than hashing them.
   private indexOf = new Map<Item, number>();
 
   constructor() {
-    liveHolds.add(this);
+    liveHolds = [...liveHolds, this];
   }
 
   add(item: Item): void {
@@ -149,31 +147,27 @@ export class ItemHold {
     hashLink(item.productImageUrl ?? '');
     this.indexOf.set(item, this.items.length);
     this.items.push(item);
-    this.highs.push(lastHash[0] as number);
-    this.lows.push(lastHash[1] as number);
+    this.ids.push(idOfHalves(lastHash[0] as number, lastHash[1] as number));
     this.added.push(++adds);
   }
 
   release(): void {
     this.released = true;
     this.items = [];
-    this.highs = [];
-    this.lows = [];
+    this.ids = [];
     this.added = [];
     this.indexOf = new Map();
-    liveHolds.delete(this);
+    liveHolds = liveHolds.filter((hold) => hold !== this);
   }
 
   idOf(item: Item): string | undefined {
     const index = this.indexOf.get(item);
-    return index === undefined ? undefined : idOfHalves(this.highs[index] as number, this.lows[index] as number);
+    return index === undefined ? undefined : this.ids[index];
   }
 
-  /** Where this hold's latest item with the id's halves is, or -1. */
-  latestIndexOf(high: number, low: number): number {
-    const { highs, lows } = this;
-    for (let i = lows.length - 1; i >= 0; i--) if (lows[i] === low && highs[i] === high) return i;
-    return -1;
+  /** Where this hold's latest item of `id` is, or -1. */
+  latestIndexOf(id: string): number {
+    return this.ids.lastIndexOf(id);
   }
 
   itemAt(index: number): Item {
@@ -193,13 +187,10 @@ export function holdItems(items: Iterable<Item>): ItemHold {
 }
 
 export function lookupItem(id: string): Item | undefined {
-  if (!ID_FORM.test(id)) return undefined;
-  const high = Number.parseInt(id.slice(0, 8), 16);
-  const low = Number.parseInt(id.slice(8), 16);
   let found: Item | undefined;
   let foundAdded = 0;
   for (const hold of liveHolds) {
-    const index = hold.latestIndexOf(high, low);
+    const index = hold.latestIndexOf(id);
     if (index !== -1 && hold.addedAt(index) > foundAdded) {
       found = hold.itemAt(index);
       foundAdded = hold.addedAt(index);

@@ -148,8 +148,9 @@ const LINE_FEED = 0x0a;
 
 /**
  * UTF-8 through TextDecoder, each piece cut after its last line feed (a byte no multi-byte
- * character holds) and decoded as a whole: one-shot decoding is the engine's fast path, and a
- * stream-mode call turns it off for good in Node. Only a stretch with no line feed in a whole piece
+ * character holds) and decoded as a whole: one-shot decoding is the engine's fast path, stream
+ * mode its slow one (in Node, one stream-mode call keeps a decoder off the fast path for good, so
+ * there are two decoders). Only a stretch with no line feed in a whole piece
  * (a line longer than the piece) goes through the stream-mode decoder, until a line feed ends it.
  * Both decoders keep a byte order mark; the one leading mark is dropped here, as TextDecoder would.
  */

@@ -1,75 +1,64 @@
-import { forEachRangeInSlices } from '@/catalogue/time-sliced';
+import { TimeSlices } from '@/catalogue/time-sliced';
 
-async function run(start: number, end: number, msPerRange: number) {
+/** Steps of `msPerStep` each, asking the clock between two steps as the sliced jobs do. */
+async function run(
+  steps: number,
+  msPerStep: number,
+  { signal, onPause = () => undefined, events = [] }: { signal?: AbortSignal; onPause?: () => void; events?: string[] } = {},
+) {
   let clock = 0;
-  const events: string[] = [];
-  await forEachRangeInSlices(
-    start,
-    end,
-    (from, to) => {
-      events.push(`${from}-${to}`);
-      clock += msPerRange;
+  const slices = new TimeSlices({
+    sliceMs: 8,
+    now: () => clock,
+    pause: async () => {
+      events.push('pause');
+      onPause();
     },
-    { sliceMs: 8, checkEvery: 10, now: () => clock, pause: async () => void events.push('pause') },
-  );
+    signal,
+  });
+  for (let step = 0; step < steps; step++) {
+    if (step > 0 && slices.due) await slices.pause();
+    events.push(`step ${step}`);
+    clock += msPerStep;
+  }
   return events;
 }
 
-describe('forEachRangeInSlices', () => {
-  it('covers every index once, in order, without pausing when the work is quick', async () => {
-    expect(await run(1, 35, 1)).toEqual(['1-11', '11-21', '21-31', '31-35']);
+describe('TimeSlices', () => {
+  it('never pauses while the work is quick', async () => {
+    expect(await run(4, 1)).toEqual(['step 0', 'step 1', 'step 2', 'step 3']);
   });
 
-  it('pauses once a slice has used up its time, and not after the last range', async () => {
-    expect(await run(0, 40, 5)).toEqual(['0-10', '10-20', 'pause', '20-30', '30-40']);
+  it('pauses once a slice has used up its time, and starts the next slice after the pause', async () => {
+    expect(await run(4, 5)).toEqual(['step 0', 'step 1', 'pause', 'step 2', 'step 3']);
   });
 
-  it('does nothing for an empty range', async () => {
-    expect(await run(5, 5, 100)).toEqual([]);
-  });
-});
-
-describe('forEachRangeInSlices with a signal', () => {
-  it('stops at the next pause once aborted, with an AbortError', async () => {
+  it('stops after the pause once aborted, with an AbortError', async () => {
     const controller = new AbortController();
-    let clock = 0;
-    const ranges: string[] = [];
-    const work = forEachRangeInSlices(
-      0,
-      100,
-      (from, to) => {
-        ranges.push(`${from}-${to}`);
-        clock += 5;
-      },
-      { sliceMs: 8, checkEvery: 10, now: () => clock, pause: async () => controller.abort(), signal: controller.signal },
-    );
+    const events: string[] = [];
+    const work = run(10, 5, { signal: controller.signal, onPause: () => controller.abort(), events });
     await expect(work).rejects.toMatchObject({ name: 'AbortError' });
-    expect(ranges).toEqual(['0-10', '10-20']);
+    expect(events).toEqual(['step 0', 'step 1', 'pause']);
   });
 
-  it('does no work for a signal aborted before it starts', async () => {
+  it('does no work for a signal aborted before it starts', () => {
     const controller = new AbortController();
     controller.abort();
-    const runRange = jest.fn();
-    await expect(forEachRangeInSlices(0, 10, runRange, { signal: controller.signal })).rejects.toMatchObject({
-      name: 'AbortError',
-    });
-    expect(runRange).not.toHaveBeenCalled();
+    expect(() => new TimeSlices({ signal: controller.signal })).toThrow(expect.objectContaining({ name: 'AbortError' }));
   });
-});
 
-describe('forEachRangeInSlices by default', () => {
-  afterEach(() => jest.useRealTimers());
+  describe('by default', () => {
+    afterEach(() => jest.useRealTimers());
 
-  it('pauses without a timer, so timers held back (a background tab) do not hold the work', async () => {
-    jest.useFakeTimers();
-    let clock = 0;
-    const covered: number[] = [];
-    const slowRange = (from: number) => {
-      covered.push(from);
-      clock += 10;
-    };
-    await forEachRangeInSlices(0, 6, slowRange, { checkEvery: 1, now: () => clock });
-    expect(covered).toEqual([0, 1, 2, 3, 4, 5]);
+    it('pauses without a timer, so timers held back (a background tab) do not hold the work', async () => {
+      jest.useFakeTimers();
+      let clock = 0;
+      const slices = new TimeSlices({ now: () => clock });
+      for (let step = 0; step < 6; step++) {
+        clock += 10;
+        if (slices.due) await slices.pause();
+      }
+      expect(clock).toBe(60);
+    });
   });
 });

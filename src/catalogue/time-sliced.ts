@@ -3,8 +3,6 @@ import { throwIfAborted } from '@/catalogue/abort';
 export interface SliceOptions {
   /** Longest stretch of work between two pauses, in milliseconds. */
   readonly sliceMs?: number;
-  /** How many indices run between two looks at the clock. */
-  readonly checkEvery?: number;
   readonly now?: () => number;
   /** Gives the UI thread its turn; a macrotask by default, so rendering and input get in. */
   readonly pause?: () => Promise<void>;
@@ -13,7 +11,6 @@ export interface SliceOptions {
 }
 
 export const DEFAULT_SLICE_MS = 8;
-const DEFAULT_CHECK_EVERY = 256;
 
 const defaultNow: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function'
@@ -66,26 +63,5 @@ export class TimeSlices {
     await this.pauseOnce();
     throwIfAborted(this.signal);
     this.sliceStart = this.now();
-  }
-}
-
-/**
- * Runs `runRange` over [start, end) in consecutive ranges, pausing whenever a slice has used up its
- * time, so a long job never holds the UI thread for more than about `sliceMs`. An abort is seen
- * before the first range and after every pause.
- */
-export async function forEachRangeInSlices(
-  start: number,
-  end: number,
-  runRange: (rangeStart: number, rangeEnd: number) => void,
-  options: SliceOptions = {},
-): Promise<void> {
-  const checkEvery = Math.max(1, options.checkEvery ?? DEFAULT_CHECK_EVERY);
-  const slices = new TimeSlices(options);
-  for (let rangeStart = start; rangeStart < end; ) {
-    const rangeEnd = Math.min(end, rangeStart + checkEvery);
-    runRange(rangeStart, rangeEnd);
-    rangeStart = rangeEnd;
-    if (rangeStart < end && slices.due) await slices.pause();
   }
 }

@@ -16,7 +16,9 @@ import { shuffle } from '../src/catalogue/shuffle';
 import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
 import { generateFeed } from './generate-feed';
 
-const SIZES = [10000, 100000];
+// The larger size is the longest feed of this shape the reader takes: 100,000 lines are 85 MB, past
+// its 64 MB cap (FEED_MOST_BYTES), and are refused.
+const SIZES = [10000, 70000];
 const WARMUPS = 2;
 const ROUNDS = 7;
 const UTF8_TYPE = 'text/csv; charset=utf-8';

@@ -1,4 +1,4 @@
-import { gridMetrics, rowCountOf, rowLayout, uniqueKeys } from '@/browsing/grid-layout';
+import { gridMetrics, rowCountOf, rowLayout, UniqueKeys } from '@/browsing/grid-layout';
 
 describe('grid layout', () => {
   it.each([
@@ -28,6 +28,7 @@ describe('grid layout', () => {
   });
 
   it('keeps keys unique when an id repeats', () => {
-    expect(uniqueKeys(['a', 'b', 'a', 'a'])).toEqual(['a', 'b', 'a~1', 'a~2']);
+    const keys = new UniqueKeys();
+    expect(['a', 'b', 'a', 'a'].map((id) => keys.next(id))).toEqual(['a', 'b', 'a~1', 'a~2']);
   });
 });

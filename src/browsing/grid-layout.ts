@@ -41,12 +41,17 @@ export function rowCountOf(itemCount: number, columns: number): number {
   return Math.ceil(itemCount / columns);
 }
 
-/** List keys from item ids; a repeated id gets a numbered suffix so every key stays unique. */
-export function uniqueKeys(ids: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return ids.map((id) => {
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
+/**
+ * List keys from item ids, one id after another; a repeated id gets a numbered suffix so every key
+ * stays unique. A key depends only on the ids before it, so a list's first keys can be shown before
+ * the rest are made.
+ */
+export class UniqueKeys {
+  private readonly seen = new Map<string, number>();
+
+  next(id: string): string {
+    const count = this.seen.get(id) ?? 0;
+    this.seen.set(id, count + 1);
     return count === 0 ? id : `${id}~${count}`;
-  });
+  }
 }

@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
-import { itemId } from '@/catalogue/item-registry';
 import { isTablet } from '@/ui/device-class';
 import { PullToRefresh, type PulledListProps } from '@/ui/pull-to-refresh';
 
-import { gridMetrics, rowCountOf, rowLayout, uniqueKeys, type GridSpacing } from '@/browsing/grid-layout';
+import { type GridCell as Cell } from '@/browsing/grid-cells';
+import { gridMetrics, rowCountOf, rowLayout, type GridSpacing } from '@/browsing/grid-layout';
 import { ItemTile } from '@/browsing/item-tile';
+import { useGridCells } from '@/browsing/use-grid-cells';
 import { WishedItemTile } from '@/wishlist/wished-item-tile';
 
 interface GridPreset {
@@ -57,11 +58,6 @@ export interface GridRefresh {
   readonly label: string;
 }
 
-interface Cell {
-  readonly item: Item;
-  readonly key: string;
-}
-
 const RowGap = ({ height }: { height: number }) => <View style={{ height }} />;
 
 const GridCell = memo(function GridCell({
@@ -98,10 +94,7 @@ export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0, refre
     [outerWidth, contentPadding, spacing],
   );
 
-  const cells = useMemo<Cell[]>(() => {
-    const keys = uniqueKeys(items.map(itemId));
-    return items.map((item, index) => ({ item, key: keys[index]! }));
-  }, [items]);
+  const cells = useGridCells(items);
   const rows = rowCountOf(cells.length, spacing.columns);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {

@@ -42,16 +42,16 @@ function tellLoaded(categoryKey: string, items: readonly Item[]): void {
   for (const listener of [...loadedListeners]) listener(categoryKey, items);
 }
 
-async function loadAndRegister(url: string, signal: AbortSignal, hold: ItemHold): Promise<readonly Item[]> {
+async function loadAndRegister(url: string, signal: AbortSignal, hold: ItemHold, anew: boolean): Promise<readonly Item[]> {
   // Tiles open the details page by id, so every loaded item must be findable by it. Each is added
   // as the reader makes it, in the feed's order: after the shuffle every item would be a cache miss.
-  return getItemListFromURL(url, { signal, onItem: (item) => hold.add(item) });
+  return getItemListFromURL(url, { signal, anew, onItem: (item) => hold.add(item) });
 }
 
-function startEntry(categoryKey: string, categoryUrl: string): LoadEntry {
+function startEntry(categoryKey: string, categoryUrl: string, anew = false): LoadEntry {
   const controller = new AbortController();
   const items = new ItemHold();
-  const load = loadAndRegister(categoryUrl, controller.signal, items);
+  const load = loadAndRegister(categoryUrl, controller.signal, items, anew);
   // Holders see a failure through `load`; an aborted load has no holder left to see it.
   load.then((loaded) => tellLoaded(categoryKey, loaded), () => undefined);
   const entry: LoadEntry = { categoryKey, controller, items, load, holders: 0 };
@@ -79,6 +79,11 @@ function holdEntry(entry: LoadEntry): CategoryLoadHold {
 /** A new load of the category's feed (the category screen's open and retry), held by the caller and made the category's current one. */
 export function holdFreshCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
   return holdEntry(startEntry(categoryKey, categoryUrl));
+}
+
+/** A load of the feed from the network itself, never the start's early download (a pull to refresh). */
+export function holdReloadedCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
+  return holdEntry(startEntry(categoryKey, categoryUrl, true));
 }
 
 /**

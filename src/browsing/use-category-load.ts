@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { holdCategoryLoad, holdFreshCategoryLoad, type CategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
+import { holdCategoryLoad, holdFreshCategoryLoad, holdReloadedCategoryLoad, type CategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
 
 export type LoadView =
   | { readonly kind: 'running' }
@@ -52,7 +52,7 @@ export function useCategoryLoad(
   // A pull to refresh: the grid on show stays, whatever the outcome, until a new list is in.
   const refresh = useCallback(async () => {
     const previous = held.current;
-    const hold = holdFreshCategoryLoad(categoryKey, categoryUrl);
+    const hold = holdReloadedCategoryLoad(categoryKey, categoryUrl);
     let items: readonly Item[];
     try {
       items = await hold.load;

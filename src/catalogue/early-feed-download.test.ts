@@ -59,6 +59,13 @@ describe('the start page\'s early feed download', () => {
     expect(requests.get('/women.csv')).toBe(2);
   });
 
+  it('is passed by a read asked to fetch anew, as a pull to refresh asks, while it is still recent', async () => {
+    startEarlyFeedDownload(`${base}/pulled.csv`, 10_000);
+    await readUrlContent(`${base}/pulled.csv`);
+    await expect(readUrlContent(`${base}/pulled.csv`, { anew: true })).resolves.toEqual(expectedLines('/pulled.csv'));
+    expect(requests.get('/pulled.csv')).toBe(2);
+  });
+
   it('is left to the other reads by one that gives up waiting', async () => {
     answerAfterMs = 200;
     startEarlyFeedDownload(`${base}/men.csv`);

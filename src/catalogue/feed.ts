@@ -10,6 +10,8 @@ export interface ReadOptions extends DownloadOptions {
   readonly signal?: AbortSignal;
   /** Longest stretch of decoding or line work before the UI thread gets its turn. */
   readonly sliceMs?: number;
+  /** Fetches anew even while the start's early download of this feed is recent (a pull to refresh). */
+  readonly anew?: boolean;
 }
 
 export interface FeedLoadOptions extends ReadOptions {
@@ -39,7 +41,8 @@ export class FeedServerError extends Error {
 /** The feed's answer, from a download under way or a fetch of its own; a 5xx status rejects. */
 async function feedBody(url: string, options: ReadOptions): Promise<FeedBody> {
   throwIfAborted(options.signal);
-  const body = await (downloadUnderWay(url, options.signal) ?? downloadFeed(url, options));
+  const underWay = options.anew ? undefined : downloadUnderWay(url, options.signal);
+  const body = await (underWay ?? downloadFeed(url, options));
   if (body.status >= 500 && body.status <= 599) throw new FeedServerError(url, body.status);
   return body;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 
-import { holdFreshCategoryLoad } from '@/browsing/category-loads';
+import { holdReloadedCategoryLoad } from '@/browsing/category-loads';
 import { useRefresh, type Refresh } from '@/browsing/use-refresh';
 import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
 import { debugLog } from '@/platform/debug-log';
@@ -12,7 +12,7 @@ import { PricesSeenContext } from '@/wishlist/wished-prices-context';
 async function loadFeed(categoryKey: CategoryNameKey): Promise<void> {
   const category = categoryByNameKey(categoryKey);
   if (!category) return;
-  const hold = holdFreshCategoryLoad(category.nameKey, category.feedUrl);
+  const hold = holdReloadedCategoryLoad(category.nameKey, category.feedUrl);
   try {
     await hold.load;
   } finally {

@@ -26,6 +26,9 @@ const sharedModules = {
 };
 
 module.exports = {
+  // With every worker busy, a suite's first render or the 64 MB body test can pass five seconds
+  // without being stuck; a hung test still fails.
+  testTimeout: 20000,
   projects: [
     {
       // Plain logic: runs in Node with no React Native in sight.

@@ -3,9 +3,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 // The native side of react-native-google-mobile-ads 17.0.0, so that tests run the package's own
-// JavaScript above it. Written from the package's TurboModule specs (src/specs/modules/*.ts) and
-// its Android code (ReactNativeGoogleMobileAdsFullScreenAdModule.kt, ...ConsentModule.java,
-// ...BannerAdViewManager.java, ReactNativeEventEmitter.java). Import it before the package.
+// JavaScript above it. Written from the package's TurboModule interfaces (its TypeScript module
+// definitions) and its Android code (ReactNativeGoogleMobileAdsFullScreenAdModule.kt,
+// ...ConsentModule.java, ...BannerAdViewManager.java, ReactNativeEventEmitter.java). Import it
+// before the package.
 
 /** What a rejected native promise looks like in JavaScript on Android. */
 export function nativeRejection(code: string, message: string): Error {

@@ -2,19 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred } from '@/test-support/deferred';
+import { returnNetwork } from '@/test-support/fake-network-return';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { lazyScreen, type LazyScreenFrame } from '@/shell/lazy-screen';
 
-const mockNetworkReturn = { listener: undefined as (() => void) | undefined };
-jest.mock('@/platform/network-return', () => ({
-  listenForNetworkReturn(listener: () => void) {
-    mockNetworkReturn.listener = listener;
-    return () => {
-      mockNetworkReturn.listener = undefined;
-    };
-  },
-}));
+jest.mock('@/platform/network-return', () => jest.requireActual('@/test-support/fake-network-return'));
 
 const mockRouter = { canGoBack: () => true, back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -69,7 +62,7 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('header', { name: 'Wishlist' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalled();
-    await act(async () => mockNetworkReturn.listener?.());
+    await act(async () => returnNetwork());
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

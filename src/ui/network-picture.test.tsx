@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { returnNetwork } from '@/test-support/fake-network-return';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { NetworkPicture } from '@/ui/network-picture';
 
-const mockNetworkReturn = { listener: undefined as (() => void) | undefined };
-jest.mock('@/platform/network-return', () => ({
-  listenForNetworkReturn(listener: () => void) {
-    mockNetworkReturn.listener = listener;
-    return () => {
-      mockNetworkReturn.listener = undefined;
-    };
-  },
-}));
+jest.mock('@/platform/network-return', () => jest.requireActual('@/test-support/fake-network-return'));
 
 const picture = () => screen.UNSAFE_getByType(Image);
 
@@ -23,7 +16,7 @@ describe('a network picture', () => {
     fireEvent(first, 'error', { error: 'offline' });
     expect(screen.getByTestId('picture-failed', { includeHiddenElements: true })).toBeTruthy();
 
-    await act(async () => mockNetworkReturn.listener?.());
+    await act(async () => returnNetwork());
     expect(screen.queryByTestId('picture-failed', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('picture-loading')).toBeTruthy();
     // A new picture view, so the platform fetches it anew.
@@ -36,7 +29,7 @@ describe('a network picture', () => {
     renderWithProviders(<NetworkPicture uri="https://pictures.test/a.jpg" alt="A watch" />);
     const shown = picture();
     fireEvent(shown, 'load', {});
-    await act(async () => mockNetworkReturn.listener?.());
+    await act(async () => returnNetwork());
     expect(picture()).toBe(shown);
     expect(screen.queryByTestId('picture-loading')).toBeNull();
   });

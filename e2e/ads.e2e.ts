@@ -100,7 +100,7 @@ describe.each(VIEWPORTS)('banners and the native ad on a %s', (_name, viewport) 
 
     await page.goto(new URL('/wishlist', page.url()).toString());
     await closeCover(page, 'Test interstitial ad');
-    await page.getByTestId('fav-banner-holder').getByLabel('Test banner ad').waitFor();
+    await page.getByTestId('wish-list-banner-holder').getByLabel('Test banner ad').waitFor();
   });
 
   it('the details screen shows the native test ad in its full-size area', async () => {

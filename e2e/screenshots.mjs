@@ -88,7 +88,7 @@ async function adScreensAt(browser, viewport, appUrl) {
 
   await page.goto(new URL('wishlist', appUrl).toString());
   await button('Close ad').click();
-  await page.getByTestId('fav-banner-holder').getByLabel('Test banner ad').waitFor();
+  await page.getByTestId('wish-list-banner-holder').getByLabel('Test banner ad').waitFor();
   files.push(await shoot(page, viewport, 'ad-banner-wishlist'));
 
   for (const state of ['hidden', 'visible']) {

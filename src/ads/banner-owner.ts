@@ -24,7 +24,7 @@ export interface LoadedFlag {
 }
 
 /** Set when a wish-list banner loads, cleared when a wish-list screen reloads; shared by all of them. */
-export const favBannerLoaded: LoadedFlag = { value: false };
+export const wishListBannerLoaded: LoadedFlag = { value: false };
 
 let nextBannerId = 1;
 

@@ -7,7 +7,7 @@ import { LocaleProvider } from '@/i18n/locale-context';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { CategoryBanner, FilterSheetBanner, HomeBanner, WishListBanner } from '@/ads/banner-views';
-import { favBannerLoaded } from '@/ads/banner-owner';
+import { wishListBannerLoaded } from '@/ads/banner-owner';
 
 // The banner places over the SDK's own BannerAd and GAMBannerAd; only its native view is faked.
 
@@ -50,7 +50,7 @@ describe('banner places', () => {
   it.each([
     ['category screen', () => <CategoryBanner />, 'banner-slot-category'],
     ['sort-and-price sheet', () => <FilterSheetBanner />, 'banner-slot-filterSheet'],
-    ['wish list', () => <WishListBanner reloadKey={0} />, 'fav-banner-holder'],
+    ['wish list', () => <WishListBanner reloadKey={0} />, 'wish-list-banner-holder'],
   ])('the %s box takes the loaded banner whole, with nothing cut', (_place, element, testID) => {
     renderWithProviders(element());
     const banner = onlyBanner();
@@ -64,7 +64,7 @@ describe('banner places', () => {
 
   it.each([
     ['sort-and-price sheet', () => <FilterSheetBanner />, 'banner-slot-filterSheet'],
-    ['wish list', () => <WishListBanner reloadKey={0} />, 'fav-banner-holder'],
+    ['wish list', () => <WishListBanner reloadKey={0} />, 'wish-list-banner-holder'],
   ])('the %s box takes the room the service gives the banner before it is filled', (_place, element, testID) => {
     renderWithProviders(element());
     expect(styleOf(testID).height).toBeUndefined();
@@ -98,10 +98,10 @@ describe('banner places', () => {
   it('a change of the wish list empties its holder until the new banner has loaded', () => {
     const view = renderWithProviders(<WishListBanner reloadKey={0} />);
     onlyBanner().loaded(anchored);
-    expect(favBannerLoaded.value).toBe(true);
+    expect(wishListBannerLoaded.value).toBe(true);
     act(() => view.rerender(<WishListBanner reloadKey={1} />));
-    expect(favBannerLoaded.value).toBe(false);
-    expect(styleOf('fav-banner-holder').height).toBeUndefined();
+    expect(wishListBannerLoaded.value).toBe(false);
+    expect(styleOf('wish-list-banner-holder').height).toBeUndefined();
     expect(onlyBanner().style).toEqual({ width: 0, height: 0 });
   });
 });

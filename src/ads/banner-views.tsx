@@ -8,11 +8,11 @@ import { colors } from '@/ui/colors';
 
 import {
   kAdsAnchoredBannerAdInCat,
-  kAdsAnchoredBannerAdInFav,
+  kAdsAnchoredBannerAdInWishList,
   kAdsAnchoredBannerAdInFilterId,
   kAdsInlineBannerHome,
 } from '@/ads/ad-units';
-import { BannerOwner, favBannerLoaded, type BannerSize, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
+import { BannerOwner, wishListBannerLoaded, type BannerSize, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
 
 /** The home banner's box: the window's width minus 32. */
 export function homeAdWidth(windowWidth: number): number {
@@ -118,9 +118,9 @@ export function FilterSheetBanner() {
 /** The wish list's banner holder; a change of the list reloads the banner. */
 export function WishListBanner({ reloadKey }: { reloadKey: unknown }) {
   const banner = useBannerOwner({
-    unitId: kAdsAnchoredBannerAdInFav,
+    unitId: kAdsAnchoredBannerAdInWishList,
     width: useWindowDimensions().width - 2 * sideMargin(),
-    sharedLoaded: favBannerLoaded,
+    sharedLoaded: wishListBannerLoaded,
     reloadKey,
   });
   const margins: ViewStyle = byDeviceClass<ViewStyle>(
@@ -129,9 +129,9 @@ export function WishListBanner({ reloadKey }: { reloadKey: unknown }) {
   );
   return (
     <View style={margins}>
-      <View testID="fav-banner-holder" style={[styles.rounded, heldSize(banner.state)]}>
+      <View testID="wish-list-banner-holder" style={[styles.rounded, heldSize(banner.state)]}>
         {/* Mounted while it loads, drawn once the wish list's banner has loaded. */}
-        <View style={{ opacity: favBannerLoaded.value ? 1 : 0 }}>
+        <View style={{ opacity: wishListBannerLoaded.value ? 1 : 0 }}>
           <HeldBannerView {...banner} inline={false} />
         </View>
       </View>

@@ -93,7 +93,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
                   <ItemGrid
                     key={filtered?.version ?? 0}
                     items={filtered?.items ?? view.items}
-                    isFavScreen={false}
+                    onWishListScreen={false}
                     preset="category"
                     refresh={{ refreshing: pulled.refreshing, onRefresh: pulled.refresh, label: t('loading') }}
                   />

@@ -43,7 +43,7 @@ const presets: Record<'category' | 'list', GridPreset> = {
 export interface ItemGridProps {
   items: readonly Item[];
   /** Told to every tile: on the wish-list screen a heart press shows no notice. */
-  isFavScreen: boolean;
+  onWishListScreen: boolean;
   preset: keyof typeof presets;
   /** Space inside the scrolled area, on every side. */
   contentPadding?: number;
@@ -64,16 +64,16 @@ const GridCell = memo(function GridCell({
   item,
   width,
   height,
-  isFavScreen,
+  onWishListScreen,
 }: {
   item: Item;
   width: number;
   height: number;
-  isFavScreen: boolean;
+  onWishListScreen: boolean;
 }) {
   return (
     <View style={{ width, height }}>
-      {isFavScreen ? <WishedItemTile item={item} /> : <ItemTile item={item} isFavScreen={false} />}
+      {onWishListScreen ? <WishedItemTile item={item} /> : <ItemTile item={item} onWishListScreen={false} />}
     </View>
   );
 });
@@ -82,7 +82,7 @@ const GridCell = memo(function GridCell({
  * A scrolling grid of item tiles that mounts only the rows near the screen. Every row has the
  * same height, computed from the measured width, so the list never measures a row.
  */
-export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0, refresh }: ItemGridProps) {
+export function ItemGrid({ items, onWishListScreen, preset, contentPadding = 0, refresh }: ItemGridProps) {
   const { fitContent, testID, ...bySize } = presets[preset];
   const spacing = isTablet() ? bySize.tablet : bySize.phone;
   const window = useWindowDimensions();
@@ -104,9 +104,9 @@ export function ItemGrid({ items, isFavScreen, preset, contentPadding = 0, refre
 
   const renderItem = useCallback<ListRenderItem<Cell>>(
     ({ item: cell }) => (
-      <GridCell item={cell.item} width={metrics.tileWidth} height={metrics.tileHeight} isFavScreen={isFavScreen} />
+      <GridCell item={cell.item} width={metrics.tileWidth} height={metrics.tileHeight} onWishListScreen={onWishListScreen} />
     ),
-    [metrics, isFavScreen],
+    [metrics, onWishListScreen],
   );
 
   const getItemLayout = useCallback(

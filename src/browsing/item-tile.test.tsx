@@ -25,11 +25,11 @@ const watch = (fields: Partial<Item> = {}) =>
     ...fields,
   });
 
-function renderTile(item: Item, { isFavScreen = false, showInterstitialAd = jest.fn() as () => void } = {}) {
+function renderTile(item: Item, { onWishListScreen = false, showInterstitialAd = jest.fn() as () => void } = {}) {
   const wishList = new WishListModel();
   const result = renderWithProviders(
     <WishNoticeHost>
-      <ItemTile item={item} isFavScreen={isFavScreen} />
+      <ItemTile item={item} onWishListScreen={onWishListScreen} />
     </WishNoticeHost>,
     { wishList, showInterstitialAd },
   );
@@ -72,7 +72,7 @@ describe('ItemTile', () => {
     const showInterstitialAd = jest.fn();
     renderWithProviders(
       <ItemOriginContext.Provider value={{ kind: 'category', categoryKey: 'MensWatches' }}>
-        <ItemTile item={item} isFavScreen={false} />
+        <ItemTile item={item} onWishListScreen={false} />
       </ItemOriginContext.Provider>,
       { showInterstitialAd },
     );
@@ -83,7 +83,7 @@ describe('ItemTile', () => {
 
   it('opens a wish-list tile under the wish list', () => {
     const item = watch();
-    renderTile(item, { isFavScreen: true });
+    renderTile(item, { onWishListScreen: true });
     fireEvent.press(screen.getByRole('button', { name: /Quartz Men Watch/ }));
     expect(mockRouter.push).toHaveBeenCalledWith(`/wishlist/item/${itemId(item)}`);
   });
@@ -118,7 +118,7 @@ describe('ItemTile', () => {
     expect(screen.getByRole('button', { name: 'Remove from Wishlist' })).toBeTruthy();
 
     act(() => {
-      wishList.removeItemFromFavList(item);
+      wishList.removeItem(item);
     });
     expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeTruthy();
   });
@@ -144,7 +144,7 @@ describe('ItemTile', () => {
 
     it('is not shown on the wish-list screen', () => {
       const item = watch();
-      const { wishList } = renderTile(item, { isFavScreen: true });
+      const { wishList } = renderTile(item, { onWishListScreen: true });
       fireEvent.press(screen.getByRole('button', { name: 'Add to Wishlist' }));
       expect(wishList.isItemInList(item)).toBe(true);
       expect(screen.queryByText('Item added to Wishlist')).toBeNull();

@@ -19,7 +19,7 @@ import { discountBadgeText, tilePriceTexts, type ItemPrices } from '@/browsing/t
 
 export interface ItemTileProps {
   item: Item;
-  isFavScreen: boolean;
+  onWishListScreen: boolean;
   /** On the wish list: the prices seen since the wish, shown instead of the item's own. */
   pricesSince?: PricesSinceWish;
   /** Keeps the band of that line empty, so tiles beside one that has it keep their bands in line. */
@@ -35,7 +35,7 @@ export interface PricesSinceWish {
 }
 
 /** One item of a grid: picture with discount badge, name, prices and the wish-list heart. It fills its cell. */
-export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince, savedLineRoom = false }: ItemTileProps) {
+export const ItemTile = memo(function ItemTile({ item, onWishListScreen, pricesSince, savedLineRoom = false }: ItemTileProps) {
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
   const origin = useItemOrigin();
@@ -85,7 +85,7 @@ export const ItemTile = memo(function ItemTile({ item, isFavScreen, pricesSince,
           </Text>
         </View>
         <View style={styles.heartCell} pointerEvents="box-none">
-          <TileHeart item={item} isFavScreen={isFavScreen} />
+          <TileHeart item={item} onWishListScreen={onWishListScreen} />
         </View>
       </View>
       {pricesSince || savedLineRoom ? (

@@ -120,7 +120,7 @@ function SearchResults({ items, query }: { items: CategoryLoad; query: string })
         </View>
       ) : (
         <View style={styles.results}>
-          <ItemGrid items={outcome.items} isFavScreen={false} preset="list" />
+          <ItemGrid items={outcome.items} onWishListScreen={false} preset="list" />
         </View>
       );
   }

@@ -13,11 +13,11 @@ import { useWishNotice } from '@/browsing/wish-notice';
 export interface TileHeartProps {
   item: Item;
   /** On the wish-list screen the tile leaves by itself: no notice. */
-  isFavScreen: boolean;
+  onWishListScreen: boolean;
 }
 
 /** The wish-list heart of a tile: the only part of the tile that follows the wish list. */
-export function TileHeart({ item, isFavScreen }: TileHeartProps) {
+export function TileHeart({ item, onWishListScreen }: TileHeartProps) {
   const t = useTexts();
   const wishList = useWishList();
   const wished = useIsWished(item);
@@ -25,9 +25,9 @@ export function TileHeart({ item, isFavScreen }: TileHeartProps) {
 
   const onPress = () => {
     const added = !wishList.isItemInList(item);
-    if (added) wishList.addItemToFavList(item);
-    else wishList.removeItemFromFavList(item);
-    if (!isFavScreen) showNotice(added);
+    if (added) wishList.addItem(item);
+    else wishList.removeItem(item);
+    if (!onWishListScreen) showNotice(added);
   };
 
   return (

@@ -125,7 +125,7 @@ describe('item details: actions', () => {
     expect(screen.getByLabelText(en.removeFromFav)).toBeTruthy();
 
     act(() => {
-      wishList.removeItemFromFavList(item);
+      wishList.removeItem(item);
     });
     expect(screen.getByLabelText(en.addToFav)).toBeTruthy();
     expect(screen.queryByText(en.flushbar_item_added)).toBeNull();

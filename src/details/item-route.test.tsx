@@ -116,7 +116,7 @@ describe('details by address', () => {
     expect(loadingCircle()).toBeTruthy();
 
     await act(async () => {
-      wishList.setAllFavsForSharedPrefs([item]);
+      wishList.replaceItems([item]);
       firstLoad.resolve();
     });
     expect(detailsOn(item)).toBeTruthy();
@@ -135,7 +135,7 @@ describe('details by address', () => {
   it('finds a wish-list address in the wish list alone', async () => {
     const item = watch();
     const wishList = new WishListModel();
-    wishList.setAllFavsForSharedPrefs([item]);
+    wishList.replaceItems([item]);
     await openRoute(<ItemDetailsRoute from="wishlist" />, { id: itemId(item) }, { wishList });
     expect(detailsOn(item)).toBeTruthy();
     expect(feedLoad).not.toHaveBeenCalled();

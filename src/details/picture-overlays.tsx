@@ -46,8 +46,8 @@ export function DetailsWishButton({ item }: { item: Item }) {
   const model = useWishList();
   const wished = useIsWished(item);
   const toggle = () => {
-    if (model.isItemInList(item)) model.removeItemFromFavList(item);
-    else model.addItemToFavList(item);
+    if (model.isItemInList(item)) model.removeItem(item);
+    else model.addItem(item);
   };
   return (
     <Pressable

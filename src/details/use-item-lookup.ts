@@ -29,7 +29,7 @@ export function useItemLookup(origin: ItemOrigin, id: string): ItemLookup {
   const sources = useMemo<ItemSources>(
     () => ({
       inMemory: lookupItem,
-      wished: (wantedId) => model.favList.find((item) => itemId(item) === wantedId),
+      wished: (wantedId) => model.items.find((item) => itemId(item) === wantedId),
       firstWishListLoad,
       idOf: itemId,
     }),

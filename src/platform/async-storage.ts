@@ -12,23 +12,23 @@ export const asyncStorage: RawKeyValueStore = {
 
 let shared: CachedPreferences | undefined;
 
-function sharedPreferences(): CachedPreferences {
+function cachedPreferences(): CachedPreferences {
   shared ??= new CachedPreferences(asyncStorage, listenToOutsideStoreChanges);
   return shared;
 }
 
 /** The app's one preferences store; made on first use so every caller shares one memory copy. */
 export const preferences: PreferencesStore = {
-  getStringList: (key) => sharedPreferences().getStringList(key),
-  setStringList: (key, value) => sharedPreferences().setStringList(key, value),
-  getInt: (key) => sharedPreferences().getInt(key),
-  setInt: (key, value) => sharedPreferences().setInt(key, value),
-  getText: (key) => sharedPreferences().getText(key),
-  setText: (key, text) => sharedPreferences().setText(key, text),
-  remove: (key) => sharedPreferences().remove(key),
-  onOutsideChange: (key, listener) => sharedPreferences().onOutsideChange(key, listener),
+  getStringList: (key) => cachedPreferences().getStringList(key),
+  setStringList: (key, value) => cachedPreferences().setStringList(key, value),
+  getInt: (key) => cachedPreferences().getInt(key),
+  setInt: (key, value) => cachedPreferences().setInt(key, value),
+  getText: (key) => cachedPreferences().getText(key),
+  setText: (key, text) => cachedPreferences().setText(key, text),
+  remove: (key) => cachedPreferences().remove(key),
+  onOutsideChange: (key, listener) => cachedPreferences().onOutsideChange(key, listener),
   get hasOutsideWriters() {
-    return sharedPreferences().hasOutsideWriters;
+    return cachedPreferences().hasOutsideWriters;
   },
-  changedOutside: (key) => sharedPreferences().changedOutside(key),
+  changedOutside: (key) => cachedPreferences().changedOutside(key),
 };

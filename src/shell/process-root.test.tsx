@@ -35,7 +35,7 @@ describe('ProcessRoot', () => {
       </ProcessRoot>,
     );
     await act(async () => seen[0]);
-    expect(getWishListModel().favList).toEqual([stored]);
+    expect(getWishListModel().items).toEqual([stored]);
     first.unmount();
 
     render(
@@ -50,7 +50,7 @@ describe('ProcessRoot', () => {
 
     // A wish made on any page is stored at once.
     const wished = new Item({ productName: 'New Diver', productImageUrl: 'https://img.test/new.jpg' });
-    await act(async () => getWishListModel().addItemToFavList(wished));
+    await act(async () => getWishListModel().addItem(wished));
     expect(JSON.parse((await AsyncStorage.getItem('SaveItemList'))!)).toHaveLength(2);
   });
 });

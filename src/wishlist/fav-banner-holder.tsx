@@ -1,8 +1,8 @@
 import { WishListBanner } from '@/ads/banner-views';
 
-import { useFavList } from '@/wishlist/wish-list-context';
+import { useWishedItems } from '@/wishlist/wish-list-context';
 
 /** The wish list's banner; every change of the list reloads it. */
 export function FavBannerHolder() {
-  return <WishListBanner reloadKey={useFavList()} />;
+  return <WishListBanner reloadKey={useWishedItems()} />;
 }

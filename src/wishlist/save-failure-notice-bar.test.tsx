@@ -25,7 +25,7 @@ async function failingPersistence(notice: SaveFailureNotice) {
 
 const wish = async (model: WishListModel, name: string) => {
   await act(async () => {
-    model.addItemToFavList(new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` }));
+    model.addItem(new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` }));
   });
 };
 

@@ -27,7 +27,7 @@ export function useWishListRefresh(): Refresh {
   const model = useWishList();
   const seen = useContext(PricesSeenContext);
   const run = useCallback(
-    () => loadFeedsOfWished(categoriesOfWished(seen.getSnapshot(), model.favList), loadFeed),
+    () => loadFeedsOfWished(categoriesOfWished(seen.getSnapshot(), model.items), loadFeed),
     [model, seen],
   );
   return useRefresh(run, logFailure);

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Item } from '@/catalogue/item';
-import { useFavList, useIsWished, useWishList, WishListProvider } from '@/wishlist/wish-list-context';
+import { useWishedItems, useIsWished, useWishList, WishListProvider } from '@/wishlist/wish-list-context';
 import { getWishListModel, WishListModel } from '@/wishlist/wish-list-model';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
@@ -34,25 +34,25 @@ describe('wish-list hooks', () => {
     );
     expect(result.current).toBe(false);
 
-    act(() => model.addItemToFavList(item));
+    act(() => model.addItem(item));
     expect(result.current).toBe(true);
     const afterAdd = renders;
-    act(() => model.addItemToFavList(watch('other')));
+    act(() => model.addItem(watch('other')));
     expect(renders).toBe(afterAdd);
     act(() => {
-      model.removeItemFromFavList(item);
+      model.removeItem(item);
     });
     expect(result.current).toBe(false);
   });
 
   it('follows the list through adds and a reset to empty', () => {
     const model = new WishListModel();
-    const { result } = renderHook(() => useFavList(), { wrapper: withModel(model) });
+    const { result } = renderHook(() => useWishedItems(), { wrapper: withModel(model) });
 
-    act(() => model.addItemToFavList(watch('a')));
-    act(() => model.addItemToFavList(watch('b')));
+    act(() => model.addItem(watch('a')));
+    act(() => model.addItem(watch('b')));
     expect(result.current.map((item) => item.productName)).toEqual(['a', 'b']);
-    act(() => model.setAllFavsForSharedPrefs([]));
+    act(() => model.replaceItems([]));
     expect(result.current).toEqual([]);
   });
 });

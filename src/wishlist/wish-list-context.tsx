@@ -16,7 +16,7 @@ export function useWishList(): WishListModel {
 }
 
 /** The current list; the caller redraws on every change. */
-export function useFavList(): readonly Item[] {
+export function useWishedItems(): readonly Item[] {
   const model = useWishList();
   return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }

@@ -1,11 +1,11 @@
 import { Item } from '@/catalogue/item';
-import { WishListModel, type FavListChange } from '@/wishlist/wish-list-model';
+import { WishListModel, type WishListChange } from '@/wishlist/wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 
 function observed(model: WishListModel) {
-  const changes: FavListChange[] = [];
+  const changes: WishListChange[] = [];
   model.subscribe((change) => changes.push(change));
   return changes;
 }
@@ -15,11 +15,11 @@ describe('WishListModel', () => {
     const model = new WishListModel();
     const changes = observed(model);
     const [a, b] = [watch('a'), watch('b')];
-    model.addItemToFavList(a);
-    model.addItemToFavList(b);
-    model.addItemToFavList(a);
+    model.addItem(a);
+    model.addItem(b);
+    model.addItem(a);
 
-    expect(model.favList).toEqual([a, b, a]);
+    expect(model.items).toEqual([a, b, a]);
     expect(changes).toEqual([
       { kind: 'add', item: a },
       { kind: 'add', item: b },
@@ -31,22 +31,22 @@ describe('WishListModel', () => {
     const model = new WishListModel();
     const original = watch('a');
     const sameProduct = new Item({ productName: 'other feed', productImageUrl: original.productImageUrl });
-    model.setAllFavsForSharedPrefs([watch('x'), original, watch('y'), original]);
+    model.replaceItems([watch('x'), original, watch('y'), original]);
     const changes = observed(model);
 
     expect(model.isItemInList(sameProduct)).toBe(true);
-    expect(model.removeItemFromFavList(sameProduct)).toBe(true);
-    expect(model.favList.map((item) => item.productName)).toEqual(['x', 'y', 'a']);
+    expect(model.removeItem(sameProduct)).toBe(true);
+    expect(model.items.map((item) => item.productName)).toEqual(['x', 'y', 'a']);
     expect(changes).toEqual([{ kind: 'remove', item: sameProduct }]);
   });
 
   it('returns false and stays silent when removing what is not there', () => {
     const model = new WishListModel();
-    model.addItemToFavList(watch('a'));
+    model.addItem(watch('a'));
     const before = model.getSnapshot();
     const changes = observed(model);
 
-    expect(model.removeItemFromFavList(watch('b'))).toBe(false);
+    expect(model.removeItem(watch('b'))).toBe(false);
     expect(changes).toEqual([]);
     expect(model.getSnapshot()).toBe(before);
   });
@@ -55,7 +55,7 @@ describe('WishListModel', () => {
     const model = new WishListModel();
     const before = model.getSnapshot();
     const changes = observed(model);
-    model.setAllFavsForSharedPrefs([]);
+    model.replaceItems([]);
 
     expect(changes).toEqual([{ kind: 'replace', items: [] }]);
     expect(model.getSnapshot()).not.toBe(before);
@@ -64,13 +64,13 @@ describe('WishListModel', () => {
   it('hands out lists that later changes and outside callers cannot alter', () => {
     const model = new WishListModel();
     const given = [watch('a')];
-    model.setAllFavsForSharedPrefs(given);
-    const snapshot = model.favList;
+    model.replaceItems(given);
+    const snapshot = model.items;
     given.push(watch('b'));
-    model.addItemToFavList(watch('c'));
+    model.addItem(watch('c'));
 
     expect(snapshot.map((item) => item.productName)).toEqual(['a']);
-    expect(Object.isFrozen(model.favList)).toBe(true);
+    expect(Object.isFrozen(model.items)).toBe(true);
   });
 
   it('keeps notifying the others when one listener throws, and stops after unsubscribe', () => {
@@ -80,9 +80,9 @@ describe('WishListModel', () => {
     });
     const later = jest.fn();
     const unsubscribe = model.subscribe(later);
-    model.addItemToFavList(watch('a'));
+    model.addItem(watch('a'));
     unsubscribe();
-    model.addItemToFavList(watch('b'));
+    model.addItem(watch('b'));
 
     expect(later).toHaveBeenCalledTimes(1);
     expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('broken screen'));

@@ -3,12 +3,12 @@ import { debugLog } from '@/platform/debug-log';
 import { keepWishedItemsRegistered } from '@/wishlist/wished-items-registration';
 
 /** What a notification is about, for listeners that need more than "something changed". */
-export type FavListChange =
+export type WishListChange =
   | { readonly kind: 'add'; readonly item: Item }
   | { readonly kind: 'remove'; readonly item: Item }
   | { readonly kind: 'replace'; readonly items: readonly Item[] };
 
-export type FavListListener = (change: FavListChange) => void;
+export type WishListListener = (change: WishListChange) => void;
 
 /**
  * The wish list in memory. Every change makes a new frozen array, so `getSnapshot` can serve
@@ -16,16 +16,16 @@ export type FavListListener = (change: FavListChange) => void;
  */
 export class WishListModel {
   private list: readonly Item[] = Object.freeze([]);
-  private readonly listeners = new Set<FavListListener>();
+  private readonly listeners = new Set<WishListListener>();
 
   /** Oldest wish first. */
-  get favList(): readonly Item[] {
+  get items(): readonly Item[] {
     return this.list;
   }
 
   readonly getSnapshot = (): readonly Item[] => this.list;
 
-  readonly subscribe = (listener: FavListListener): (() => void) => {
+  readonly subscribe = (listener: WishListListener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -33,12 +33,12 @@ export class WishListModel {
   };
 
   /** Callers test `isItemInList` first; no duplicate check here. */
-  addItemToFavList(item: Item): void {
+  addItem(item: Item): void {
     this.list = Object.freeze([...this.list, item]);
     this.notify({ kind: 'add', item });
   }
 
-  removeItemFromFavList(item: Item): boolean {
+  removeItem(item: Item): boolean {
     const index = this.list.findIndex((entry) => entry.equals(item));
     if (index < 0) return false;
     this.list = Object.freeze(this.list.filter((_, i) => i !== index));
@@ -51,12 +51,12 @@ export class WishListModel {
   }
 
   /** Replaces the whole list; notifies even when nothing differs, so an open screen redraws. */
-  setAllFavsForSharedPrefs(items: readonly Item[]): void {
+  replaceItems(items: readonly Item[]): void {
     this.list = Object.freeze([...items]);
     this.notify({ kind: 'replace', items: this.list });
   }
 
-  private notify(change: FavListChange): void {
+  private notify(change: WishListChange): void {
     for (const listener of [...this.listeners]) {
       try {
         listener(change);

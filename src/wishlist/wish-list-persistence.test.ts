@@ -46,7 +46,7 @@ describe('WishListPersistence', () => {
     persistence.onResumed();
     await disk.settle();
 
-    expect(model.favList).toEqual([]);
+    expect(model.items).toEqual([]);
     expect(debugLogCapture).not.toHaveBeenCalled();
   });
 
@@ -55,13 +55,13 @@ describe('WishListPersistence', () => {
     const first = start(disk);
     first.persistence.onResumed();
     await disk.settle();
-    [a, b, c].forEach((item) => first.model.addItemToFavList(item));
+    [a, b, c].forEach((item) => first.model.addItem(item));
     await disk.settle();
 
     const second = start(disk);
     second.persistence.onResumed();
     await disk.settle();
-    expect(names(second.model.favList)).toEqual(['a', 'b', 'c']);
+    expect(names(second.model.items)).toEqual(['a', 'b', 'c']);
     expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe(JSON.stringify([text(a), text(b), text(c)]));
   });
 
@@ -70,10 +70,10 @@ describe('WishListPersistence', () => {
     const { model, persistence } = start(disk);
     await Promise.all([persistence.load(), disk.settle()]);
 
-    model.addItemToFavList(b);
+    model.addItem(b);
     await disk.settle();
     expect(storedNames(disk)).toEqual(['a', 'b']);
-    model.removeItemFromFavList(a);
+    model.removeItem(a);
     await disk.settle();
     expect(storedNames(disk)).toEqual(['b']);
   });
@@ -85,10 +85,10 @@ describe('WishListPersistence', () => {
     persistence.onResumed();
     await disk.settle();
 
-    model.addItemToFavList(a);
-    model.addItemToFavList(b);
+    model.addItem(a);
+    model.addItem(b);
     persistence.onInactive();
-    model.removeItemFromFavList(a);
+    model.removeItem(a);
     await disk.releaseNext();
     await disk.settle();
 
@@ -104,10 +104,10 @@ describe('WishListPersistence', () => {
     const { model, persistence } = start(disk);
     persistence.onResumed();
     await disk.settle();
-    expect(names(model.favList)).toEqual(['a', 'b']);
+    expect(names(model.items)).toEqual(['a', 'b']);
     expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining('entry 1 skipped'));
 
-    model.addItemToFavList(c);
+    model.addItem(c);
     await disk.settle();
     expect(JSON.parse(disk.entries.get(SAVE_ITEM_LIST_KEY) ?? '')).toEqual([text(a), text(b), text(c), corrupt]);
   });
@@ -116,13 +116,13 @@ describe('WishListPersistence', () => {
     const unreadable = '{"not":"a list"}';
     const disk = diskWith(unreadable);
     const { model, persistence } = start(disk);
-    model.addItemToFavList(a);
+    model.addItem(a);
     persistence.onResumed();
     await disk.settle();
     expect(disk.entries.get(unreadableCopyKey(1))).toBe(unreadable);
     expect(storedNames(disk)).toEqual(['a']);
 
-    model.addItemToFavList(b);
+    model.addItem(b);
     persistence.onInactive();
     await disk.settle();
     expect(storedNames(disk)).toEqual(['a', 'b']);
@@ -137,11 +137,11 @@ describe('WishListPersistence', () => {
     await failed;
     expect(disk.pending).toEqual([]);
 
-    model.addItemToFavList(c);
-    model.removeItemFromFavList(c);
-    model.addItemToFavList(c);
+    model.addItem(c);
+    model.removeItem(c);
+    model.addItem(c);
     await disk.settle();
-    expect(names(model.favList)).toEqual(['a', 'b', 'c']);
+    expect(names(model.items)).toEqual(['a', 'b', 'c']);
     expect(storedNames(disk)).toEqual(['a', 'b', 'c']);
   });
 
@@ -149,17 +149,17 @@ describe('WishListPersistence', () => {
     const disk = diskWith([text(a), text(b)]);
     const { model, persistence } = start(disk);
     persistence.onResumed();
-    model.addItemToFavList(b);
-    model.addItemToFavList(c);
-    model.removeItemFromFavList(b);
-    model.addItemToFavList(a);
+    model.addItem(b);
+    model.addItem(c);
+    model.removeItem(b);
+    model.addItem(a);
     persistence.onInactive();
     persistence.onResumed();
     await flushPromises();
     expect(disk.pending.map((call) => call.kind)).toEqual(['get']);
 
     await disk.settle();
-    expect(names(model.favList)).toEqual(['a', 'c']);
+    expect(names(model.items)).toEqual(['a', 'c']);
     expect(storedNames(disk)).toEqual(['a', 'c']);
   });
 
@@ -168,14 +168,14 @@ describe('WishListPersistence', () => {
     const { model, persistence } = start(disk);
     persistence.onResumed();
     await disk.settle();
-    model.addItemToFavList(a);
-    model.addItemToFavList(b);
-    const shown = model.favList;
+    model.addItem(a);
+    model.addItem(b);
+    const shown = model.items;
 
     persistence.onInactive();
     persistence.onResumed();
     await disk.settle();
-    expect(model.favList).toEqual(shown);
+    expect(model.items).toEqual(shown);
   });
 });
 
@@ -202,7 +202,7 @@ describe('two tabs over one storage', () => {
 
   type Change = readonly ['add' | 'remove', Item];
   const applyTo = (model: WishListModel, [kind, item]: Change) =>
-    kind === 'add' ? model.addItemToFavList(item) : model.removeItemFromFavList(item);
+    kind === 'add' ? model.addItem(item) : model.removeItem(item);
 
   it.each<[string, readonly Item[], Change, Change, readonly string[]]>([
     ['both add', [a], ['add', b], ['add', c], ['a', 'b', 'c']],
@@ -218,21 +218,21 @@ describe('two tabs over one storage', () => {
       await storage.settle();
 
       expect(storedNames(storage)).toEqual(merged);
-      expect(tabs.map((model) => names(model.favList))).toEqual([merged, merged]);
+      expect(tabs.map((model) => names(model.items))).toEqual([merged, merged]);
     }
   });
 
   it('takes a removal made in the other tab when this tab did not touch the item', async () => {
     const { storage, tabs } = await twoTabs([a]);
-    tabs[0].addItemToFavList(b);
+    tabs[0].addItem(b);
     await storage.settle();
-    tabs[1].removeItemFromFavList(b);
+    tabs[1].removeItem(b);
     await storage.settle();
-    tabs[0].addItemToFavList(c);
+    tabs[0].addItem(c);
     await storage.settle();
 
     expect(storedNames(storage)).toEqual(['a', 'c']);
-    expect(tabs.map((model) => names(model.favList))).toEqual([
+    expect(tabs.map((model) => names(model.items))).toEqual([
       ['a', 'c'],
       ['a', 'c'],
     ]);
@@ -256,13 +256,13 @@ describe('two tabs that hear of each other late', () => {
     const tabs = [openTab(storage, lockOne).model, openTab(storage, lockTwo).model] as const;
     await storage.settle();
 
-    tabs[0].addItemToFavList(c);
-    tabs[1].removeItemFromFavList(a);
+    tabs[0].addItem(c);
+    tabs[1].removeItem(a);
     await flushPromises();
     await storage.settle();
 
     expect(storedNames(storage)).toEqual(['b', 'c']);
-    expect(tabs.map((model) => names(model.favList).sort())).toEqual([['b', 'c'], ['b', 'c']]);
+    expect(tabs.map((model) => names(model.items).sort())).toEqual([['b', 'c'], ['b', 'c']]);
   });
 
   it('keeps a change when a tab reads the other\'s list before its stamp has come, and writes then', async () => {
@@ -270,19 +270,19 @@ describe('two tabs that hear of each other late', () => {
     const tabs = [openTab(storage).model, openTab(storage).model] as const;
     await storage.settle();
 
-    tabs[0].addItemToFavList(b);
+    tabs[0].addItem(b);
     await flushPromises();
-    tabs[1].addItemToFavList(c);
+    tabs[1].addItem(c);
     await flushPromises();
     // The first tab hears of the second's list alone, and stores a new change on top of it.
     await storage.deliverOneOf(SAVE_ITEM_LIST_KEY);
     await storage.deliverOneOf(SAVE_ITEM_LIST_KEY);
-    tabs[0].addItemToFavList(watches[0]!);
+    tabs[0].addItem(watches[0]!);
     await flushPromises();
     await storage.settle();
 
     expect([...storedNames(storage)].sort()).toEqual(['a', 'b', 'c', 'w0']);
-    expect(tabs.map((model) => names(model.favList).sort())).toEqual([
+    expect(tabs.map((model) => names(model.items).sort())).toEqual([
       ['a', 'b', 'c', 'w0'],
       ['a', 'b', 'c', 'w0'],
     ]);
@@ -299,8 +299,8 @@ describe('two tabs that hear of each other late', () => {
     for (let round = 0; round < 60; round += 1) {
       tabs.forEach((model, tab) => {
         const item = watches[tab * 4 + Math.floor(random() * 4)]!;
-        if (model.isItemInList(item)) model.removeItemFromFavList(item);
-        else model.addItemToFavList(item);
+        if (model.isItemInList(item)) model.removeItem(item);
+        else model.addItem(item);
         if (expected.has(item.productName!)) expected.delete(item.productName!);
         else expected.add(item.productName!);
       });
@@ -310,7 +310,7 @@ describe('two tabs that hear of each other late', () => {
 
     const wanted = [...expected].sort();
     expect([...storedNames(storage)].sort()).toEqual(wanted);
-    expect(tabs.map((model) => names(model.favList).sort())).toEqual([wanted, wanted]);
+    expect(tabs.map((model) => names(model.items).sort())).toEqual([wanted, wanted]);
   });
 });
 
@@ -332,11 +332,11 @@ describe('a save that fails', () => {
   const diskFull = new Error('QuotaExceededError');
 
   it.each([
-    ['the next change', (setup: Awaited<ReturnType<typeof loadedWith>>) => setup.model.addItemToFavList(c), ['a', 'b', 'c']],
+    ['the next change', (setup: Awaited<ReturnType<typeof loadedWith>>) => setup.model.addItem(c), ['a', 'b', 'c']],
     ['going to the background', (setup: Awaited<ReturnType<typeof loadedWith>>) => setup.persistence.onInactive(), ['a', 'b']],
   ])('is tried again with %s, and the notice is raised', async (_, retry, expected) => {
     const setup = await loadedWith([a]);
-    setup.model.addItemToFavList(b);
+    setup.model.addItem(b);
     await setup.disk.failNext(diskFull);
     expect(storedNames(setup.disk)).toEqual(['a']);
     expect(setup.notice.isShowing()).toBe(true);
@@ -352,13 +352,13 @@ describe('a save that fails', () => {
     const heard = jest.fn();
     notice.subscribe(heard);
 
-    model.addItemToFavList(a);
+    model.addItem(a);
     await disk.failNext(diskFull);
-    model.addItemToFavList(b);
+    model.addItem(b);
     await disk.failNext(diskFull);
     expect(heard).toHaveBeenCalledTimes(1);
     notice.dismiss();
-    model.addItemToFavList(c);
+    model.addItem(c);
     await disk.failNext(diskFull);
 
     expect(notice.isShowing()).toBe(false);
@@ -378,12 +378,12 @@ describe('a save that fails', () => {
     await storage.settle();
     jest.spyOn(first.raw, 'setItem').mockRejectedValueOnce(diskFull);
 
-    first.model.addItemToFavList(b);
+    first.model.addItem(b);
     await storage.settle();
-    second.model.addItemToFavList(c);
+    second.model.addItem(c);
     await storage.settle();
 
-    expect(names(first.model.favList)).toEqual(['a', 'c', 'b']);
+    expect(names(first.model.items)).toEqual(['a', 'c', 'b']);
     expect(storedNames(storage)).toEqual(['a', 'c', 'b']);
   });
 });

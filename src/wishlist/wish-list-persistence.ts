@@ -1,11 +1,11 @@
 import type { Item } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
-import type { FavListChange, WishListModel } from '@/wishlist/wish-list-model';
+import type { WishListChange, WishListModel } from '@/wishlist/wish-list-model';
 import type { WishListStorage } from '@/wishlist/wish-list-storage';
 
 interface UnstoredChange {
   readonly serial: number;
-  readonly change: FavListChange;
+  readonly change: WishListChange;
 }
 
 /** A write of ours that another tab may have replaced before it heard of it. */
@@ -124,10 +124,10 @@ export class WishListPersistence {
     // Asked only where other tabs write, so a device's save goes out the moment its change happens.
     if (this.storage.sharedWithOtherTabs && (await this.storage.changedElsewhere())) {
       await this.writes;
-      this.apply(await this.storage.readFavoritesToSharedPref());
+      this.apply(await this.storage.readItems());
     }
     const storedUpTo = this.changeSerial;
-    const write = this.storage.saveFavoritesToSharedPref(this.model.favList);
+    const write = this.storage.writeItems(this.model.items);
     this.writes = write.then(
       () => undefined,
       () => undefined,
@@ -158,7 +158,7 @@ export class WishListPersistence {
         this.readAgain = false;
         // Our own writes land first, so what is read is never older than what we stored.
         await this.writes;
-        this.apply(await this.storage.readFavoritesToSharedPref());
+        this.apply(await this.storage.readItems());
       } while (this.readAgain);
     } catch (error) {
       if (this.unstored.length > 0) this.onSaveFailed(error);
@@ -173,7 +173,7 @@ export class WishListPersistence {
     this.unstored = [...this.takeBackReplacedWrites(), ...this.unstored];
     this.applyingLoad = true;
     try {
-      this.model.setAllFavsForSharedPrefs(replay(stored, this.unstored));
+      this.model.replaceItems(replay(stored, this.unstored));
     } finally {
       this.applyingLoad = false;
     }
@@ -193,7 +193,7 @@ export class WishListPersistence {
     return replaced.flatMap(({ changes }) => changes);
   }
 
-  private onChange(change: FavListChange): void {
+  private onChange(change: WishListChange): void {
     if (this.applyingLoad) return;
     this.changeSerial += 1;
     this.unstored.push({ serial: this.changeSerial, change });

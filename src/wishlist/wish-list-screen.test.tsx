@@ -17,7 +17,7 @@ const watch = (name: string) =>
 
 async function openWishList(items: Item[]) {
   const wishList = new WishListModel();
-  for (const item of items) wishList.addItemToFavList(item);
+  for (const item of items) wishList.addItem(item);
   // Inside a notice host, so a notice would show if one were asked for.
   renderWithProviders(
     <WishNoticeHost>
@@ -37,7 +37,7 @@ describe('WatchesFavScreen', () => {
     expect(screen.getByText(en.favScreenTitle)).toBeTruthy();
     expect(showsEmptyView()).toBe(true);
     expect(screen.getByTestId('empty-box')).toBeTruthy();
-    expect(screen.getByTestId('fav-banner-holder')).toBeTruthy();
+    expect(screen.getByTestId('wish-list-banner-holder')).toBeTruthy();
     expect(screen.queryByTestId('items-grid')).toBeNull();
   });
 
@@ -49,12 +49,12 @@ describe('WatchesFavScreen', () => {
 
     // Un-wishing the last item on this screen gives way to the empty view at once.
     fireEvent.press(screen.getByLabelText(en.removeFromFav));
-    expect(wishList.favList).toEqual([]);
+    expect(wishList.items).toEqual([]);
     expect(showsEmptyView()).toBe(true);
 
     // A wish made elsewhere (a details screen opened from here) brings the grid back, newest last.
-    act(() => wishList.addItemToFavList(watch('second')));
-    act(() => wishList.addItemToFavList(first));
+    act(() => wishList.addItem(watch('second')));
+    act(() => wishList.addItem(first));
     expect(showsEmptyView()).toBe(false);
     expect(screen.getAllByRole('button', { name: /first|second/ }).map((tile) => tile.props.accessibilityLabel)).toEqual([
       expect.stringContaining('second'),

@@ -8,25 +8,25 @@ import { TopBar } from '@/ui/top-bar';
 
 import { EmptyWishList } from '@/wishlist/empty-wish-list';
 import { FavBannerHolder } from '@/wishlist/fav-banner-holder';
-import { useFavList } from '@/wishlist/wish-list-context';
+import { useWishedItems } from '@/wishlist/wish-list-context';
 import { useWishListRefresh } from '@/wishlist/use-wish-list-refresh';
 
 /** The wish list as a grid of tiles, oldest wish first, or the empty view. */
 export function WatchesFavScreen({ onBack }: { onBack: () => void }) {
   const t = useTexts();
-  const favList = useFavList();
+  const wished = useWishedItems();
   const pulled = useWishListRefresh();
   return (
     <View style={styles.screen}>
       <TopBar title={t('favScreenTitle')} centred onBack={onBack} />
-      {favList.length === 0 ? (
+      {wished.length === 0 ? (
         <EmptyWishList />
       ) : (
         <View style={styles.column}>
           <View style={styles.grid}>
             <ItemGrid
-              items={favList}
-              isFavScreen
+              items={wished}
+              onWishListScreen
               preset="list"
               refresh={{ refreshing: pulled.refreshing, onRefresh: pulled.refresh, label: t('loading') }}
             />

@@ -33,16 +33,16 @@ function setup(stored?: readonly string[] | string) {
 describe('WishListStorage', () => {
   it('stores each item as the compact JSON text of toJson, in order, and reads them back whole', async () => {
     const { disk, storage, storedList } = setup();
-    await storage.readFavoritesToSharedPref();
-    await storage.saveFavoritesToSharedPref([full, bare]);
+    await storage.readItems();
+    await storage.writeItems([full, bare]);
 
     expect(storedList()).toEqual([text(full), text(bare)]);
-    const reread = await new WishListStorage(new CachedPreferences(disk)).readFavoritesToSharedPref();
+    const reread = await new WishListStorage(new CachedPreferences(disk)).readItems();
     expect(reread.map((item) => item.toJson())).toEqual([full.toJson(), bare.toJson()]);
   });
 
   it('reads an absent list as empty, without a log line', async () => {
-    await expect(setup().storage.readFavoritesToSharedPref()).resolves.toEqual([]);
+    await expect(setup().storage.readItems()).resolves.toEqual([]);
     expect(debugLogCapture).not.toHaveBeenCalled();
   });
 
@@ -54,21 +54,21 @@ describe('WishListStorage', () => {
     ['rejected by the item reader', '{"productImageUrl":"https://img.test/x.jpg","salePrice":"cheap"}'],
   ])('skips an entry that is %s, keeps the others, and writes it back after them', async (_, corrupt) => {
     const { storage, storedList } = setup([text(full), corrupt, text(bare)]);
-    const read = await storage.readFavoritesToSharedPref();
+    const read = await storage.readItems();
 
     expect(read.map((item) => item.productImageUrl)).toEqual([full.productImageUrl, bare.productImageUrl]);
     expect(debugLogCapture).toHaveBeenCalledTimes(1);
     expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(`${SAVE_ITEM_LIST_KEY}: entry 1 skipped`));
 
-    await storage.saveFavoritesToSharedPref([bare]);
+    await storage.writeItems([bare]);
     expect(storedList()).toEqual([text(bare), corrupt]);
   });
 
   it('writes an unchanged entry back as the text it was read from', async () => {
     const sparse = JSON.stringify({ productName: 'Sparse', productImageUrl: 'https://img.test/sparse.jpg' });
     const { storage, storedList } = setup([sparse]);
-    const [read] = await storage.readFavoritesToSharedPref();
-    await storage.saveFavoritesToSharedPref([read!, bare]);
+    const [read] = await storage.readItems();
+    await storage.writeItems([read!, bare]);
 
     expect(storedList()).toEqual([sparse, text(bare)]);
   });
@@ -76,20 +76,20 @@ describe('WishListStorage', () => {
   it.each(['1e999', '"1e999"', '"-Infinity"'])('skips an entry whose price %s is no finite number', async (price) => {
     const infinite = `{"productImageUrl":"https://img.test/inf.jpg","salePrice":${price}}`;
     const { storage, storedList } = setup([infinite, text(bare)]);
-    const read = await storage.readFavoritesToSharedPref();
+    const read = await storage.readItems();
 
     expect(read.map((item) => item.productImageUrl)).toEqual([bare.productImageUrl]);
-    await storage.saveFavoritesToSharedPref(read);
+    await storage.writeItems(read);
     expect(storedList()).toEqual([text(bare), infinite]);
   });
 
   it('holds saves back until a read has succeeded', async () => {
     const { storage, storedList } = setup([text(full)]);
-    await storage.saveFavoritesToSharedPref([bare]);
+    await storage.writeItems([bare]);
     expect(storedList()).toEqual([text(full)]);
 
-    await storage.readFavoritesToSharedPref();
-    await storage.saveFavoritesToSharedPref([bare]);
+    await storage.readItems();
+    await storage.writeItems([bare]);
     expect(storedList()).toEqual([text(bare)]);
   });
 
@@ -105,16 +105,16 @@ describe('WishListStorage', () => {
       ['a list of lists', `[[${JSON.stringify(text(full))}]]`, []],
     ])('(%s) is copied aside before the first write, its texts are read, and later saves land', async (_, raw, readable) => {
       const { disk, storage, storedList } = setup(raw);
-      const read = await storage.readFavoritesToSharedPref();
+      const read = await storage.readItems();
 
       expect(read.map((item) => item.productImageUrl)).toEqual(readable.map((item) => item.productImageUrl));
       expect(copyOf(disk, 1)).toBe(raw);
       expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe(raw);
       expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(`kept as ${unreadableCopyKey(1)}`));
 
-      await storage.saveFavoritesToSharedPref([...read, bare]);
+      await storage.writeItems([...read, bare]);
       expect(storedList()).toEqual([...read, bare].map(text));
-      await storage.saveFavoritesToSharedPref([full]);
+      await storage.writeItems([full]);
       expect(storedList()).toEqual([text(full)]);
       expect(copyOf(disk, 1)).toBe(raw);
       expect(copyOf(disk, 2)).toBeUndefined();
@@ -122,7 +122,7 @@ describe('WishListStorage', () => {
 
     it('is copied once per distinct value, each into a key of its own that is never overwritten', async () => {
       const disk = memoryKeyValueStore({ [SAVE_ITEM_LIST_KEY]: 'first', [unreadableCopyKey(1)]: 'an older copy' });
-      const startApp = () => new WishListStorage(new CachedPreferences(disk)).readFavoritesToSharedPref();
+      const startApp = () => new WishListStorage(new CachedPreferences(disk)).readItems();
 
       await startApp();
       await startApp();
@@ -150,10 +150,10 @@ describe('WishListStorage', () => {
       const { disk, storage, storedList } = setup(raw);
       refusingCopies(disk);
 
-      const read = await storage.readFavoritesToSharedPref();
+      const read = await storage.readItems();
       expect(read.map((item) => item.productImageUrl)).toEqual(readable.map((item) => item.productImageUrl));
       expect(storage.savesAllowed).toBe(true);
-      await storage.saveFavoritesToSharedPref([...read, bare]);
+      await storage.writeItems([...read, bare]);
       expect(storedList()).toEqual([...readable, bare].map(text));
       expect(copyOf(disk, 1)).toBeUndefined();
     });
@@ -163,7 +163,7 @@ describe('WishListStorage', () => {
         Array.from({ length: 24 }, (_, index) => [unreadableCopyKey(index + 1), `old ${index + 1} `.padEnd(200 * 1024, '#')]),
       );
       const disk = memoryKeyValueStore({ ...pile, [SAVE_ITEM_LIST_KEY]: 'new' });
-      await new WishListStorage(new CachedPreferences(disk)).readFavoritesToSharedPref();
+      await new WishListStorage(new CachedPreferences(disk)).readItems();
 
       const copies = [...disk.entries.keys()].filter((key) => key.startsWith(`${SAVE_ITEM_LIST_KEY}.unreadable.`));
       expect(copies.sort()).toEqual([unreadableCopyKey(1), unreadableCopyKey(2)]);
@@ -174,8 +174,8 @@ describe('WishListStorage', () => {
     it('does not copy a value too big to keep aside, and saves over it', async () => {
       const huge = `[${'x'.repeat(4 * 1024 * 1024)}`;
       const { disk, storage, storedList } = setup(huge);
-      await storage.readFavoritesToSharedPref();
-      await storage.saveFavoritesToSharedPref([bare]);
+      await storage.readItems();
+      await storage.writeItems([bare]);
 
       expect(copyOf(disk, 1)).toBeUndefined();
       expect(storedList()).toEqual([text(bare)]);

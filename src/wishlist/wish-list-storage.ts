@@ -107,7 +107,7 @@ export class WishListStorage {
     return this.revision.builtUpon(writeId);
   }
 
-  async readFavoritesToSharedPref(): Promise<Item[]> {
+  async readItems(): Promise<Item[]> {
     let raw: string | null;
     try {
       raw = await this.store.getText(SAVE_ITEM_LIST_KEY);
@@ -143,7 +143,7 @@ export class WishListStorage {
    * Resolves without writing while saves are held back (see `savesAllowed`). Where other tabs write
    * too, resolves to the id of the write's stamp.
    */
-  async saveFavoritesToSharedPref(items: readonly Item[]): Promise<string | undefined> {
+  async writeItems(items: readonly Item[]): Promise<string | undefined> {
     if (!this.savesAllowed) {
       // Writing now could overwrite a stored list we never managed to read.
       debugLog(`${SAVE_ITEM_LIST_KEY}: not stored, the stored list has not been read`);

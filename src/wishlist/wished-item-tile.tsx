@@ -18,5 +18,5 @@ export const WishedItemTile = memo(function WishedItemTile({ item }: { item: Ite
     lower: view.change === 'lower',
     savedLine: savedPriceLine(t('was_price_when_saved'), view),
   };
-  return <ItemTile item={item} isFavScreen pricesSince={pricesSince} savedLineRoom={someChanged} />;
+  return <ItemTile item={item} onWishListScreen pricesSince={pricesSince} savedLineRoom={someChanged} />;
 });

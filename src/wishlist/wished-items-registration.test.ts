@@ -10,15 +10,15 @@ describe('wished items in the registry', () => {
   it('holds what is wished, through adds, removes and a stored list read back', () => {
     const [kept, dropped, stored] = [watch('kept'), watch('dropped'), watch('stored')];
     const model = new WishListModel();
-    model.addItemToFavList(kept);
+    model.addItem(kept);
     const stop = keepWishedItemsRegistered(model);
     expect(findable(kept)).toEqual([true]);
 
-    model.addItemToFavList(dropped);
+    model.addItem(dropped);
     expect(findable(kept, dropped)).toEqual([true, true]);
-    model.removeItemFromFavList(dropped);
+    model.removeItem(dropped);
     expect(findable(kept, dropped)).toEqual([true, false]);
-    model.setAllFavsForSharedPrefs([kept, stored]);
+    model.replaceItems([kept, stored]);
     expect(findable(kept, stored)).toEqual([true, true]);
 
     stop();
@@ -30,9 +30,9 @@ describe('wished items in the registry', () => {
     const model = new WishListModel();
     const stop = keepWishedItemsRegistered(model);
     const load = holdItems([wished, unwished]);
-    model.addItemToFavList(wished);
-    model.addItemToFavList(unwished);
-    model.removeItemFromFavList(unwished);
+    model.addItem(wished);
+    model.addItem(unwished);
+    model.removeItem(unwished);
     expect(findable(wished, unwished)).toEqual([true, true]);
 
     load.release();

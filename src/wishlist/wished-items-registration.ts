@@ -6,10 +6,10 @@ import type { WishListModel } from '@/wishlist/wish-list-model';
  * the wish list, or after a reload, finds it. Returns the stop.
  */
 export function keepWishedItemsRegistered(model: WishListModel): () => void {
-  let hold = holdItems(model.favList);
+  let hold = holdItems(model.items);
   const unsubscribe = model.subscribe(() => {
     // The new list is held before the old one goes, so an item on both never leaves.
-    const next = holdItems(model.favList);
+    const next = holdItems(model.items);
     hold.release();
     hold = next;
   });

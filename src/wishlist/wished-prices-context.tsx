@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { useFavList } from '@/wishlist/wish-list-context';
+import { useWishedItems } from '@/wishlist/wish-list-context';
 import { identityOf, noPricesSeen, wishedPriceView, type PricesSeenTable, type WishedPriceView } from '@/wishlist/wished-prices';
 
 export interface PricesSeenSource {
@@ -20,15 +20,15 @@ export const PricesSeenContext = createContext<PricesSeenSource>(nothingSeen);
  */
 export function useWishedPriceView(item: Item): WishedPriceView | undefined {
   const table = usePricesSeen();
-  const saved = useFavList().find((entry) => entry.equals(item));
+  const saved = useWishedItems().find((entry) => entry.equals(item));
   return saved && wishedPriceView(saved, table.get(identityOf(saved)));
 }
 
 /** Whether some wished item shows prices seen since its wish. */
 export function useSomeWishedPriceChanged(): boolean {
   const table = usePricesSeen();
-  const favList = useFavList();
-  return useMemo(() => favList.some((saved) => wishedPriceView(saved, table.get(identityOf(saved))) !== undefined), [favList, table]);
+  const wished = useWishedItems();
+  return useMemo(() => wished.some((saved) => wishedPriceView(saved, table.get(identityOf(saved))) !== undefined), [wished, table]);
 }
 
 function usePricesSeen(): PricesSeenTable {

@@ -37,7 +37,7 @@ describe('WishedPricesRecord', () => {
     const wishes = JSON.stringify([JSON.stringify(diver.toJson())]);
     const { disk, model, record, storedLinks } = setup({ [SAVE_ITEM_LIST_KEY]: wishes });
     await record.load();
-    model.setAllFavsForSharedPrefs([diver]);
+    model.replaceItems([diver]);
 
     record.noteFeed('CoupleWatches', [pilot, item('diver', 20, 11)]);
     await flushPromises();
@@ -51,10 +51,10 @@ describe('WishedPricesRecord', () => {
   it('drops what was seen of an item with its wish', async () => {
     const { model, record, storedLinks } = setup();
     await record.load();
-    model.setAllFavsForSharedPrefs([diver, pilot]);
+    model.replaceItems([diver, pilot]);
     record.noteFeed('MensWatches', [diver, pilot]);
 
-    model.removeItemFromFavList(diver);
+    model.removeItem(diver);
     await flushPromises();
 
     expect(record.seenFor(diver)).toBeUndefined();
@@ -66,7 +66,7 @@ describe('WishedPricesRecord', () => {
     await record.load();
     expect(record.seenFor(diver)?.salePrice).toBe(9);
 
-    model.setAllFavsForSharedPrefs([pilot]);
+    model.replaceItems([pilot]);
     await flushPromises();
     expect(record.seenFor(diver)).toBeUndefined();
     expect(storedLinks()).toEqual([]);
@@ -74,7 +74,7 @@ describe('WishedPricesRecord', () => {
 
   it('merges notes made before the first read with the stored ones instead of replacing them', async () => {
     const { model, record, storedLinks } = setup({ [WISHED_PRICES_SEEN_KEY]: storedNote('diver', 9) });
-    model.addItemToFavList(pilot);
+    model.addItem(pilot);
     record.noteFeed('MensWatches', [pilot]);
     await record.load();
     await flushPromises();
@@ -90,7 +90,7 @@ describe('WishedPricesRecord', () => {
     await expect(record.load()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining(WISHED_PRICES_SEEN_KEY));
 
-    model.setAllFavsForSharedPrefs([diver]);
+    model.replaceItems([diver]);
     record.noteFeed('MensWatches', [diver]);
     await flushPromises();
     expect(storedLinks()).toEqual(['diver']);
@@ -102,7 +102,7 @@ describe('WishedPricesRecord', () => {
     const failingRead: RawKeyValueStore = { ...disk, getItem: () => Promise.reject(new Error('disk busy')) };
     const { model, record } = setup({}, failingRead);
     await record.load();
-    model.setAllFavsForSharedPrefs([diver]);
+    model.replaceItems([diver]);
     record.noteFeed('MensWatches', [diver]);
     await flushPromises();
 
@@ -113,10 +113,10 @@ describe('WishedPricesRecord', () => {
   it('notes a new wish from the feed on show, so the wish list knows which feed to load again', async () => {
     const { model, record, showFeed } = setup({ [WISHED_PRICES_SEEN_KEY]: storedNote('diver', 9) });
     await record.load();
-    model.setAllFavsForSharedPrefs([]);
+    model.replaceItems([]);
     showFeed({ categoryKey: 'WomensWatches', item: diver });
 
-    model.addItemToFavList(diver);
+    model.addItem(diver);
     await flushPromises();
     expect(record.seenFor(diver)).toEqual({ originalPrice: 20, salePrice: 14.7, seenAt: 5000, categoryKey: 'WomensWatches' });
   });

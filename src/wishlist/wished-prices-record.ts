@@ -1,7 +1,7 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import type { PreferencesStore } from '@/platform/key-value-store';
-import type { FavListChange, WishListModel } from '@/wishlist/wish-list-model';
+import type { WishListChange, WishListModel } from '@/wishlist/wish-list-model';
 import {
   WISHED_PRICES_SEEN_KEY,
   decodePricesSeen,
@@ -80,7 +80,7 @@ export class WishedPricesRecord {
 
   /** A category feed has loaded: its wished items are noted with the prices it gives now. */
   noteFeed(categoryKey: CategoryNameKey, feedItems: readonly Item[]): void {
-    this.change(notePricesSeen(this.table, this.deps.model.favList, feedItems, categoryKey, this.deps.now()));
+    this.change(notePricesSeen(this.table, this.deps.model.items, feedItems, categoryKey, this.deps.now()));
   }
 
   private async read(): Promise<void> {
@@ -99,7 +99,7 @@ export class WishedPricesRecord {
     if (!stored.whole || !samePricesSeen(merged, stored.table)) this.write();
   }
 
-  private onWishListChange(change: FavListChange): void {
+  private onWishListChange(change: WishListChange): void {
     switch (change.kind) {
       case 'add':
         this.noteWish(change.item);
@@ -135,7 +135,7 @@ export class WishedPricesRecord {
   }
 
   private bounded(table: PricesSeenTable): PricesSeenTable {
-    return this.wishListKnown ? keepWishedOnly(table, this.deps.model.favList) : table;
+    return this.wishListKnown ? keepWishedOnly(table, this.deps.model.items) : table;
   }
 
   private change(table: PricesSeenTable): void {

@@ -28,7 +28,7 @@ const pilot = watch('Pilot', 30, 25);
 /** The wish list over a record of what was seen, noted from every category load as the app does. */
 async function openWishList(seenPrices: { item: Item; salePrice: number }[]) {
   const wishList = new WishListModel();
-  wishList.setAllFavsForSharedPrefs([diver, pilot]);
+  wishList.replaceItems([diver, pilot]);
   const record = new WishedPricesRecord({
     store: new CachedPreferences(memoryKeyValueStore()),
     model: wishList,

@@ -12,7 +12,7 @@ import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 import { CategoryScreen } from '@/browsing/category-screen';
 import { currentCategoryLoad } from '@/browsing/category-loads';
-import { ListRadioValues, setSelectedSortOrder } from '@/browsing/sort-orders';
+import { ListRadioValues, setSelectedSortOrder, type SortOrder } from '@/browsing/sort-orders';
 import { useHeldCategoryLoad } from '@/browsing/use-category-load';
 import { deferred } from '@/test-support/deferred';
 
@@ -30,7 +30,7 @@ const tileNames = () =>
   screen.getAllByRole('button', { name: /Watch/ }).map((tile) => String(tile.props.accessibilityLabel).split(',')[0]);
 const settle = () => act(async () => undefined);
 
-async function filterWith(order: ListRadioValues) {
+async function filterWith(order: SortOrder) {
   setSelectedSortOrder(order);
   fireEvent.press(screen.getByLabelText('filter'));
   fireEvent.press(screen.getByText('SHOW'));

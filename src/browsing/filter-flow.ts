@@ -1,8 +1,12 @@
 import type { Item } from '@/catalogue/item';
-import { filterList, orderFromSortCode, sortList } from '@/browsing/sort-orders';
+import type { PriceRange } from '@/browsing/price-range';
+import { filterList, sortList, type SortOrder } from '@/browsing/sort-orders';
 
-/** What the sort-and-filter sheet hands back: lower price, upper price, sort code. */
-export type SheetResult = readonly [lower: number, upper: number, sortCode: number];
+/** What the sort-and-filter sheet hands back: the price range and the order chosen. */
+export interface SheetResult {
+  readonly range: Readonly<PriceRange>;
+  readonly order: SortOrder;
+}
 
 /**
  * The list to show after the sheet closed: the full loaded list filtered by the range and put in
@@ -15,7 +19,7 @@ export function listForSheetResult(
   random?: () => number,
 ): Item[] | undefined {
   if (result === undefined || fullList === undefined) return undefined;
-  const [lower, upper, sortCode] = result;
+  const [lower, upper] = result.range;
   const filtered = filterList(Math.trunc(upper), fullList, Math.trunc(lower));
-  return sortList(filtered, orderFromSortCode(sortCode), random);
+  return sortList(filtered, result.order, random);
 }

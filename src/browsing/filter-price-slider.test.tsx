@@ -46,7 +46,7 @@ describe('FilterPriceSlider', () => {
     expect(rangeText()).toBe('$ 0  -  $ 100');
     expect(screen.getByText('Sale Price: Highest')).toBeTruthy();
     fireEvent.press(screen.getByText('SHOW'));
-    expect(onClose).toHaveBeenCalledWith([0, 100, 50000]);
+    expect(onClose).toHaveBeenCalledWith({ range: [0, 100], order: ListRadioValues.SaleHigh });
   });
 
   it('keeps the handles at least 5 apart and hands back the range shown', async () => {
@@ -58,7 +58,7 @@ describe('FilterPriceSlider', () => {
     expect(rangeText()).toBe('$ 20  -  $ 25');
     expect(slider().props.value).toEqual([20, 25]);
     fireEvent.press(screen.getByText('SHOW'));
-    expect(onClose).toHaveBeenCalledWith([20, 25, 10000]);
+    expect(onClose).toHaveBeenCalledWith({ range: [20, 25], order: ListRadioValues.PriceRandom });
   });
 
   it('names both handles and says their prices', async () => {
@@ -88,7 +88,7 @@ describe('FilterPriceSlider', () => {
     expect(rangeText()).toBe('$ 2  -  $ 7');
     expect(slider().props.value).toEqual([2, 7]);
     fireEvent.press(screen.getByText('SHOW'));
-    expect(onClose).toHaveBeenCalledWith([2, 7, 10000]);
+    expect(onClose).toHaveBeenCalledWith({ range: [2, 7], order: ListRadioValues.PriceRandom });
   });
 
   it('takes an order from the dialog: it is remembered and handed back', async () => {
@@ -99,7 +99,7 @@ describe('FilterPriceSlider', () => {
     expect(screen.getByText('Discount: Lowest')).toBeTruthy();
     expect(getSelectedSortOrder()).toBe(ListRadioValues.DiscountLow);
     fireEvent.press(screen.getByText('SHOW'));
-    expect(onClose).toHaveBeenCalledWith([0, 100, 60000]);
+    expect(onClose).toHaveBeenCalledWith({ range: [0, 100], order: ListRadioValues.DiscountLow });
   });
 
   it('a dismissed dialog keeps the order; a dismissed sheet closes without a result', async () => {

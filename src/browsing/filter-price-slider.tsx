@@ -14,12 +14,12 @@ import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, priceText, stepHa
 import { PriceRangeSlider } from '@/browsing/price-range-slider';
 import { claimsSheetDrag, closesSheet } from '@/browsing/sheet-drag';
 import { SortDialog } from '@/browsing/radio-button-list';
-import { getSelectedSortOrder, setSelectedSortOrder, sortCodeOf, sortKeyOf, type ListRadioValues } from '@/browsing/sort-orders';
+import { getSelectedSortOrder, setSelectedSortOrder, sortKeyOf, type SortOrder } from '@/browsing/sort-orders';
 
 export const FILTER_SHEET_HEIGHT = 340;
 
 export interface FilterPriceSliderProps {
-  /** The sheet's answer: the chosen range and sort code, or undefined when it was dismissed. */
+  /** The sheet's answer: the chosen range and order, or undefined when it was dismissed. */
   onClose: (result: SheetResult | undefined) => void;
 }
 
@@ -27,7 +27,7 @@ export interface FilterPriceSliderProps {
 export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
   const t = useTexts();
   const [range, setRange] = useState<PriceRange>(() => [PRICE_SLIDER_MIN, PRICE_SLIDER_MAX]);
-  const [sortOrder, setSortOrder] = useState<ListRadioValues>(getSelectedSortOrder);
+  const [sortOrder, setSortOrder] = useState<SortOrder>(getSelectedSortOrder);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [rise] = useState(() => new Animated.Value(FILTER_SHEET_HEIGHT));
   const [drag] = useState(() => new Animated.Value(0));
@@ -63,7 +63,7 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
     setRange((previous) => stepHandle(previous, handle, delta));
   };
 
-  const onDialogClose = (order: ListRadioValues | undefined) => {
+  const onDialogClose = (order: SortOrder | undefined) => {
     setDialogOpen(false);
     if (order !== undefined) setSelectedSortOrder(order);
     setSortOrder(getSelectedSortOrder());
@@ -109,7 +109,7 @@ export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
           <BannerSlot placement="filterSheet" />
         </View>
         <Pressable
-          onPress={() => onClose([lower, upper, sortCodeOf(sortOrder)])}
+          onPress={() => onClose({ range, order: sortOrder })}
           accessibilityRole="button"
           style={({ pressed }) => [styles.showButton, pressed && pressedStyle]}
           testID="show-button"

@@ -8,13 +8,13 @@ import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { sortOrders, type ListRadioValues } from '@/browsing/sort-orders';
+import { sortOrders, type SortOrder } from '@/browsing/sort-orders';
 
 export interface RadioButtonListProps {
   /** The order that is on when the dialog opens. */
-  selectedItem: ListRadioValues;
+  selectedItem: SortOrder;
   /** Called with the order tapped, when it was not already on. */
-  onSelect: (order: ListRadioValues) => void;
+  onSelect: (order: SortOrder) => void;
 }
 
 /** The seven sort orders as radio rows; only a tap on a row that is off answers. */
@@ -22,7 +22,7 @@ export function RadioButtonList({ selectedItem, onSelect }: RadioButtonListProps
   const t = useTexts();
   const [selected, setSelected] = useState(selectedItem);
 
-  const choose = (order: ListRadioValues) => {
+  const choose = (order: SortOrder) => {
     if (order === selected) return;
     setSelected(order);
     onSelect(order);
@@ -59,9 +59,9 @@ function RadioRow({ label, on, onPress }: { label: string; on: boolean; onPress:
 }
 
 export interface SortDialogProps {
-  selectedItem: ListRadioValues;
+  selectedItem: SortOrder;
   /** The order chosen, or undefined when the dialog was dismissed. */
-  onClose: (order: ListRadioValues | undefined) => void;
+  onClose: (order: SortOrder | undefined) => void;
 }
 
 /** The sort dialog; it is on show while it is mounted. */

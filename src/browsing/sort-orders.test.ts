@@ -5,12 +5,11 @@ import {
   kSelectedSortRadioItem,
   getSelectedSortOrder,
   ListRadioValues,
-  orderFromSortCode,
   setSelectedSortOrder,
-  sortCodeOf,
   sortKeyOf,
   sortList,
   sortOrders,
+  type SortOrder,
 } from '@/browsing/sort-orders';
 
 function item(name: string, originalPrice: number, salePrice = 0, discount = 0): Item {
@@ -21,17 +20,15 @@ const names = (list: readonly Item[]) => list.map((entry) => entry.productName);
 
 describe('sort order table', () => {
   it.each([
-    [ListRadioValues.PriceRandom, 'priceRandom', 10000],
-    [ListRadioValues.PriceLow, 'priceLowest', 20000],
-    [ListRadioValues.PriceHigh, 'priceHighest', 30000],
-    [ListRadioValues.SaleLow, 'salePriceLowest', 40000],
-    [ListRadioValues.SaleHigh, 'salePriceHighest', 50000],
-    [ListRadioValues.DiscountLow, 'discountPriceLowest', 60000],
-    [ListRadioValues.DiscountHigh, 'discountPriceHighest', 70000],
-  ])('%s has key %s and code %d', (order, key, code) => {
+    [ListRadioValues.PriceRandom, 'priceRandom'],
+    [ListRadioValues.PriceLow, 'priceLowest'],
+    [ListRadioValues.PriceHigh, 'priceHighest'],
+    [ListRadioValues.SaleLow, 'salePriceLowest'],
+    [ListRadioValues.SaleHigh, 'salePriceHighest'],
+    [ListRadioValues.DiscountLow, 'discountPriceLowest'],
+    [ListRadioValues.DiscountHigh, 'discountPriceHighest'],
+  ])('%s has key %s', (order, key) => {
     expect(sortKeyOf(order)).toBe(key);
-    expect(sortCodeOf(order)).toBe(code);
-    expect(orderFromSortCode(code)).toBe(order);
   });
 
   it('lists the orders in dialog order', () => {
@@ -39,13 +36,12 @@ describe('sort order table', () => {
   });
 
   it('falls back to the random order for an unknown order', () => {
-    const unknown = 'Cheapest' as unknown as ListRadioValues;
+    const unknown = 'Cheapest' as unknown as SortOrder;
     expect(sortKeyOf(unknown)).toBe('priceRandom');
-    expect(sortCodeOf(unknown)).toBe(10000);
-  });
-
-  it.each([0, 15000, 20000.5, -20000, 80000, Number.NaN])('code %p maps to the random order', (code) => {
-    expect(orderFromSortCode(code)).toBe(ListRadioValues.PriceRandom);
+    const list = [item('a', 1), item('b', 2), item('c', 3)];
+    const shuffled = names(sortList([...list], ListRadioValues.PriceRandom, seededRandom(3)));
+    expect(shuffled).not.toEqual(['a', 'b', 'c']);
+    expect(names(sortList(list, unknown, seededRandom(3)))).toEqual(shuffled);
   });
 });
 

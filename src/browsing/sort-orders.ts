@@ -1,15 +1,18 @@
 import type { Item } from '@/catalogue/item';
 import { shuffle } from '@/catalogue/shuffle';
 
-export enum ListRadioValues {
-  PriceRandom = 'PriceRandom',
-  PriceLow = 'PriceLow',
-  PriceHigh = 'PriceHigh',
-  SaleLow = 'SaleLow',
-  SaleHigh = 'SaleHigh',
-  DiscountLow = 'DiscountLow',
-  DiscountHigh = 'DiscountHigh',
-}
+/** The seven sort orders. An order travels as one of these values; its text key is looked up from it. */
+export const ListRadioValues = {
+  PriceRandom: 'PriceRandom',
+  PriceLow: 'PriceLow',
+  PriceHigh: 'PriceHigh',
+  SaleLow: 'SaleLow',
+  SaleHigh: 'SaleHigh',
+  DiscountLow: 'DiscountLow',
+  DiscountHigh: 'DiscountHigh',
+} as const;
+
+export type SortOrder = (typeof ListRadioValues)[keyof typeof ListRadioValues];
 
 export type SortOrderKey =
   | 'priceRandom'
@@ -21,49 +24,34 @@ export type SortOrderKey =
   | 'discountPriceHighest';
 
 export interface SortOrderEntry {
-  readonly order: ListRadioValues;
+  readonly order: SortOrder;
   readonly key: SortOrderKey;
-  readonly sortCode: number;
 }
 
 /** In the order of the rows of the sort dialog. */
 export const sortOrders: readonly SortOrderEntry[] = [
-  { order: ListRadioValues.PriceRandom, key: 'priceRandom', sortCode: 10000 },
-  { order: ListRadioValues.PriceLow, key: 'priceLowest', sortCode: 20000 },
-  { order: ListRadioValues.PriceHigh, key: 'priceHighest', sortCode: 30000 },
-  { order: ListRadioValues.SaleLow, key: 'salePriceLowest', sortCode: 40000 },
-  { order: ListRadioValues.SaleHigh, key: 'salePriceHighest', sortCode: 50000 },
-  { order: ListRadioValues.DiscountLow, key: 'discountPriceLowest', sortCode: 60000 },
-  { order: ListRadioValues.DiscountHigh, key: 'discountPriceHighest', sortCode: 70000 },
+  { order: ListRadioValues.PriceRandom, key: 'priceRandom' },
+  { order: ListRadioValues.PriceLow, key: 'priceLowest' },
+  { order: ListRadioValues.PriceHigh, key: 'priceHighest' },
+  { order: ListRadioValues.SaleLow, key: 'salePriceLowest' },
+  { order: ListRadioValues.SaleHigh, key: 'salePriceHighest' },
+  { order: ListRadioValues.DiscountLow, key: 'discountPriceLowest' },
+  { order: ListRadioValues.DiscountHigh, key: 'discountPriceHighest' },
 ];
 
-const randomEntry = sortOrders[0]!;
-
-function entryOf(order: ListRadioValues): SortOrderEntry {
-  return sortOrders.find((entry) => entry.order === order) ?? randomEntry;
-}
-
-export function sortKeyOf(order: ListRadioValues): SortOrderKey {
-  return entryOf(order).key;
-}
-
-export function sortCodeOf(order: ListRadioValues): number {
-  return entryOf(order).sortCode;
-}
-
-/** The sheet hands back a code; anything it does not know means a random order. */
-export function orderFromSortCode(code: number): ListRadioValues {
-  return sortOrders.find((entry) => entry.sortCode === code)?.order ?? ListRadioValues.PriceRandom;
+/** An order this table does not know names the random one. */
+export function sortKeyOf(order: SortOrder): SortOrderKey {
+  return sortOrders.find((entry) => entry.order === order)?.key ?? 'priceRandom';
 }
 
 /** The order chosen last, shared by every category for the app's run and never stored. */
-export const kSelectedSortRadioItem: { value: ListRadioValues } = { value: ListRadioValues.PriceRandom };
+export const kSelectedSortRadioItem: { value: SortOrder } = { value: ListRadioValues.PriceRandom };
 
-export function getSelectedSortOrder(): ListRadioValues {
+export function getSelectedSortOrder(): SortOrder {
   return kSelectedSortRadioItem.value;
 }
 
-export function setSelectedSortOrder(order: ListRadioValues): void {
+export function setSelectedSortOrder(order: SortOrder): void {
   kSelectedSortRadioItem.value = order;
 }
 
@@ -87,7 +75,7 @@ const byOriginalPrice: SortValue = (item) => item.originalPrice ?? 0;
 const bySalePrice: SortValue = (item) => item.salePrice ?? 0;
 const byDiscount: SortValue = (item) => item.discount ?? 0;
 
-const orderings: Record<Exclude<ListRadioValues, ListRadioValues.PriceRandom>, (a: Item, b: Item) => number> = {
+const orderings: Record<Exclude<SortOrder, typeof ListRadioValues.PriceRandom>, (a: Item, b: Item) => number> = {
   [ListRadioValues.PriceLow]: (a, b) => byOriginalPrice(a) - byOriginalPrice(b),
   [ListRadioValues.PriceHigh]: (a, b) => byOriginalPrice(b) - byOriginalPrice(a),
   [ListRadioValues.SaleLow]: (a, b) => bySalePrice(a) - bySalePrice(b),
@@ -97,8 +85,8 @@ const orderings: Record<Exclude<ListRadioValues, ListRadioValues.PriceRandom>, (
 };
 
 /** Reorders `list` in place and returns it. */
-export function sortList(list: Item[], order: ListRadioValues, random: () => number = Math.random): Item[] {
-  // An order this table does not know falls back to random, as the sort code does.
+export function sortList(list: Item[], order: SortOrder, random: () => number = Math.random): Item[] {
+  // An order this table does not know falls back to random, as its text key does.
   const compare = order === ListRadioValues.PriceRandom ? undefined : orderings[order];
   if (compare === undefined) shuffle(list, random);
   else list.sort(compare);

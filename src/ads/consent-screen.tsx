@@ -34,7 +34,7 @@ export function ConsentScreen() {
     const run = async () => {
       if (!(await consentHandOver.takeHandOver())) return;
       const error = await helper.initialize(stillWanted).catch((failure: unknown) => failure);
-      if (error) debugLog(`consent: ${String(error)}`);
+      if (error) debugLog(`consent flow failed: ${String(error)}`);
       consentHandOver.flowEnded(helper.formWasShown);
     };
     // After the first frame, so the progress circle is on screen while the requests run.

@@ -20,7 +20,7 @@ async function loadFeed(categoryKey: CategoryNameKey): Promise<void> {
   }
 }
 
-const logFailure = (error: unknown) => debugLog(`error in future: ${String(error)}`);
+const logFailure = (error: unknown) => debugLog(`wish list refresh failed: ${String(error)}`);
 
 /** The wish list's pull to refresh: loads again the feeds its items were last seen in. */
 export function useWishListRefresh(): Refresh {

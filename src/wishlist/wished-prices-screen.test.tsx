@@ -6,6 +6,7 @@ import { categoryByNameKey } from '@/catalogue/categories';
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
 import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { colors } from '@/ui/colors';
 
@@ -110,6 +111,7 @@ describe('wish list with prices seen since', () => {
     await pull();
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
     expect(tileLabels()).toHaveLength(2);
+    expect(debugLogCapture).toHaveBeenCalledWith('wish list refresh failed: Error: offline');
     stop();
   });
 });

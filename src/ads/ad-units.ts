@@ -23,7 +23,7 @@ export const kAdsAnchoredBannerAdInFilterId = setting(
   process.env.EXPO_PUBLIC_ADS_ANCHORED_BANNER_FILTER,
   'ca-app-pub-3940256099942544/9214589741',
 );
-export const kAdsAnchoredBannerAdInWishList = setting(
+export const kAdsAnchoredBannerAdInFav = setting(
   process.env.EXPO_PUBLIC_ADS_ANCHORED_BANNER_WISHLIST,
   'ca-app-pub-3940256099942544/9214589741',
 );

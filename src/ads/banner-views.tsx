@@ -8,7 +8,7 @@ import { colors } from '@/ui/colors';
 
 import {
   kAdsAnchoredBannerAdInCat,
-  kAdsAnchoredBannerAdInWishList,
+  kAdsAnchoredBannerAdInFav,
   kAdsAnchoredBannerAdInFilterId,
   kAdsInlineBannerHome,
 } from '@/ads/ad-units';
@@ -118,7 +118,7 @@ export function FilterSheetBanner() {
 /** The wish list's banner holder; a change of the list reloads the banner. */
 export function WishListBanner({ reloadKey }: { reloadKey: unknown }) {
   const banner = useBannerOwner({
-    unitId: kAdsAnchoredBannerAdInWishList,
+    unitId: kAdsAnchoredBannerAdInFav,
     width: useWindowDimensions().width - 2 * sideMargin(),
     sharedLoaded: wishListBannerLoaded,
     reloadKey,

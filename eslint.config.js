@@ -70,10 +70,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', outsidePlatform] },
   },
   {
-    // Hooks, styles, the bundle's entry, the private library paths and the router's hand-over live
+    // Hooks, styles, the bundle's entry, the private library paths, the router's hand-over and the
+    // pair contracts (which name both sides' component types) live
     // with React Native and the router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
-    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {
@@ -97,7 +98,7 @@ module.exports = defineConfig([
   },
   {
     // The import resolver picks the `.web` file of a pair, so both sides of a pair look like one file.
-    files: ['src/platform/pair-contracts.ts'],
+    files: ['src/pair-contracts.ts'],
     rules: { 'import/no-duplicates': 'off' },
   },
   {

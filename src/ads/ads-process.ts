@@ -1,10 +1,10 @@
-import { adsService, consentService } from '@/platform/ads';
+import { adsService, consentService } from '@/ads/ads-services';
 import { appStateSource } from '@/platform/app-state-source';
-import { preferences } from '@/platform/async-storage';
+import { preferences } from '@/storage/preferences';
 import { debugLog } from '@/platform/debug-log';
 
 import { kAdsAppOpenId, kAdsInterstitialAdId } from '@/ads/ad-units';
-import { systemClock } from '@/ads/ads-service';
+import { systemClock } from '@/ads/clock';
 import { initializeAds, startAds } from '@/ads/ads-startup';
 import { AppLifecycleReactor, AppOpenAdManager } from '@/ads/app-open-ads';
 import { ConsentHandOver, InitializationHelper } from '@/ads/consent-flow';

@@ -2,7 +2,7 @@ import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdsOverlay } from '@/platform/ad-views';
+import { AdsOverlay } from '@/ads/ad-views';
 import { debugLog } from '@/platform/debug-log';
 import { navigateInSlices } from '@/navigation/navigate-in-slices';
 

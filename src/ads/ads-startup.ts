@@ -1,5 +1,5 @@
 import { testDeviceIds } from '@/ads/ad-units';
-import type { AdsService } from '@/ads/ads-service';
+import type { AdsService } from '@/platform/ads-service';
 
 /** The start-up step: neither call is waited for, so the first screen never waits for the service. */
 export function startAds(ads: AdsService, report: (error: unknown) => void): void {

@@ -1,4 +1,6 @@
-import type { AdsService, Clock, FullScreenAd } from '@/ads/ads-service';
+import type { Clock } from '@/ads/clock';
+import type { AdsService, FullScreenAd } from '@/platform/ads-service';
+import type { AppState, AppStateSource } from '@/platform/app-state-source';
 import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 /** A loaded app-open ad older than this is dropped instead of shown. */
@@ -86,12 +88,6 @@ export class AppOpenAdManager {
     ad.release();
     if (this.ad === ad) this.ad = undefined;
   }
-}
-
-export type AppState = 'foreground' | 'background';
-
-export interface AppStateSource {
-  subscribe(listener: (state: AppState) => void): () => void;
 }
 
 /** Asks the manager for its ad on every return to the foreground that is not from our own ad. */

@@ -1,7 +1,4 @@
-export interface BannerSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { BannerSize } from '@/platform/ad-banner-props';
 
 /** One banner request; a new id is a new banner, so the old view is unmounted and released. */
 export interface HeldBanner {

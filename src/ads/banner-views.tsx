@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/i18n/locale-context';
-import { AdBanner } from '@/platform/ad-views';
+import { AdBanner } from '@/ads/ad-views';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
@@ -12,7 +12,8 @@ import {
   kAdsAnchoredBannerAdInFilterId,
   kAdsInlineBannerHome,
 } from '@/ads/ad-units';
-import { BannerOwner, wishListBannerLoaded, type BannerSize, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
+import { BannerOwner, wishListBannerLoaded, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
+import type { BannerSize } from '@/platform/ad-banner-props';
 
 /** The home banner's box: the window's width minus 32. */
 export function homeAdWidth(windowWidth: number): number {

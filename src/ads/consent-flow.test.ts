@@ -1,6 +1,6 @@
-import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 
-import type { ConsentService, ConsentStatus } from '@/ads/ads-service';
+import type { ConsentService, ConsentStatus } from '@/platform/ads-service';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { checkGDPR, ConsentHandOver, InitializationHelper, GDPR_APPLIES_KEY, needsConsentFlow } from '@/ads/consent-flow';
 

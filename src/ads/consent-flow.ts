@@ -1,6 +1,6 @@
-import type { PreferencesStore } from '@/platform/key-value-store';
+import type { PreferencesStore } from '@/storage/key-value-store';
 
-import type { ConsentForm, ConsentService } from '@/ads/ads-service';
+import type { ConsentForm, ConsentService } from '@/platform/ads-service';
 
 export const GDPR_APPLIES_KEY = 'IABTCF_gdprApplies';
 

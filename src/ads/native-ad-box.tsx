@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadNativeAd, NativeAdCard, type PlatformNativeAd } from '@/platform/ad-views';
+import { loadNativeAd, NativeAdCard, type PlatformNativeAd } from '@/ads/ad-views';
 import { debugLog } from '@/platform/debug-log';
 
 import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';

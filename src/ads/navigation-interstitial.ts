@@ -1,4 +1,5 @@
-import { systemClock, type AdsService, type Clock, type FullScreenAd } from '@/ads/ads-service';
+import { systemClock, type Clock } from '@/ads/clock';
+import type { AdsService, FullScreenAd } from '@/platform/ads-service';
 import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 /** Every fifth counted call shows the ad. */

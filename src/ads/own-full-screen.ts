@@ -1,4 +1,5 @@
-import { systemClock, type Clock, type FullScreenAd, type FullScreenShowHandlers } from '@/ads/ads-service';
+import { systemClock, type Clock } from '@/ads/clock';
+import type { FullScreenAd, FullScreenShowHandlers } from '@/platform/ads-service';
 
 /** A pause this soon after one of our hand-offs (share sheet, mail chooser) is that hand-off's. */
 export const HAND_OFF_WINDOW_MS = 2000;

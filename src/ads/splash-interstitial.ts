@@ -1,5 +1,5 @@
 import { kAdsInterstitialAdSplash } from '@/ads/ad-units';
-import type { AdsService } from '@/ads/ads-service';
+import type { AdsService } from '@/platform/ads-service';
 import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 export interface SplashRelease {

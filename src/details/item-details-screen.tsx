@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdArea } from '@/ads/native-ad-box';
+import { launcher, shareText } from '@/ads/own-hand-offs';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { useHeldItem } from '@/catalogue/use-held-item';
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
-import { launcher } from '@/platform/launcher';
-import { shareText } from '@/platform/share';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { LinkCopiedNotice } from '@/ui/link-copied-notice';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appOpenCounters } from '@/engagement/process-counters';
 import { startReview } from '@/engagement/review-gate';
+import { reviewSheet } from '@/engagement/review-sheet';
 import { useAppLocale } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
-import { storeReview } from '@/platform/store-review';
 
 /** Asks the review gate when the screen opens and again when the window metrics or the locale change. */
 export function useStartReview(): void {
@@ -14,7 +14,7 @@ export function useStartReview(): void {
   const { top, right, bottom, left } = useSafeAreaInsets();
   const { languageCode } = useAppLocale();
   useEffect(() => {
-    startReview({ reviewService: storeReview, counters: appOpenCounters }).catch((error: unknown) =>
+    startReview({ reviewService: reviewSheet, counters: appOpenCounters }).catch((error: unknown) =>
       debugLog(`review gate failed: ${String(error)}`),
     );
   }, [width, height, scale, fontScale, top, right, bottom, left, languageCode]);

@@ -4,11 +4,12 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
-import { ShopWebView, type ShopWebViewHandle } from '@/platform/web-view';
+import type { ShopWebViewHandle } from '@/platform/web-view';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 
 import { LoadProgress } from '@/details/load-progress';
+import { ShopWebView } from '@/details/shop-web-view';
 import { isLoadableStartUrl, shouldAllowNavigation } from '@/details/navigation-policy';
 
 export interface WebViewPageProps {

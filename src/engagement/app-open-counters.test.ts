@@ -1,4 +1,4 @@
-import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import {
   AppOpenCounters,
   getAppOpenCounter,

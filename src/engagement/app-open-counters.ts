@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/debug-log';
-import type { PreferencesStore } from '@/platform/key-value-store';
+import type { PreferencesStore } from '@/storage/key-value-store';
 
 export const APP_OPEN_COUNTER_KEY = 'appOpenCounter';
 export const APP_REVIEW_COUNTER_KEY = 'appReviewCounter';

@@ -1,4 +1,4 @@
-import { preferences } from '@/platform/async-storage';
+import { preferences } from '@/storage/preferences';
 
 import { AppOpenCounters } from '@/engagement/app-open-counters';
 

@@ -1,4 +1,4 @@
-import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { AppOpenCounters, APP_REVIEW_COUNTER_KEY } from '@/engagement/app-open-counters';
 import { startReview, type ReviewService } from '@/engagement/review-gate';

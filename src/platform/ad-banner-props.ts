@@ -1,4 +1,7 @@
-import type { BannerSize } from '@/ads/banner-owner';
+export interface BannerSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 /** What both banner views take, so the web and the Android view cannot drift apart. */
 export interface AdBannerProps {

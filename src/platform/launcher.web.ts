@@ -29,3 +29,8 @@ export const launcher = {
     }
   },
 };
+
+/** A new tab or the browser's mail handler leaves the page as it is. */
+export function linkPausesApp(_url: string): boolean {
+  return false;
+}

@@ -1,4 +1,4 @@
-import type { OutsideStoreChanges } from '@/platform/key-value-store';
+import type { OutsideStoreChanges } from '@/platform/async-storage';
 
 /** On a device the app is the store's only writer. */
 export const listenToOutsideStoreChanges: OutsideStoreChanges = () => () => undefined;

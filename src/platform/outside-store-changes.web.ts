@@ -1,4 +1,4 @@
-import type { OutsideStoreChanges } from '@/platform/key-value-store';
+import type { OutsideStoreChanges } from '@/platform/async-storage';
 
 /** Another tab of the app wrote to localStorage: the browser tells every other tab of the origin. */
 export const listenToOutsideStoreChanges: OutsideStoreChanges = (listener) => {

@@ -1,7 +1,5 @@
 import { Share } from 'react-native';
 
-import { ownFullScreen } from '@/ads/own-full-screen';
-
 export interface ShareContent {
   message: string;
   /** Android takes the title as the subject, e.g. of a mail. */
@@ -11,10 +9,11 @@ export interface ShareContent {
 /** Where the text went: to a share sheet, or (where there is none) to the clipboard. */
 export type ShareOutcome = 'shared' | 'copied';
 
+/** The share sheet pauses the app, which stays on screen underneath. */
+export const sharingPausesApp = true;
+
 /** Opens the platform's share sheet; what the user does there is not reported back. */
 export async function shareText({ message, subject }: ShareContent): Promise<ShareOutcome> {
-  // The sheet pauses the app, which stays on screen underneath: coming back is no return.
-  ownFullScreen.handOff();
   await Share.share(subject === undefined ? { message } : { message, title: subject });
   return 'shared';
 }

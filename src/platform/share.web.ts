@@ -2,6 +2,9 @@ import { Share } from 'react-native';
 
 import type { ShareContent, ShareOutcome } from '@/platform/share';
 
+/** The browser's sheet and the clipboard leave the page as it is. */
+export const sharingPausesApp = false;
+
 /**
  * The browser's share sheet where there is one; elsewhere the text goes to the clipboard, so the
  * button still does something a user can paste (and the caller says so).

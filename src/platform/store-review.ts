@@ -1,17 +1,12 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { ownFullScreen } from '@/ads/own-full-screen';
-import type { ReviewService } from '@/engagement/review-gate';
 import { settings } from '@/settings';
 
-export const storeReview: ReviewService = {
-  isAvailableAsync: () => StoreReview.isAvailableAsync(),
-  // The review sheet pauses the app like our own ads do: its closing is no return to the foreground.
-  requestReview: () => {
-    const ended = ownFullScreen.begin();
-    return StoreReview.requestReview().finally(ended);
-  },
+/** The store's in-app review sheet. */
+export const storeReview = {
+  isAvailableAsync: (): Promise<boolean> => StoreReview.isAvailableAsync(),
+  requestReview: (): Promise<void> => StoreReview.requestReview(),
 };
 
 /** Opens the app's own store page; the build's store link stands in where the platform knows none. */

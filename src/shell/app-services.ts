@@ -2,9 +2,9 @@ import { findInCurrentLoads, listenToCategoryLoads } from '@/browsing/category-l
 import { categoryByNameKey } from '@/catalogue/categories';
 import { appOpenCounters } from '@/engagement/process-counters';
 import { listenToAppLifecycle } from '@/platform/app-lifecycle';
-import { preferences } from '@/platform/async-storage';
+import { preferences } from '@/storage/preferences';
 import { debugLog } from '@/platform/debug-log';
-import { runWithStoreLock } from '@/platform/store-lock';
+import { runWithStoreLock } from '@/storage/store-lock';
 import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
 import { WishListPersistence } from '@/wishlist/wish-list-persistence';
 import { getWishListModel } from '@/wishlist/wish-list-model';

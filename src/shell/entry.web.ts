@@ -29,7 +29,7 @@ const groups: (() => unknown)[] = [
   ...webStartupModules.navigation,
   () => require('color'),
   ...webStartupModules.headerAndRouterRoot,
-  () => require('@/platform/ads'),
+  () => require('@/ads/ads-services'),
   () => require('@/ads/ads-root'),
   () => require('@/wishlist/wish-list-context'),
   () => require('@/shell/app-root'),

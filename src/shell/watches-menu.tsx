@@ -3,10 +3,9 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { changePrivacyPreferences } from '@/ads/consent-helper';
+import { launcher, shareText } from '@/ads/own-hand-offs';
 import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
-import { launcher } from '@/platform/launcher';
-import { shareText } from '@/platform/share';
 import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { colors } from '@/ui/colors';

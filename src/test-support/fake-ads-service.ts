@@ -1,4 +1,4 @@
-import type { AdsService, FullScreenAd, FullScreenAdKind, FullScreenShowHandlers, LoadHandlers } from '@/ads/ads-service';
+import type { AdsService, FullScreenAd, FullScreenAdKind, FullScreenShowHandlers, LoadHandlers } from '@/platform/ads-service';
 
 /** A full-screen ad whose show the test settles by hand. */
 export class FakeFullScreenAd implements FullScreenAd {

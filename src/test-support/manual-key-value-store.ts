@@ -1,4 +1,4 @@
-import type { OutsideStoreChanges, RawKeyValueStore } from '@/platform/key-value-store';
+import type { OutsideStoreChanges, RawKeyValueStore } from '@/platform/async-storage';
 
 interface PendingCall {
   readonly kind: 'get' | 'set' | 'remove';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Item } from '@/catalogue/item';
-import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { SaveFailureNotice } from '@/wishlist/save-failure-notice';

@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/debug-log';
-import type { PreferencesStore } from '@/platform/key-value-store';
+import type { PreferencesStore } from '@/storage/key-value-store';
 
 const LIST_KEY = 'SaveItemList';
 

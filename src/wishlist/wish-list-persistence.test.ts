@@ -1,6 +1,7 @@
 import { Item } from '@/catalogue/item';
-import { CachedPreferences, type RawKeyValueStore } from '@/platform/key-value-store';
-import { serialRuns, type ExclusiveRun } from '@/platform/serial-runs';
+import type { RawKeyValueStore } from '@/platform/async-storage';
+import { CachedPreferences } from '@/storage/key-value-store';
+import { serialRuns, type ExclusiveRun } from '@/storage/serial-runs';
 import { seededRandom } from '@/test-support/seeded-random';
 import {
   flushPromises,

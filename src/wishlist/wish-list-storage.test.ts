@@ -1,5 +1,5 @@
 import { Item } from '@/catalogue/item';
-import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '@/storage/key-value-store';
 import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wishlist/wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 

@@ -1,7 +1,7 @@
 import { Item, type JsonObject } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
-import type { PreferencesStore } from '@/platform/key-value-store';
-import { serialRuns, type ExclusiveRun } from '@/platform/serial-runs';
+import type { PreferencesStore } from '@/storage/key-value-store';
+import { serialRuns, type ExclusiveRun } from '@/storage/serial-runs';
 import { StoredRevision } from '@/wishlist/stored-revision';
 import { UnreadableCopies } from '@/wishlist/unreadable-copies';
 

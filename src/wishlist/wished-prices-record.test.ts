@@ -1,5 +1,6 @@
 import { Item } from '@/catalogue/item';
-import { CachedPreferences, memoryKeyValueStore, type RawKeyValueStore } from '@/platform/key-value-store';
+import type { RawKeyValueStore } from '@/platform/async-storage';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { WishListModel } from '@/wishlist/wish-list-model';
 import { SAVE_ITEM_LIST_KEY } from '@/wishlist/wish-list-storage';

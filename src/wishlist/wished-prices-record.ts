@@ -1,6 +1,6 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
-import type { PreferencesStore } from '@/platform/key-value-store';
+import type { PreferencesStore } from '@/storage/key-value-store';
 import type { WishListChange, WishListModel } from '@/wishlist/wish-list-model';
 import {
   WISHED_PRICES_SEEN_KEY,

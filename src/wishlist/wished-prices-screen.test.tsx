@@ -5,7 +5,7 @@ import { listenToCategoryLoads } from '@/browsing/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
-import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { colors } from '@/ui/colors';

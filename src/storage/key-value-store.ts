@@ -1,15 +1,4 @@
-/** What a platform store offers: text values under text keys. */
-export interface RawKeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-/**
- * Tells about writes another writer of the same store made (another browser tab): `key` is the key
- * it changed, null when it cleared the whole store. Returns the way to stop listening.
- */
-export type OutsideStoreChanges = (listener: (key: string | null) => void) => () => void;
+import type { OutsideStoreChanges, RawKeyValueStore } from '@/platform/async-storage';
 
 /**
  * Typed preferences. Contract the wish list and the counters rely on: a write is visible to every

@@ -5,7 +5,7 @@ import {
   SimulatedAds,
   SimulatedConsent,
   type StatusStore,
-} from '@/platform/ads-simulation';
+} from '@/ads/ads-simulation';
 
 describe('the stored simulation choice', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { CachedPreferences, memoryKeyValueStore, StoredValueError } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore, StoredValueError } from '@/storage/key-value-store';
 import { manualKeyValueStore, sharedBrowserStorage } from '@/test-support/manual-key-value-store';
 
 describe('CachedPreferences', () => {

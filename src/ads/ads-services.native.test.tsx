@@ -2,15 +2,15 @@ import { googleMobileAdsNative, type NativeFullScreenAd } from '@/test-support/g
 
 import { act } from '@testing-library/react-native';
 
-import { CachedPreferences, memoryKeyValueStore } from '@/platform/key-value-store';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 
 import { testDeviceIds } from '@/ads/ad-units';
-import type { FullScreenAd, FullScreenAdKind, FullScreenShowHandlers } from '@/ads/ads-service';
+import type { FullScreenAd, FullScreenAdKind, FullScreenShowHandlers } from '@/platform/ads-service';
 import { initializeAds } from '@/ads/ads-startup';
 import { GDPR_APPLIES_KEY, InitializationHelper } from '@/ads/consent-flow';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
-import { adsService, consentService } from '@/platform/ads.native';
+import { adsService, consentService } from '@/platform/google-mobile-ads';
 
 // The Android adapter over the SDK's own JavaScript; only the SDK's native side is faked.
 

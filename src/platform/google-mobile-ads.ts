@@ -15,7 +15,7 @@ import type {
   FullScreenAdKind,
   FullScreenShowHandlers,
   LoadHandlers,
-} from '@/ads/ads-service';
+} from '@/platform/ads-service';
 
 // Android: the Google Mobile Ads SDK and its consent service.
 

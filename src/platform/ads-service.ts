@@ -1,4 +1,4 @@
-/** What the ads logic needs from the ads service; the platform adapters implement it. */
+/** What the ads logic needs from the ads and consent services; the SDK adapter and our simulation offer it. */
 
 export interface AdsRequestConfiguration {
   readonly testDeviceIdentifiers: readonly string[];
@@ -53,10 +53,3 @@ export interface ConsentService {
   loadForm(): Promise<ConsentForm>;
   getStatus(): Promise<ConsentStatus>;
 }
-
-/** Current time in milliseconds since the epoch. */
-export interface Clock {
-  now(): number;
-}
-
-export const systemClock: Clock = { now: () => Date.now() };

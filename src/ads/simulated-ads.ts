@@ -6,9 +6,9 @@ import {
   SimulatedAds,
   SimulatedConsent,
   type StatusStore,
-} from '@/platform/ads-simulation';
+} from '@/ads/ads-simulation';
 
-// Web build and tests: the simulated services, chosen once at start by the stored simulation.
+// The web build's simulated services, chosen once at start by the stored simulation.
 
 function readStored(key: string): string | null {
   try {

@@ -8,7 +8,7 @@ import type {
   FullScreenAdKind,
   FullScreenShowHandlers,
   LoadHandlers,
-} from '@/ads/ads-service';
+} from '@/platform/ads-service';
 
 // Our own stand-in for the ads and consent services on the web build and in tests. Browser tests
 // choose its behaviour through one stored value read at start.

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import {
   BannerAd,
   BannerAdSize,
@@ -10,10 +10,7 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-import type { BannerSize } from '@/ads/banner-owner';
-import { nativeAdStyle } from '@/ads/native-ad-style';
-
-import type { AdBannerProps } from '@/platform/ad-banner-props';
+import type { AdBannerProps, BannerSize } from '@/platform/ad-banner-props';
 
 // Android: the SDK's views. Unmounting a banner releases it.
 
@@ -45,16 +42,36 @@ export function AdBanner({ unitId, inline, width, onSizeChange, onLoaded, onFail
   );
 }
 
-export type PlatformNativeAd = NativeAd;
+export type SdkNativeAd = NativeAd;
 
-export function loadNativeAd(unitId: string): Promise<PlatformNativeAd> {
+export function loadNativeAd(unitId: string): Promise<SdkNativeAd> {
   return NativeAd.createForAdRequest(unitId);
 }
 
+/** The colours and text styles the card is drawn in. */
+export interface NativeAdLook {
+  readonly background: string;
+  readonly cornerRadius: number;
+  readonly callToAction: TextStyle & { readonly backgroundColor: string };
+  readonly primaryText: TextStyle;
+  readonly secondaryText: TextStyle;
+  readonly tertiaryText: TextStyle;
+}
+
+interface NativeAdCardProps {
+  ad: SdkNativeAd;
+  width: number;
+  height: number;
+  look: NativeAdLook;
+}
+
 /** The medium template drawn from the ad's assets; the SDK ships no templates. */
-export function NativeAdCard({ ad, width, height }: { ad: PlatformNativeAd; width: number; height: number }) {
+export function NativeAdCard({ ad, width, height, look }: NativeAdCardProps) {
   return (
-    <NativeAdView nativeAd={ad} style={[styles.card, { width, height }]}>
+    <NativeAdView
+      nativeAd={ad}
+      style={[styles.card, { width, height, backgroundColor: look.background, borderRadius: look.cornerRadius }]}
+    >
       <View style={styles.head}>
         {ad.icon ? (
           <NativeAsset assetType={NativeAssetType.ICON}>
@@ -63,42 +80,35 @@ export function NativeAdCard({ ad, width, height }: { ad: PlatformNativeAd; widt
         ) : null}
         <View style={styles.texts}>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
-            <Text style={nativeAdStyle.primaryText} numberOfLines={1}>
+            <Text style={look.primaryText} numberOfLines={1}>
               {ad.headline}
             </Text>
           </NativeAsset>
           {ad.advertiser ? (
             <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-              <Text style={nativeAdStyle.tertiaryText} numberOfLines={1}>
+              <Text style={look.tertiaryText} numberOfLines={1}>
                 {ad.advertiser}
               </Text>
             </NativeAsset>
           ) : null}
         </View>
-        <Text style={styles.badge}>Ad</Text>
+        <Text style={[styles.badge, { color: look.callToAction.backgroundColor }]}>Ad</Text>
       </View>
       <NativeMediaView style={styles.media} resizeMode="cover" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text style={nativeAdStyle.secondaryText} numberOfLines={2}>
+        <Text style={look.secondaryText} numberOfLines={2}>
           {ad.body}
         </Text>
       </NativeAsset>
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <Text style={[nativeAdStyle.callToAction, styles.callToAction]}>{ad.callToAction}</Text>
+        <Text style={[look.callToAction, styles.callToAction]}>{ad.callToAction}</Text>
       </NativeAsset>
     </NativeAdView>
   );
 }
 
-/** Full-screen ads and the consent form are the SDK's own screens. */
-export function AdsOverlay() {
-  return null;
-}
-
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: nativeAdStyle.background,
-    borderRadius: nativeAdStyle.cornerRadius,
     padding: 12,
     gap: 8,
     overflow: 'hidden',
@@ -106,7 +116,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 8 },
   texts: { flex: 1 },
-  badge: { color: nativeAdStyle.callToAction.backgroundColor, fontSize: 12, fontWeight: 'bold' },
+  badge: { fontSize: 12, fontWeight: 'bold' },
   media: { flex: 1, borderRadius: 8 },
   callToAction: { minHeight: 48, borderRadius: 8, textAlign: 'center', textAlignVertical: 'center', overflow: 'hidden' },
 });

@@ -1,16 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BannerSize } from '@/ads/banner-owner';
+import { anchoredBannerHeight, type SimulatedCover } from '@/ads/ads-simulation';
 import { NATIVE_AD_CLASS_NAME, nativeAdStyle } from '@/ads/native-ad-style';
+import { simulatedAds, simulatedCovers } from '@/ads/simulated-ads';
+import type { AdBannerProps, BannerSize } from '@/platform/ad-banner-props';
 import { colors } from '@/ui/colors';
 
-import type { AdBannerProps } from '@/platform/ad-banner-props';
-import { simulatedAds, simulatedCovers } from '@/platform/simulated-ads';
-import { anchoredBannerHeight, type SimulatedCover } from '@/platform/ads-simulation';
-
 // The web build's simulated ad views, each plainly marked as a test ad. Jest's component projects
-// run under the Android preset and take ad-views.native.tsx instead.
+// run under the Android preset and take ad-views.tsx instead.
 
 /** The inline banner's height as the simulated service fills it. */
 const INLINE_BANNER_HEIGHT = 90;

@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const noFolderCycle = require('./tools/eslint/no-folder-cycle.cjs');
+
 // Device services are reached only through the thin adapters in src/platform.
 const deviceServices = [
   'expo-localization',
@@ -76,6 +78,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts'],
     ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
+  },
+  {
+    // Our own rules (tools/eslint). no-folder-cycle: folders of src import one way only; tests count
+    // with their folder, the test fakes stand outside.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test-support/**'],
+    plugins: { local: { rules: { 'no-folder-cycle': noFolderCycle } } },
   },
   {
     // The shell puts the feature folders together, so nothing below it reaches back into it: what the

@@ -73,8 +73,8 @@ module.exports = defineConfig([
   },
   {
     // Hooks, styles, the bundle's entry, the private library paths, the router's hand-over and the
-    // pair contracts (which name both sides' component types) live
-    // with React Native and the router; every other .ts module is plain logic.
+    // pair contracts (which name both sides' component types) live with React Native and the
+    // router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
     ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
@@ -88,7 +88,8 @@ module.exports = defineConfig([
   },
   {
     // The shell puts the feature folders together, so nothing below it reaches back into it: what the
-    // shell and a feature both need lives in a folder below them (src/navigation, src/ui, ...).
+    // shell and a feature both need lives in a folder below them (src/navigation, src/ui, ...). The
+    // adapters in src/platform sit below every feature folder.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -99,6 +100,12 @@ module.exports = defineConfig([
               target: './src/!(shell|app)/**/*',
               from: './src/shell',
               message: 'Only src/app and src/shell import the shell; move what both sides need below them.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './i18n', './settings.ts', './test-support'],
+              message: 'src/platform holds thin adapters: of ours it imports only the text table and the settings; pass the rest in.',
             },
           ],
         },

@@ -8,7 +8,7 @@
  */
 import Papa from 'papaparse';
 
-import { type CategoryLoadHold, holdFreshCategoryLoad } from '../src/browsing/category-loads';
+import { type CategoryLoadHold, holdFreshCategoryLoad } from '../src/catalogue/category-loads';
 import { getItemListFromURL } from '../src/catalogue/feed';
 import { itemFromFeedFields } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';

@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 import { CategoryScreen } from '@/browsing/category-screen';
-import { currentCategoryLoad } from '@/browsing/category-loads';
+import { currentCategoryLoad } from '@/catalogue/category-loads';
 import { ListRadioValues, setSelectedSortOrder, type SortOrder } from '@/browsing/sort-orders';
 import { useHeldCategoryLoad } from '@/browsing/use-category-load';
 import { deferred } from '@/test-support/deferred';

@@ -12,7 +12,7 @@ import { BackAction, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 import { cutSearchQuery, SEARCH_QUERY_MOST_CHARACTERS } from '@/navigation/addresses';
 
-import type { CategoryLoad } from '@/browsing/category-loads';
+import type { CategoryLoad } from '@/catalogue/category-loads';
 import { ItemGrid } from '@/browsing/item-grid';
 import { getItemsFound, searchTextFor } from '@/browsing/search';
 

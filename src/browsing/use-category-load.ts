@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { holdCategoryLoad, holdFreshCategoryLoad, holdReloadedCategoryLoad, type CategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
+import { holdCategoryLoad, holdFreshCategoryLoad, holdReloadedCategoryLoad, type CategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 
 export type LoadView =
   | { readonly kind: 'running' }

@@ -8,7 +8,7 @@ import {
   holdCategoryLoad,
   holdFreshCategoryLoad,
   listenToCategoryLoads,
-} from '@/browsing/category-loads';
+} from '@/catalogue/category-loads';
 
 jest.mock('@/catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
 const fetchFeed = jest.mocked(getItemListFromURL);

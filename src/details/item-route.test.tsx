@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import { holdCategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
+import { holdCategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
 import { Item } from '@/catalogue/item';
 import { holdItems, itemId } from '@/catalogue/item-registry';
@@ -19,7 +19,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/browsing/category-loads', () => ({ holdCategoryLoad: jest.fn() }));
+jest.mock('@/catalogue/category-loads', () => ({ holdCategoryLoad: jest.fn() }));
 jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn(async () => undefined) },
   openStorePage: jest.fn(),

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { holdCategoryLoad, type CategoryLoadHold } from '@/browsing/category-loads';
+import { holdCategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import { itemId, lookupItem } from '@/catalogue/item-registry';

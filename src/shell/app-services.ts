@@ -1,4 +1,4 @@
-import { findInCurrentLoads, listenToCategoryLoads } from '@/browsing/category-loads';
+import { findInCurrentLoads, listenToCategoryLoads } from '@/catalogue/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
 import { appOpenCounters } from '@/engagement/process-counters';
 import { listenToAppLifecycle } from '@/platform/app-lifecycle';

@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 
-import { holdReloadedCategoryLoad } from '@/browsing/category-loads';
+import { holdReloadedCategoryLoad } from '@/catalogue/category-loads';
 import { useRefresh, type Refresh } from '@/browsing/use-refresh';
 import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
 import { debugLog } from '@/platform/debug-log';

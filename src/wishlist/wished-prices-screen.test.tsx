@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { listenToCategoryLoads } from '@/browsing/category-loads';
+import { listenToCategoryLoads } from '@/catalogue/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';

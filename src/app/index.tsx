@@ -1,3 +1,3 @@
-import { SmartwatchHomeScreen } from '@/shell/home-screen';
+import { HomeScreen } from '@/home/home-screen';
 
-export default SmartwatchHomeScreen;
+export default HomeScreen;

@@ -33,7 +33,7 @@ const groups: (() => unknown)[] = [
   () => require('@/ads/ads-root'),
   () => require('@/wishlist/wish-list-context'),
   () => require('@/shell/app-root'),
-  () => require('@/shell/home-screen'),
+  () => require('@/home/home-screen'),
   () => require('@/browsing/category-route'),
   () => require('expo-router/entry'),
 ];

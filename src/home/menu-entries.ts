@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/debug-log';
-import { buildContactMailUri } from '@/shell/contact-mail';
+import { buildContactMailUri } from '@/home/contact-mail';
 
 export type MenuAction = 'rateApp' | 'shareApp' | 'contactUs' | 'privacyPolicy' | 'gdprPreferences';
 export type MenuTextKey = 'rateApp' | 'SharetheApp' | 'contactUs' | 'privacyPolicy' | 'shareAppMenuAndroid';

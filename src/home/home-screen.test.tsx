@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { SmartwatchHomeScreen } from '@/shell/home-screen';
+import { HomeScreen } from '@/home/home-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
-describe('SmartwatchHomeScreen', () => {
+describe('HomeScreen', () => {
   beforeEach(() => mockRouter.push.mockReset());
 
   it('shows the title, the headline, the six categories and the menu', () => {
-    renderWithProviders(<SmartwatchHomeScreen />);
+    renderWithProviders(<HomeScreen />);
     expect(screen.getByText('Tickmart')).toBeTruthy();
     expect(screen.getByText('CATEGORIES')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Accessories' })).toBeTruthy();
@@ -19,7 +19,7 @@ describe('SmartwatchHomeScreen', () => {
 
   it('the heart asks for an interstitial and opens the wish list', () => {
     const showInterstitialAd = jest.fn();
-    renderWithProviders(<SmartwatchHomeScreen />, { showInterstitialAd });
+    renderWithProviders(<HomeScreen />, { showInterstitialAd });
     fireEvent.press(screen.getByLabelText('Wishlist'));
     expect(showInterstitialAd).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith('/wishlist');

@@ -14,7 +14,7 @@ import { physicalInset } from '@/ui/physical-side';
 import { TopBarAction } from '@/ui/top-bar';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { menuEntries, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from '@/shell/menu-entries';
+import { menuEntries, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from '@/home/menu-entries';
 
 interface Anchor {
   x: number;
@@ -71,7 +71,7 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
 }
 
 /** The home screen's overflow menu: rate, share, contact, privacy policy, consent choices. */
-export function WatchesMenu() {
+export function HomeMenu() {
   const t = useTexts();
   const [copied, setCopied] = useState(false);
   const deps = useMenuDeps(() => setCopied(true));

@@ -1,4 +1,4 @@
-import { buildContactMailUri } from '@/shell/contact-mail';
+import { buildContactMailUri } from '@/home/contact-mail';
 
 describe('buildContactMailUri', () => {
   it('addresses the mail to the contact with the app subject', () => {

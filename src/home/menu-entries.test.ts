@@ -1,4 +1,4 @@
-import { type MenuAction, type MenuDeps, menuEntries, menuEntryText, type MenuTextKey, runMenuAction } from '@/shell/menu-entries';
+import { type MenuAction, type MenuDeps, menuEntries, menuEntryText, type MenuTextKey, runMenuAction } from '@/home/menu-entries';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const englishTexts: Record<string, string> = {

@@ -5,7 +5,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { kGoogleFontHeadlines } from '@/ui/text-styles';
 
-export function HeadLinesMainScreen({ titleKey }: { titleKey: TextKey }) {
+export function Headline({ titleKey }: { titleKey: TextKey }) {
   const t = useTexts();
   return (
     <View style={styles.strip}>

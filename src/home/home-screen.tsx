@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { BannerSlot } from '@/browsing/banner-slot';
-import { MainCategoriesGrid } from '@/catalogue/main-categories-grid';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 
-import { HeadLinesMainScreen } from '@/shell/headline';
-import { WatchesMenu } from '@/shell/watches-menu';
+import { Headline } from '@/home/headline';
+import { HomeMenu } from '@/home/home-menu';
+import { MainCategoriesGrid } from '@/home/main-categories-grid';
 
-export function SmartwatchHomeScreen() {
+export function HomeScreen() {
   const t = useTexts();
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
@@ -26,10 +26,10 @@ export function SmartwatchHomeScreen() {
     <View style={styles.screen}>
       <TopBar title={t('appTitle')} centred>
         <TopBarAction icon="heart" label={t('wishlist')} testID="wishlist-action" onPress={openWishList} />
-        <WatchesMenu />
+        <HomeMenu />
       </TopBar>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <HeadLinesMainScreen titleKey="featuredCategories" />
+        <Headline titleKey="featuredCategories" />
         <View style={styles.grid}>
           <MainCategoriesGrid />
         </View>

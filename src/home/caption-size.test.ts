@@ -1,7 +1,8 @@
 import { localizedValues } from '@/i18n/texts';
 
 import { categoryNameKeys } from '@/catalogue/categories';
-import { CAPTION_FONT_SIZE, captionFontSize, MIN_CAPTION_FONT_SIZE } from '@/catalogue/caption-size';
+
+import { CAPTION_FONT_SIZE, captionFontSize, MIN_CAPTION_FONT_SIZE } from '@/home/caption-size';
 
 describe('captionFontSize', () => {
   it.each<[string, string, number, number]>([

@@ -9,9 +9,9 @@ import { useTexts } from '@/i18n/locale-context';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { pressedStyle } from '@/ui/touch-highlight';
-
-import { captionFontSize } from '@/catalogue/caption-size';
 import { categories, type Category } from '@/catalogue/categories';
+
+import { captionFontSize } from '@/home/caption-size';
 
 const COLUMNS = 3;
 const CAPTION_PADDING = 8;

@@ -9,8 +9,8 @@ import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { buildContactMailUri } from '@/shell/contact-mail';
-import { WatchesMenu } from '@/shell/watches-menu';
+import { buildContactMailUri } from '@/home/contact-mail';
+import { HomeMenu } from '@/home/home-menu';
 
 jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(), requestReview: jest.fn() },
@@ -30,13 +30,13 @@ beforeEach(() => {
 });
 
 async function showMenu(languageCode = 'en') {
-  renderWithProviders(<WatchesMenu />, { languageCode });
+  renderWithProviders(<HomeMenu />, { languageCode });
   await act(async () => undefined);
 }
 
 const entryLabels = () => screen.queryAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel as string);
 
-describe('WatchesMenu', () => {
+describe('HomeMenu', () => {
   it('opens on a tap, not on a long press', async () => {
     await showMenu();
     fireEvent(screen.getByLabelText('More options'), 'longPress');

@@ -7,7 +7,7 @@ import { NotFoundScreen } from '@/navigation/not-found-screen';
 
 import { CategoryScreen } from '@/browsing/category-screen';
 import { ItemOriginContext } from '@/browsing/item-origin';
-import { CustomSearch } from '@/browsing/search-screen';
+import { SearchScreen } from '@/browsing/search-screen';
 import { useHeldCategoryLoad } from '@/browsing/use-category-load';
 
 /** The category an address names; anything but a key of the table is no page of ours. */
@@ -43,7 +43,7 @@ function CategorySearch({ category }: { category: Category }) {
 
   return (
     <ItemOriginContext.Provider value={origin}>
-      <CustomSearch items={load} initialQuery={initialQuery} onResultsQuery={keepQuery} />
+      <SearchScreen items={load} initialQuery={initialQuery} onResultsQuery={keepQuery} />
     </ItemOriginContext.Provider>
   );
 }

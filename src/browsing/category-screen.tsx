@@ -17,7 +17,7 @@ import { BannerSlot } from '@/browsing/banner-slot';
 import { ItemGrid } from '@/browsing/item-grid';
 import { RetryView } from '@/browsing/retry-view';
 import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
-import { FilterPriceSlider } from '@/browsing/filter-price-slider';
+import { SortAndFilterSheet } from '@/browsing/sort-and-filter-sheet';
 import { ItemOriginContext } from '@/browsing/item-origin';
 import { RefreshFailedNotice } from '@/browsing/refresh-failed-notice';
 import { useCategoryLoad } from '@/browsing/use-category-load';
@@ -106,7 +106,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
         </SafeAreaView>
       </View>
       <RefreshFailedNotice visible={pulled.failed} onRetry={pulled.refresh} onDismiss={pulled.dismissFailure} />
-      {sheetOpen ? <FilterPriceSlider onClose={onSheetClose} /> : null}
+      {sheetOpen ? <SortAndFilterSheet onClose={onSheetClose} /> : null}
     </ItemOriginContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import { Item } from '@/catalogue/item';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
-import { CustomSearch } from '@/browsing/search-screen';
+import { SearchScreen } from '@/browsing/search-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
@@ -13,7 +13,7 @@ const watch = (productName?: string) =>
 const names = ['Quartz Men Watch', 'Women Watch', 'Gold Men Quartz', 'Pocket Fob'];
 
 const renderSearch = (items: Promise<readonly Item[]>, props: { initialQuery?: string; onResultsQuery?: (query: string) => void } = {}) =>
-  renderWithProviders(<CustomSearch items={items} {...props} />);
+  renderWithProviders(<SearchScreen items={items} {...props} />);
 const field = () => screen.getByTestId('search-field');
 const tileNames = () =>
   screen.queryAllByRole('button', { name: /Watch|Quartz|Fob/ }).map((tile) => String(tile.props.accessibilityLabel).split(',')[0]);
@@ -25,7 +25,7 @@ async function submit(query: string) {
   await act(async () => undefined);
 }
 
-describe('CustomSearch', () => {
+describe('SearchScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows nothing while typing and the word-start matches in list order on submit', async () => {

@@ -21,7 +21,7 @@ type SearchOutcome =
   | { readonly kind: 'failed' }
   | { readonly kind: 'found'; readonly items: readonly Item[] };
 
-export interface CustomSearchProps {
+export interface SearchScreenProps {
   /** The category's load, finished or still running: the search waits for it. */
   items: CategoryLoad;
   /** The query whose results are on show when the page opens (from its address); none shows nothing yet. */
@@ -31,7 +31,7 @@ export interface CustomSearchProps {
 }
 
 /** The search page of a category: while typing nothing is shown; a submitted query shows the matching items. */
-export function CustomSearch({ items, initialQuery, onResultsQuery }: CustomSearchProps) {
+export function SearchScreen({ items, initialQuery, onResultsQuery }: SearchScreenProps) {
   const t = useTexts();
   const goBack = useGoBack();
   const [query, setQuery] = useState(initialQuery ?? '');

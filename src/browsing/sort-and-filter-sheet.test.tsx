@@ -5,12 +5,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { FilterPriceSlider } from '@/browsing/filter-price-slider';
+import { SortAndFilterSheet } from '@/browsing/sort-and-filter-sheet';
 import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from '@/browsing/sort-orders';
 
 async function renderSheet() {
   const onClose = jest.fn();
-  renderWithProviders(<FilterPriceSlider onClose={onClose} />);
+  renderWithProviders(<SortAndFilterSheet onClose={onClose} />);
   // The sheet's banner asks for its size as it opens; let that answer arrive inside the test.
   await act(async () => undefined);
   return onClose;
@@ -28,7 +28,7 @@ const handle = (name: string) => screen.getByRole('adjustable', { name });
 const stepHandle = (name: string, actionName: 'increment' | 'decrement') =>
   fireEvent(handle(name), 'accessibilityAction', { nativeEvent: { actionName } });
 
-describe('FilterPriceSlider', () => {
+describe('SortAndFilterSheet', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     setSelectedSortOrder(ListRadioValues.PriceRandom);

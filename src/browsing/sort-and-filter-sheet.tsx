@@ -18,13 +18,13 @@ import { getSelectedSortOrder, setSelectedSortOrder, sortKeyOf, type SortOrder }
 
 export const FILTER_SHEET_HEIGHT = 340;
 
-export interface FilterPriceSliderProps {
+export interface SortAndFilterSheetProps {
   /** The sheet's answer: the chosen range and order, or undefined when it was dismissed. */
   onClose: (result: SheetResult | undefined) => void;
 }
 
 /** The sort-and-price sheet, rising from the bottom; it is on show while it is mounted. */
-export function FilterPriceSlider({ onClose }: FilterPriceSliderProps) {
+export function SortAndFilterSheet({ onClose }: SortAndFilterSheetProps) {
   const t = useTexts();
   const [range, setRange] = useState<PriceRange>(() => [PRICE_SLIDER_MIN, PRICE_SLIDER_MAX]);
   const [sortOrder, setSortOrder] = useState<SortOrder>(getSelectedSortOrder);

@@ -23,7 +23,7 @@ import { openShopLink } from '@/details/shop-link';
 import { ShopButton } from '@/details/shop-button';
 import { useStartReview } from '@/details/use-start-review';
 
-export interface WatchesItemDetailsScreenProps {
+export interface ItemDetailsScreenProps {
   item: Item;
   onBack: () => void;
   /** Opens the in-app shop browser on top of this screen. */
@@ -32,7 +32,7 @@ export interface WatchesItemDetailsScreenProps {
 
 const SIDE_INSET = 8;
 
-export function WatchesItemDetailsScreen({ item, onBack, openInAppBrowser }: WatchesItemDetailsScreenProps) {
+export function ItemDetailsScreen({ item, onBack, openInAppBrowser }: ItemDetailsScreenProps) {
   const t = useTexts();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

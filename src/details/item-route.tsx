@@ -12,7 +12,7 @@ import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 
-import { WatchesItemDetailsScreen } from '@/details/item-details-screen';
+import { ItemDetailsScreen } from '@/details/item-details-screen';
 import { ItemNotAvailable } from '@/details/item-not-available';
 import { cleanShopLink } from '@/details/shop-link';
 import { useItemLookup } from '@/details/use-item-lookup';
@@ -68,7 +68,7 @@ export function ItemDetailsRoute({ from }: { from: ItemOrigin['kind'] }) {
       id={id}
       render={(item) => (
         // The shop page finds the item by its id again: no link or title travels in the address.
-        <WatchesItemDetailsScreen
+        <ItemDetailsScreen
           item={item}
           onBack={goBack}
           openInAppBrowser={() => router.push(shopAddress(origin, id))}

@@ -6,7 +6,7 @@ import { parseCategoryKey, parseSearchQuery } from '@/navigation/addresses';
 import { NotFoundScreen } from '@/navigation/not-found-screen';
 
 import { CategoryScreen } from '@/browsing/category-screen';
-import { ItemOriginContext } from '@/browsing/item-origin';
+import { ItemOriginContext } from '@/item-list/item-origin';
 import { SearchScreen } from '@/browsing/search-screen';
 import { useHeldCategoryLoad } from '@/browsing/use-category-load';
 

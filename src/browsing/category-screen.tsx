@@ -14,14 +14,14 @@ import { TopBar, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 
 import { BannerSlot } from '@/browsing/banner-slot';
-import { ItemGrid } from '@/browsing/item-grid';
-import { RetryView } from '@/browsing/retry-view';
+import { ItemGrid } from '@/item-list/item-grid';
+import { RetryView } from '@/ui/retry-view';
 import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
 import { SortAndFilterSheet } from '@/browsing/sort-and-filter-sheet';
-import { ItemOriginContext } from '@/browsing/item-origin';
-import { RefreshFailedNotice } from '@/browsing/refresh-failed-notice';
+import { ItemOriginContext } from '@/item-list/item-origin';
+import { RefreshFailedNotice } from '@/item-list/refresh-failed-notice';
 import { useCategoryLoad } from '@/browsing/use-category-load';
-import { useRefresh } from '@/browsing/use-refresh';
+import { useRefresh } from '@/item-list/use-refresh';
 
 export interface CategoryScreenProps {
   categoryKey: CategoryNameKey;

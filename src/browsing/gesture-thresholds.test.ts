@@ -1,4 +1,4 @@
-import { claimsNoticeSwipe, dismissesNotice } from '@/browsing/notice-swipe';
+import { claimsNoticeSwipe, dismissesNotice } from '@/item-list/notice-swipe';
 import { claimsSheetDrag, closesSheet } from '@/browsing/sheet-drag';
 
 describe('the sheet drag', () => {

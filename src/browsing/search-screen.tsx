@@ -13,7 +13,7 @@ import { useGoBack } from '@/ui/use-go-back';
 import { cutSearchQuery, SEARCH_QUERY_MOST_CHARACTERS } from '@/navigation/addresses';
 
 import type { CategoryLoad } from '@/catalogue/category-loads';
-import { ItemGrid } from '@/browsing/item-grid';
+import { ItemGrid } from '@/item-list/item-grid';
 import { getItemsFound, searchTextFor } from '@/browsing/search';
 
 type SearchOutcome =

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
-import { savedPriceLine } from '@/wishlist/wished-price-texts';
+import { savedPriceLine } from '@/item-list/wished-price-texts';
 import { useWishedPriceView } from '@/wishlist/wished-prices-context';
 
 import { detailsTexts } from '@/details/detail-texts';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
-import { WishNoticeHost } from '@/browsing/wish-notice';
+import { WishNoticeHost } from '@/item-list/wish-notice';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { useWalkedStartStack } from '@/navigation/use-walked-start-stack';

@@ -8,7 +8,7 @@ export const itemDetailsScreen = lazyScreen('details', { title: 'appTitle' }, ()
 );
 export const shopScreen = lazyScreen('shop', { title: 'appTitle' }, () => import('@/details/item-route').then((m) => m.ShopRoute));
 export const wishListScreen = lazyScreen('wish list', { title: 'favScreenTitle', centred: true }, () =>
-  import('@/wishlist/wish-list-route').then((m) => m.WishListRoute),
+  import('@/wish-list-screen/wish-list-route').then((m) => m.WishListRoute),
 );
 
 const laterScreens = [itemDetailsScreen, shopScreen, wishListScreen];

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RetryView } from '@/browsing/retry-view';
+import { RetryView } from '@/ui/retry-view';
 import type { TextKey } from '@/i18n/texts';
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';

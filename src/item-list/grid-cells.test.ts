@@ -1,4 +1,4 @@
-import { GridCellRun } from '@/browsing/grid-cells';
+import { GridCellRun } from '@/item-list/grid-cells';
 import { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 import { TimeSlices } from '@/catalogue/time-sliced';

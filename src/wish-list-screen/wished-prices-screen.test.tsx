@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { colors } from '@/ui/colors';
 
 import { WishListModel } from '@/wishlist/wish-list-model';
-import { WatchesFavScreen } from '@/wishlist/wish-list-screen';
+import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
 import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
 import { PricesSeenContext } from '@/wishlist/wished-prices-context';
 
@@ -49,7 +49,7 @@ async function openWishList(seenPrices: { item: Item; salePrice: number }[]) {
   );
   renderWithProviders(
     <PricesSeenContext.Provider value={record}>
-      <WatchesFavScreen onBack={jest.fn()} />
+      <WishListScreen onBack={jest.fn()} />
     </PricesSeenContext.Provider>,
     { wishList },
   );

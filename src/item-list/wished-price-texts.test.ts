@@ -1,5 +1,5 @@
 import { localizedValues, supportedLocales } from '@/i18n/texts';
-import { savedPriceLine } from '@/wishlist/wished-price-texts';
+import { savedPriceLine } from '@/item-list/wished-price-texts';
 
 describe('savedPriceLine', () => {
   it('puts the price as wished into the text, with two decimals after a dollar sign', () => {

@@ -1,4 +1,4 @@
-import { gridMetrics, rowCountOf, rowLayout, UniqueKeys } from '@/browsing/grid-layout';
+import { gridMetrics, rowCountOf, rowLayout, UniqueKeys } from '@/item-list/grid-layout';
 
 describe('grid layout', () => {
   it.each([

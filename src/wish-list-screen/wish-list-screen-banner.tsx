@@ -3,6 +3,6 @@ import { WishListBanner } from '@/ads/banner-views';
 import { useWishedItems } from '@/wishlist/wish-list-context';
 
 /** The wish list's banner; every change of the list reloads it. */
-export function FavBannerHolder() {
+export function WishListScreenBanner() {
   return <WishListBanner reloadKey={useWishedItems()} />;
 }

@@ -10,7 +10,7 @@ import { colors } from '@/ui/colors';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
-import { claimsNoticeSwipe, dismissesNotice } from '@/browsing/notice-swipe';
+import { claimsNoticeSwipe, dismissesNotice } from '@/item-list/notice-swipe';
 
 /** A notice is on show this long, from the moment it appears. */
 export const WISH_NOTICE_MS = 2000;

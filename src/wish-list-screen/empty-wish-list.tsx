@@ -5,7 +5,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
-import { FavBannerHolder } from '@/wishlist/fav-banner-holder';
+import { WishListScreenBanner } from '@/wish-list-screen/wish-list-screen-banner';
 
 const emptyBox = require('../../assets/empty_box.svg');
 
@@ -28,7 +28,7 @@ export function EmptyWishList() {
         <View style={styles.gapLarge} />
         <Text style={[styles.text, { fontSize: byDeviceClass(30, 24) }]}>{t('wishListEmpty')}</Text>
       </View>
-      <FavBannerHolder />
+      <WishListScreenBanner />
     </View>
   );
 }

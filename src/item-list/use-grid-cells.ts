@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Item } from '@/catalogue/item';
 import { TimeSlices } from '@/catalogue/time-sliced';
 
-import { GridCellRun, type GridCell } from '@/browsing/grid-cells';
+import { GridCellRun, type GridCell } from '@/item-list/grid-cells';
 
 // Far more than any screen shows, and a few milliseconds of keys.
 const FIRST_CELLS = 2000;

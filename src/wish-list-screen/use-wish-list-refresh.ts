@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 
 import { holdReloadedCategoryLoad } from '@/catalogue/category-loads';
-import { useRefresh, type Refresh } from '@/browsing/use-refresh';
+import { useRefresh, type Refresh } from '@/item-list/use-refresh';
 import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
 import { debugLog } from '@/platform/debug-log';
 import { useWishList } from '@/wishlist/wish-list-context';

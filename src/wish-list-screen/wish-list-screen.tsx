@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ItemGrid } from '@/browsing/item-grid';
-import { RefreshFailedNotice } from '@/browsing/refresh-failed-notice';
+import { ItemGrid } from '@/item-list/item-grid';
+import { RefreshFailedNotice } from '@/item-list/refresh-failed-notice';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
 
-import { EmptyWishList } from '@/wishlist/empty-wish-list';
-import { FavBannerHolder } from '@/wishlist/fav-banner-holder';
+import { EmptyWishList } from '@/wish-list-screen/empty-wish-list';
+import { WishListScreenBanner } from '@/wish-list-screen/wish-list-screen-banner';
 import { useWishedItems } from '@/wishlist/wish-list-context';
-import { useWishListRefresh } from '@/wishlist/use-wish-list-refresh';
+import { useWishListRefresh } from '@/wish-list-screen/use-wish-list-refresh';
 
 /** The wish list as a grid of tiles, oldest wish first, or the empty view. */
-export function WatchesFavScreen({ onBack }: { onBack: () => void }) {
+export function WishListScreen({ onBack }: { onBack: () => void }) {
   const t = useTexts();
   const wished = useWishedItems();
   const pulled = useWishListRefresh();
@@ -31,7 +31,7 @@ export function WatchesFavScreen({ onBack }: { onBack: () => void }) {
               refresh={{ refreshing: pulled.refreshing, onRefresh: pulled.refresh, label: t('loading') }}
             />
           </View>
-          <FavBannerHolder />
+          <WishListScreenBanner />
         </View>
       )}
       <RefreshFailedNotice visible={pulled.failed} onRetry={pulled.refresh} onDismiss={pulled.dismissFailure} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { RetryView, RETRY_BUSY_MS } from '@/browsing/retry-view';
+import { RetryView, RETRY_BUSY_MS } from '@/ui/retry-view';
 
 // Icons draw at once, as they do once the app's fonts are in.
 const isBusy = () => screen.queryByTestId('retry-busy') !== null;

@@ -1,4 +1,4 @@
-import { priceText } from '@/browsing/tile-texts';
+import { priceText } from '@/item-list/tile-texts';
 import type { WishedPriceView } from '@/wishlist/wished-prices';
 
 /** The key's text with the price to pay when wished, in the app's price format, put in for "{price}". */

@@ -12,10 +12,10 @@ import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { useItemOrigin } from '@/browsing/item-origin';
+import { useItemOrigin } from '@/item-list/item-origin';
 import { NetworkPicture } from '@/ui/network-picture';
-import { TileHeart } from '@/browsing/tile-heart';
-import { discountBadgeText, tilePriceTexts, type ItemPrices } from '@/browsing/tile-texts';
+import { TileHeart } from '@/item-list/tile-heart';
+import { discountBadgeText, tilePriceTexts, type ItemPrices } from '@/item-list/tile-texts';
 
 export interface ItemTileProps {
   item: Item;

@@ -8,7 +8,7 @@ import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
 
-import { useWishNotice } from '@/browsing/wish-notice';
+import { useWishNotice } from '@/item-list/wish-notice';
 
 export interface TileHeartProps {
   item: Item;

@@ -1,5 +1,5 @@
 import { Item } from '@/catalogue/item';
-import { discountBadgeText, tilePriceTexts } from '@/browsing/tile-texts';
+import { discountBadgeText, tilePriceTexts } from '@/item-list/tile-texts';
 
 describe('discountBadgeText', () => {
   it.each([

@@ -8,9 +8,9 @@ import { renderWithProviders } from '@/test-support/render-with-providers';
 import { WishListModel } from '@/wishlist/wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
-import { ItemOriginContext } from '@/browsing/item-origin';
-import { ItemTile } from '@/browsing/item-tile';
-import { WISH_NOTICE_MS, WishNoticeHost } from '@/browsing/wish-notice';
+import { ItemOriginContext } from '@/item-list/item-origin';
+import { ItemTile } from '@/item-list/item-tile';
+import { WISH_NOTICE_MS, WishNoticeHost } from '@/item-list/wish-notice';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

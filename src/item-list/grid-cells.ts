@@ -2,7 +2,7 @@ import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 import type { TimeSlices } from '@/catalogue/time-sliced';
 
-import { UniqueKeys } from '@/browsing/grid-layout';
+import { UniqueKeys } from '@/item-list/grid-layout';
 
 export interface GridCell {
   readonly item: Item;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { ItemTile } from '@/browsing/item-tile';
+import { ItemTile } from '@/item-list/item-tile';
 import { useTexts } from '@/i18n/locale-context';
 
-import { savedPriceLine } from '@/wishlist/wished-price-texts';
+import { savedPriceLine } from '@/item-list/wished-price-texts';
 import { useSomeWishedPriceChanged, useWishedPriceView } from '@/wishlist/wished-prices-context';
 
 /** A tile of the wish list: the item as wished, or the prices seen since with the price it was wished at. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WishNoticeHost } from '@/browsing/wish-notice';
+import { WishNoticeHost } from '@/item-list/wish-notice';
 import { Item } from '@/catalogue/item';
 import { en } from '@/i18n/en';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { WishListModel } from '@/wishlist/wish-list-model';
-import { WatchesFavScreen } from '@/wishlist/wish-list-screen';
+import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
@@ -21,7 +21,7 @@ async function openWishList(items: Item[]) {
   // Inside a notice host, so a notice would show if one were asked for.
   renderWithProviders(
     <WishNoticeHost>
-      <WatchesFavScreen onBack={jest.fn()} />
+      <WishListScreen onBack={jest.fn()} />
     </WishNoticeHost>,
     { wishList },
   );
@@ -31,7 +31,7 @@ async function openWishList(items: Item[]) {
 
 const showsEmptyView = () => screen.queryByText(en.wishListEmpty) !== null;
 
-describe('WatchesFavScreen', () => {
+describe('WishListScreen', () => {
   it('shows the empty view, its picture and the banner holder for an empty list', async () => {
     await openWishList([]);
     expect(screen.getByText(en.favScreenTitle)).toBeTruthy();

@@ -12,11 +12,11 @@ import type { Item } from '@/catalogue/item';
 import { isTablet } from '@/ui/device-class';
 import { PullToRefresh, type PulledListProps } from '@/ui/pull-to-refresh';
 
-import { type GridCell as Cell } from '@/browsing/grid-cells';
-import { gridMetrics, rowCountOf, rowLayout, type GridSpacing } from '@/browsing/grid-layout';
-import { ItemTile } from '@/browsing/item-tile';
-import { useGridCells } from '@/browsing/use-grid-cells';
-import { WishedItemTile } from '@/wishlist/wished-item-tile';
+import { type GridCell as Cell } from '@/item-list/grid-cells';
+import { gridMetrics, rowCountOf, rowLayout, type GridSpacing } from '@/item-list/grid-layout';
+import { ItemTile } from '@/item-list/item-tile';
+import { useGridCells } from '@/item-list/use-grid-cells';
+import { WishedItemTile } from '@/item-list/wished-item-tile';
 
 interface GridPreset {
   readonly phone: GridSpacing;

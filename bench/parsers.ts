@@ -4,7 +4,7 @@ import { inferSchema, initParser } from 'udsv';
 import { FEED_FIELD_COUNT } from '../src/catalogue/feed-fields';
 import { itemFromFeedFields, parseFeedLines, splitFeedLine } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
-import { literalParseFeedLine } from '../src/catalogue/literal-line-steps';
+import { literalParseFeedLine } from '../src/test-support/literal-line-steps';
 
 /*
  * Every method takes the whole body. The readers of our own split the body at "\n" first (the

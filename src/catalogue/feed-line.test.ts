@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { feedDiscount, feedPictureList, feedPrice, parseStrictDouble, parseStrictInt64 } from '@/catalogue/feed-fields';
 import { parseFeedLine, parseFeedLines, splitFeedLine } from '@/catalogue/feed-line';
 import type { Item, ItemFields } from '@/catalogue/item';
-import { literalFeedFields, literalParseFeedLine } from '@/catalogue/literal-line-steps';
+import { literalFeedFields, literalParseFeedLine } from '@/test-support/literal-line-steps';
 
 // A record so that the compiler notices a field missing from the list.
 const ITEM_FIELDS = Object.keys({

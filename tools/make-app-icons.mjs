@@ -38,7 +38,7 @@ await sharp(Buffer.from(watchSvg(1024))).png().toFile('assets/splash.png');
 // 200 px on the page, like the launch screen's imageWidth, drawn for screens of up to 2x density.
 const launchPicture = await sharp(Buffer.from(watchSvg(400))).png({ palette: true, colors: 64 }).toBuffer();
 writeFileSync(
-  'src/shell/launch-picture.ts',
+  'assets/launch-picture.ts',
   '// Written by tools/make-app-icons.mjs: the splash picture for the web page\'s launch cover.\n' +
     `export const launchPictureUri = 'data:image/png;base64,${launchPicture.toString('base64')}';\n`,
 );
@@ -74,4 +74,4 @@ const favicon = await Promise.all(
 );
 mkdirSync('public', { recursive: true });
 writeFileSync('public/favicon.ico', icoOf(favicon));
-console.log('assets/icon.png, assets/splash.png, src/shell/launch-picture.ts, public/favicon.ico written');
+console.log('assets/icon.png, assets/splash.png, assets/launch-picture.ts, public/favicon.ico written');

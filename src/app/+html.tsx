@@ -1,7 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
-import { launchPictureUri } from '@/shell/launch-picture';
+import { launchPictureUri } from '../../assets/launch-picture';
 
 // The page a static export starts from. Its launch cover (the splash colour and picture) paints
 // with the first frame, before any script runs, and stays over the app until the splash is

@@ -12,7 +12,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import staticFiles from '../tools/demo-host/lib/static-files.cjs';
-import webBuild from '../e2e/support/web-build.cjs';
+import webBuild from '../tools/web-build.cjs';
 
 const { CHROMIUM_ARGS, chromiumPath, portSetting, root, serveWebApp } = webBuild;
 const { filesUnder } = staticFiles;

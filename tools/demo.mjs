@@ -4,7 +4,7 @@
 import net from 'node:net';
 import path from 'node:path';
 
-import webBuild from '../e2e/support/web-build.cjs';
+import webBuild from './web-build.cjs';
 
 const { portSetting, root, serveWebApp } = webBuild;
 

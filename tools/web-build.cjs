@@ -6,10 +6,10 @@ const { execFileSync } = require('node:child_process');
 const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const { startDemoHost } = require('../../tools/demo-host/lib/host.cjs');
-const { precompressExport } = require('../../tools/demo-host/lib/precompress.cjs');
+const { startDemoHost } = require('./demo-host/lib/host.cjs');
+const { precompressExport } = require('./demo-host/lib/precompress.cjs');
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '..');
 
 /**
  * The port a setting names (an environment variable's text, `name` for the message), or 0 (a free

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { appUrl, feedHostUrl } from './ports';
-import { CHROMIUM_ARGS, chromiumPath } from './web-build.cjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../tools/web-build.cjs';
 
 export const PHONE = { width: 412, height: 915 } as const;
 export const TABLET = { width: 800, height: 1280 } as const;

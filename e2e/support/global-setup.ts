@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { publishHostAddresses } from './ports';
-import { portSetting, root, serveWebApp } from './web-build.cjs';
+import { portSetting, root, serveWebApp } from '../../tools/web-build.cjs';
 
 const e2eDistDir = path.join(root, 'dist-e2e');
 

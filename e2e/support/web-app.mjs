@@ -2,7 +2,7 @@
 // (the screenshots for review, the web measurements in bench/).
 import { chromium } from 'playwright-core';
 
-import webBuild from './web-build.cjs';
+import webBuild from '../../tools/web-build.cjs';
 
 export const { root, portSetting, serveWebApp } = webBuild;
 

@@ -41,6 +41,9 @@ const privateLibraryPath = {
   message: 'Private library paths live only in src/library-internals.ts; reach them through it.',
 };
 
+// Folders that each hold a screen (or a few of one feature), put together by src/app and src/shell.
+const screenFolders = ['home', 'browsing', 'details', 'wish-list-screen'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -89,7 +92,8 @@ module.exports = defineConfig([
   {
     // The shell puts the feature folders together, so nothing below it reaches back into it: what the
     // shell and a feature both need lives in a folder below them (src/navigation, src/ui, ...). The
-    // adapters in src/platform sit below every feature folder.
+    // adapters in src/platform sit below every feature folder; the screens' folders stand side by side
+    // on the item pieces, the wish list and the catalogue.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -106,6 +110,21 @@ module.exports = defineConfig([
               from: './src',
               except: ['./platform', './i18n', './settings.ts', './test-support'],
               message: 'src/platform holds thin adapters: of ours it imports only the text table and the settings; pass the rest in.',
+            },
+            ...screenFolders.map((folder) => ({
+              target: `./src/!(shell|app|${folder})/**/*`,
+              from: `./src/${folder}`,
+              message: 'A screen folder is imported only by src/app and src/shell; what screens share lives below them (src/item-list, src/ui)',
+            })),
+            {
+              target: `./src/!(shell|app|item-list|${screenFolders.join('|')})/**/*`,
+              from: './src/item-list',
+              message: 'Only screens use the item pieces; the wish list and the catalogue sit below them.',
+            },
+            {
+              target: './src/catalogue/**/*',
+              from: './src/!(catalogue|i18n|test-support)/**/*',
+              message: 'The catalogue (items, feeds, their loads) is plain data below every screen and service.',
             },
           ],
         },

@@ -13,7 +13,7 @@ import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 import { useGoBack } from '@/ui/use-go-back';
 
-import { BannerSlot } from '@/browsing/banner-slot';
+import { BannerSlot } from '@/ads/banner-slot';
 import { ItemGrid } from '@/item-list/item-grid';
 import { RetryView } from '@/ui/retry-view';
 import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';

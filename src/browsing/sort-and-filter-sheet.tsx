@@ -8,7 +8,7 @@ import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { BannerSlot } from '@/browsing/banner-slot';
+import { BannerSlot } from '@/ads/banner-slot';
 import type { SheetResult } from '@/browsing/filter-flow';
 import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, priceText, stepHandle, type PriceRange } from '@/browsing/price-range';
 import { PriceRangeSlider } from '@/browsing/price-range-slider';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
-import { BannerSlot } from '@/browsing/banner-slot';
+import { BannerSlot } from '@/ads/banner-slot';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';

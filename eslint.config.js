@@ -88,6 +88,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/test-support/**'],
     plugins: { local: { rules: { 'no-folder-cycle': noFolderCycle } } },
+    rules: { 'local/no-folder-cycle': ['error', { root: 'src', outside: ['test-support'] }] },
   },
   {
     // The shell puts the feature folders together, so nothing below it reaches back into it: what the

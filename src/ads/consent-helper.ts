@@ -1,9 +1,9 @@
 import { debugLog } from '@/platform/debug-log';
 
-import { newInitializationHelper } from '@/ads/ads-process';
+import type { ConsentServices } from '@/ads/consent-context';
 
 /** The menu entry: lets the person revisit the privacy choices; nothing is shown when no form exists. */
-export function changePrivacyPreferences(): void {
+export function changePrivacyPreferences({ newInitializationHelper }: ConsentServices): void {
   newInitializationHelper()
     .changePrivacyPreferences()
     .then((shown) => debugLog(`privacy preferences form shown: ${shown}`))

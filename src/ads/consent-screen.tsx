@@ -8,7 +8,7 @@ import { navigateInSlices } from '@/navigation/navigate-in-slices';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 
-import { consentHandOver, newInitializationHelper } from '@/ads/ads-process';
+import { useConsentServices } from '@/ads/consent-context';
 
 /**
  * Runs the consent flow behind a progress circle, then gives its place to the page it replaced.
@@ -18,13 +18,14 @@ import { consentHandOver, newInitializationHelper } from '@/ads/ads-process';
 export function ConsentScreen() {
   const router = useRouter();
   const t = useTexts();
+  const { handOver, newInitializationHelper } = useConsentServices();
   useEffect(() => {
     let live = true;
     const stillWanted = () => live;
     const helper = newInitializationHelper();
     const leave = () => {
       if (!live) return;
-      const target = consentHandOver.takeReturnTarget();
+      const target = handOver.takeReturnTarget();
       // Home may lie below already (a page opened by its address gets it); replacing would stack a second one.
       navigateInSlices(() => {
         if (target.pathname === '/') router.dismissTo('/');
@@ -32,10 +33,10 @@ export function ConsentScreen() {
       });
     };
     const run = async () => {
-      if (!(await consentHandOver.takeHandOver())) return;
+      if (!(await handOver.takeHandOver())) return;
       const error = await helper.initialize(stillWanted).catch((failure: unknown) => failure);
       if (error) debugLog(`consent flow failed: ${String(error)}`);
-      consentHandOver.flowEnded(helper.formWasShown);
+      handOver.flowEnded(helper.formWasShown);
     };
     // After the first frame, so the progress circle is on screen while the requests run.
     const frame = requestAnimationFrame(() => {
@@ -45,7 +46,7 @@ export function ConsentScreen() {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [router]);
+  }, [router, handOver, newInitializationHelper]);
   return (
     <View style={styles.page}>
       <CentredProgress label={t('loading')} />

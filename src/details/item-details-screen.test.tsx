@@ -23,9 +23,6 @@ jest.mock('@/platform/store-review', () => ({
 }));
 // The route also holds the shop page, whose web view needs the native module.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@/engagement/process-counters', () => ({
-  appOpenCounters: { resetAppOpenReviewCounter: jest.fn(async () => undefined) },
-}));
 
 const watch = (fields: ItemFields = {}) =>
   new Item({

@@ -24,9 +24,6 @@ jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(async () => false), requestReview: jest.fn(async () => undefined) },
   openStorePage: jest.fn(),
 }));
-jest.mock('@/engagement/process-counters', () => ({
-  appOpenCounters: { resetAppOpenReviewCounter: jest.fn(async () => undefined) },
-}));
 let mockWebViewProps: WebViewProps | undefined;
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

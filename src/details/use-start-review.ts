@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appOpenCounters } from '@/engagement/process-counters';
+import { useAppOpenCounters } from '@/engagement/app-open-counters-context';
 import { startReview } from '@/engagement/review-gate';
 import { reviewSheet } from '@/engagement/review-sheet';
 import { useAppLocale } from '@/i18n/locale-context';
@@ -13,9 +13,10 @@ export function useStartReview(): void {
   const { width, height, scale, fontScale } = useWindowDimensions();
   const { top, right, bottom, left } = useSafeAreaInsets();
   const { languageCode } = useAppLocale();
+  const counters = useAppOpenCounters();
   useEffect(() => {
-    startReview({ reviewService: reviewSheet, counters: appOpenCounters }).catch((error: unknown) =>
+    startReview({ reviewService: reviewSheet, counters }).catch((error: unknown) =>
       debugLog(`review gate failed: ${String(error)}`),
     );
-  }, [width, height, scale, fontScale, top, right, bottom, left, languageCode]);
+  }, [width, height, scale, fontScale, top, right, bottom, left, languageCode, counters]);
 }

@@ -2,6 +2,7 @@ import { AppIcon } from '@/ui/app-icon';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useConsentServices } from '@/ads/consent-context';
 import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { launcher, shareText } from '@/ads/own-hand-offs';
 import { useTexts } from '@/i18n/locale-context';
@@ -39,6 +40,7 @@ function listPosition(anchor: Anchor, windowWidth: number) {
 
 function useMenuDeps(onCopied: () => void): MenuDeps {
   const t = useTexts();
+  const consent = useConsentServices();
   return {
     openStorePage,
     share: (message) =>
@@ -46,7 +48,7 @@ function useMenuDeps(onCopied: () => void): MenuDeps {
         if (outcome === 'copied') onCopied();
       }),
     openURL: launcher.openURL,
-    changePrivacyPreferences,
+    changePrivacyPreferences: () => changePrivacyPreferences(consent),
     texts: t,
     contactEmail: settings.contactEmail,
     privacyUrl: settings.privacyUrl,

@@ -2,11 +2,8 @@
 // react-native-web says so once per page. It is no fault of the page, so it is not logged.
 const nativeAnimationFallback = 'Animated: `useNativeDriver` is not supported because the native animated module is missing';
 
-let quieted = false;
-
+/** Called once, by the process's start-up. */
 export function quietPlatformNotices(): void {
-  if (quieted) return;
-  quieted = true;
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].startsWith(nativeAnimationFallback)) return;

@@ -1,41 +1,49 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AdsRoot, useSplashAdReleased } from '@/ads/ads-root';
+import { AdsOverlay } from '@/ads/ad-views';
+import { ConsentContext, type PageTarget } from '@/ads/consent-context';
+import { CONSENT_PATH } from '@/ads/consent-path';
+import { ShowInterstitialContext } from '@/ads/interstitial-context';
+import type { ProcessAds } from '@/ads/process-ads';
 import { WishNoticeHost } from '@/item-list/wish-notice';
+import { AppOpenCountersContext } from '@/engagement/app-open-counters-context';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
+import { navigateInSlices } from '@/navigation/navigate-in-slices';
 import { useWalkedStartStack } from '@/navigation/use-walked-start-stack';
 import { pagePresentation } from '@/platform/covered-page';
+import { debugLog } from '@/platform/debug-log';
 import { applyDocumentLanguage } from '@/platform/document-direction';
 import { releaseSplash, rendersPageHead } from '@/platform/splash';
-import { currentWindowSize } from '@/platform/window-size';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/text-styles';
 import { paperSettings } from '@/ui/paper-settings';
 import { appTheme } from '@/ui/theme';
+import { FirstWishListLoadContext } from '@/wishlist/first-wish-list-load';
 import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
+import { PricesSeenContext } from '@/wishlist/wished-prices-context';
 
-import { wishListSaveFailureNotice } from '@/shell/app-services';
 import { preloadLaterScreens } from '@/shell/later-screens';
-import { pageLayout } from '@/shell/page-layout';
 import { PageHead } from '@/shell/page-head';
-import { ProcessRoot } from '@/shell/process-root';
-import { runStartup } from '@/shell/startup';
+import { theProcess, type Process } from '@/shell/process';
+import { pageLayout, StartCheckedContext, useSplashReleased, useStartCheck } from '@/shell/start-gates';
 import { useDeviceLanguage } from '@/shell/use-device-language';
 
-const startup = runStartup(currentWindowSize());
+// The React side of start-up (src/shell/process.ts builds and starts the services): the root waits
+// for the portrait lock, then puts the process's services above the page stack and holds the splash
+// and the pages back through the gates of src/shell/start-gates.tsx.
 
 function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
   useEffect(() => {
     let live = true;
-    startup.portraitConfirmed.then(
+    theProcess().portraitConfirmed.then(
       // A transition, so that the first render of the whole app yields to the page between slices.
       () => live && startTransition(() => setConfirmed(true)),
       (error: unknown) => console.error('portrait lock failed', error),
@@ -50,14 +58,15 @@ function usePortraitConfirmed(): boolean {
 /** The application root: built only once the portrait lock is confirmed. */
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
-  if (portraitConfirmed) return <ConfirmedRoot />;
+  if (portraitConfirmed) return <ConfirmedRoot process={theProcess().process} />;
   return rendersPageHead ? <PageHead /> : null;
 }
 
-function ConfirmedRoot() {
+function ConfirmedRoot({ process }: { process: Process }) {
   const languageCode = useDeviceLanguage();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const gateReleased = useSplashAdReleased();
+  useEffect(() => process.startAdsWithRoot(), [process]);
+  const gateReleased = useSplashReleased(process.ads.splash);
   const splashReleased = gateReleased && (fontsLoaded || fontError !== null);
   const appTitle = new AppLocaleLanguage(languageCode).translate('appTitle') ?? 'Tickmart';
   useWalkedStartStack();
@@ -87,10 +96,10 @@ function ConfirmedRoot() {
     () => (
       <LocaleProvider languageCode={languageCode}>
         <PaperProvider theme={appTheme} settings={paperSettings}>
-          <WishListProvider>
-            <ProcessRoot>
-              <AdsRoot>
-                <View style={styles.root}>
+          <WishListProvider model={process.wishList}>
+            <ProcessRoot process={process}>
+              <AdsRoot ads={process.ads}>
+                <View style={styles.app}>
                   <StatusBar style="light" />
                   <WishNoticeHost>
                     <Stack
@@ -98,7 +107,7 @@ function ConfirmedRoot() {
                       screenLayout={pageLayout}
                     />
                   </WishNoticeHost>
-                  <SaveFailureNoticeBar notice={wishListSaveFailureNotice} />
+                  <SaveFailureNoticeBar notice={process.wishListSaveFailureNotice} />
                 </View>
               </AdsRoot>
             </ProcessRoot>
@@ -106,11 +115,66 @@ function ConfirmedRoot() {
         </PaperProvider>
       </LocaleProvider>
     ),
-    [languageCode, appTitle],
+    [languageCode, appTitle, process],
+  );
+}
+
+/**
+ * Starts what lives as long as the process on the root's first build, whatever page the app starts
+ * on, and hands it down, so routes never run process work themselves: a route can be the first page
+ * (a reload, an app link) or come twice.
+ */
+export function ProcessRoot({ process, children }: { process: Process; children: ReactNode }) {
+  const [duties] = useState(process.startWithRoot);
+  return (
+    <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>
+      <PricesSeenContext.Provider value={process.wishedPricesRecord}>
+        <AppOpenCountersContext.Provider value={process.appOpenCounters}>{children}</AppOpenCountersContext.Provider>
+      </PricesSeenContext.Provider>
+    </FirstWishListLoadContext.Provider>
+  );
+}
+
+function definedParams(params: Record<string, string | string[] | undefined>): PageTarget['params'] {
+  const defined: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(params)) if (value !== undefined) defined[name] = value;
+  return defined;
+}
+
+/** Answers whether the start's consent check is done (and its hand-over, if it made one, begun). */
+function useConsentHandOver(ads: ProcessAds): boolean {
+  const pathname = usePathname();
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
+  const router = useRouter();
+  return useStartCheck(() => {
+    // The route with its [param] segments and every param, so the query survives the detour too.
+    const current = { pathname: `/${segments.join('/')}`, params: definedParams(params) };
+    return ads.consent.handOver
+      .checkAtStart(current, () => navigateInSlices(() => router.replace(CONSENT_PATH)), pathname === CONSENT_PATH)
+      .catch((error: unknown) => debugLog(`consent check failed: ${String(error)}`));
+  });
+}
+
+/** The process's ads around the page stack: the show operation, the consent hand-over, the covers. */
+function AdsRoot({ ads, children }: { ads: ProcessAds; children: ReactNode }) {
+  const startChecked = useConsentHandOver(ads);
+  return (
+    <ShowInterstitialContext.Provider value={ads.showInterstitialAd}>
+      <ConsentContext.Provider value={ads.consent}>
+        <StartCheckedContext.Provider value={startChecked}>
+          <View style={styles.ads}>
+            {children}
+            <AdsOverlay />
+          </View>
+        </StartCheckedContext.Provider>
+      </ConsentContext.Provider>
+    </ShowInterstitialContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.page },
+  app: { flex: 1, backgroundColor: colors.page },
+  ads: { flex: 1 },
   page: { backgroundColor: colors.page },
 });

@@ -30,9 +30,19 @@ const groups: (() => unknown)[] = [
   () => require('color'),
   ...webStartupModules.headerAndRouterRoot,
   () => require('@/ads/ads-services'),
-  () => require('@/ads/ads-root'),
+  // The ads machinery's modules, with the store it keeps its answers in.
+  () => {
+    require('@/ads/process-ads');
+    require('@/ads/ad-views');
+    require('@/storage/preferences');
+  },
   () => require('@/wishlist/wish-list-context'),
-  () => require('@/shell/app-root'),
+  // The root's module, then the process it takes: built and started before the first render.
+  () => {
+    require('@/shell/app-root');
+    const { theProcess } = require('@/shell/process') as typeof import('@/shell/process');
+    theProcess();
+  },
   () => require('@/home/home-screen'),
   () => require('@/browsing/category-route'),
   () => require('expo-router/entry'),

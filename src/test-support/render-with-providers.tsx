@@ -3,12 +3,17 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConsentContext, type ConsentServices } from '@/ads/consent-context';
 import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import type { ShowInterstitialAd } from '@/ads/guarded-show';
+import type { AppOpenCounters } from '@/engagement/app-open-counters';
+import { AppOpenCountersContext } from '@/engagement/app-open-counters-context';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { appTheme } from '@/ui/theme';
 import { WishListModel } from '@/wishlist/wish-list-model';
 import { WishListProvider } from '@/wishlist/wish-list-context';
+
+import { appOpenCountersForTest, processAdsForTest } from '@/test-support/process-services';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -19,20 +24,32 @@ export interface ProviderOptions {
   languageCode?: string;
   wishList?: WishListModel;
   showInterstitialAd?: ShowInterstitialAd;
+  consent?: ConsentServices;
+  appOpenCounters?: AppOpenCounters;
 }
 
 /** Renders a screen part with the providers the root places above every screen. */
 export function renderWithProviders(
   element: ReactElement,
-  { languageCode = 'en', wishList = new WishListModel(), showInterstitialAd, ...options }: ProviderOptions &
-    RenderOptions = {},
+  {
+    languageCode = 'en',
+    wishList = new WishListModel(),
+    showInterstitialAd,
+    consent = processAdsForTest().consent,
+    appOpenCounters = appOpenCountersForTest(),
+    ...options
+  }: ProviderOptions & RenderOptions = {},
 ) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <LocaleProvider languageCode={languageCode}>
         <PaperProvider theme={appTheme}>
           <WishListProvider model={wishList}>
-            <ShowInterstitialContext.Provider value={showInterstitialAd}>{children}</ShowInterstitialContext.Provider>
+            <AppOpenCountersContext.Provider value={appOpenCounters}>
+              <ShowInterstitialContext.Provider value={showInterstitialAd}>
+                <ConsentContext.Provider value={consent}>{children}</ConsentContext.Provider>
+              </ShowInterstitialContext.Provider>
+            </AppOpenCountersContext.Provider>
           </WishListProvider>
         </PaperProvider>
       </LocaleProvider>

@@ -7,9 +7,9 @@ export function isTabletWindow(width: number, height: number): boolean {
 
 let tablet: boolean | undefined;
 
-/** Taken once at start-up; nothing changes it later in the process. */
+/** Taken once, by the process's start-up; nothing changes it later in the process. */
 export function recordDeviceClass(width: number, height: number): boolean {
-  tablet ??= isTabletWindow(width, height);
+  tablet = isTabletWindow(width, height);
   return tablet;
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { Item } from '@/catalogue/item';
 import { useWishedItems, useIsWished, useWishList, WishListProvider } from '@/wishlist/wish-list-context';
-import { getWishListModel, WishListModel } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wishlist/wish-list-model';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 
@@ -14,11 +14,12 @@ function withModel(model: WishListModel) {
 }
 
 describe('wish-list hooks', () => {
-  it('gives the one process model when no other is handed in', () => {
-    const inProvider = renderHook(() => useWishList(), { wrapper: WishListProvider });
-    const outside = renderHook(() => useWishList());
-    expect(inProvider.result.current).toBe(getWishListModel());
-    expect(outside.result.current).toBe(getWishListModel());
+  it('gives the model the root hands down, and outside the root says so instead of making a second list', () => {
+    const processModel = new WishListModel();
+    const inProvider = renderHook(() => useWishList(), { wrapper: withModel(processModel) });
+    expect(inProvider.result.current).toBe(processModel);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useWishList())).toThrow('the wish list is handed down by the app root');
   });
 
   it('redraws a heart only when its own item changes state', () => {

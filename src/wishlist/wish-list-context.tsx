@@ -1,18 +1,20 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { getWishListModel, type WishListModel } from '@/wishlist/wish-list-model';
+import type { WishListModel } from '@/wishlist/wish-list-model';
 
 const WishListContext = createContext<WishListModel | null>(null);
 
-/** Places the process's wish list above the screens; tests may hand in a model of their own. */
-export function WishListProvider({ model, children }: { model?: WishListModel; children: ReactNode }) {
-  return <WishListContext.Provider value={model ?? getWishListModel()}>{children}</WishListContext.Provider>;
+/** Places the process's wish list (the app root's) above the screens; tests hand in a model of their own. */
+export function WishListProvider({ model, children }: { model: WishListModel; children: ReactNode }) {
+  return <WishListContext.Provider value={model}>{children}</WishListContext.Provider>;
 }
 
 /** The model without a subscription: for screens that only act on it. */
 export function useWishList(): WishListModel {
-  return useContext(WishListContext) ?? getWishListModel();
+  const model = useContext(WishListContext);
+  if (model === null) throw new Error('the wish list is handed down by the app root');
+  return model;
 }
 
 /** The current list; the caller redraws on every change. */

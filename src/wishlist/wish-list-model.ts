@@ -1,6 +1,5 @@
 import type { Item } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
-import { keepWishedItemsRegistered } from '@/wishlist/wished-items-registration';
 
 /** What a notification is about, for listeners that need more than "something changed". */
 export type WishListChange =
@@ -66,15 +65,4 @@ export class WishListModel {
       }
     }
   }
-}
-
-let processModel: WishListModel | undefined;
-
-/** The one wish list of the process, made when first looked up; its items are always in the item registry. */
-export function getWishListModel(): WishListModel {
-  if (processModel === undefined) {
-    processModel = new WishListModel();
-    keepWishedItemsRegistered(processModel);
-  }
-  return processModel;
 }

@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 
 import { deferred } from '@/test-support/deferred';
 
-import { AfterStartCheck, START_CHECK_WAIT_MS, StartCheckedContext, useStartCheck } from '@/ads/start-check-gate';
+import { AfterStartCheck, START_CHECK_WAIT_MS, StartCheckedContext, useStartCheck } from '@/shell/start-gates';
+
+// The page stack's focus is not at stake here.
+jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 
 function AppWithPage({ check }: { check: () => Promise<void> }) {
   const checked = useStartCheck(check);

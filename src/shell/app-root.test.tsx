@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { Item } from '@/catalogue/item';
+import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
+
+import { ProcessRoot } from '@/shell/app-root';
+import { buildProcess, devicePlatform, type ProcessPlatform } from '@/shell/process';
+import { FakeAdsService } from '@/test-support/fake-ads-service';
+
+// The root's page stack is not drawn here: only the process's providers are.
+jest.mock('expo-router', () => ({}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const stored = new Item({ productName: 'Stored Diver', productImageUrl: 'https://img.test/stored.jpg' });
+
+const seen: Promise<void>[] = [];
+/** A page that reports the first-load promise it is handed. */
+function Page() {
+  const firstLoad = useFirstWishListLoad();
+  useEffect(() => {
+    seen.push(firstLoad);
+  }, [firstLoad]);
+  return <Text>page</Text>;
+}
+
+describe('ProcessRoot', () => {
+  it('loads the stored wish list and counts the start once, however often the root is built', async () => {
+    const process = buildProcess(devicePlatform);
+    await AsyncStorage.setItem('SaveItemList', JSON.stringify([JSON.stringify(stored.toJson())]));
+
+    const first = render(
+      <ProcessRoot process={process}>
+        <Page />
+      </ProcessRoot>,
+    );
+    await act(async () => seen[0]);
+    expect(process.wishList.items).toEqual([stored]);
+    first.unmount();
+
+    render(
+      <ProcessRoot process={process}>
+        <Page />
+      </ProcessRoot>,
+    );
+    await act(async () => seen[1]);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(await AsyncStorage.getItem('appOpenCounter')).toBe('1');
+
+    // A wish made on any page is stored at once.
+    const wished = new Item({ productName: 'New Diver', productImageUrl: 'https://img.test/new.jpg' });
+    await act(async () => process.wishList.addItem(wished));
+    expect(JSON.parse((await AsyncStorage.getItem('SaveItemList'))!)).toHaveLength(2);
+  });
+});
+
+describe('the process', () => {
+  function platformNoting(steps: string[], ads: FakeAdsService): ProcessPlatform {
+    return {
+      ...devicePlatform,
+      ads,
+      quietPlatformNotices: () => steps.push('quiet notices'),
+      holdSplash: () => steps.push('hold splash'),
+      lockPortrait: async () => {
+        steps.push('lock portrait');
+      },
+      log: (message) => steps.push(message),
+    };
+  }
+
+  it('runs the start steps in order, the ads service waiting for nothing', async () => {
+    const steps: string[] = [];
+    const ads = new FakeAdsService();
+    const process = buildProcess(platformNoting(steps, ads));
+    expect(steps).toEqual([]);
+    await process.start({ width: 412, height: 915 });
+    expect(steps).toEqual(['quiet notices', 'hold splash', 'lock portrait', 'is Tablet = false']);
+    expect(ads.calls).toEqual(['initialize', 'configure']);
+  });
+
+  it('loads the splash, navigation and app-open ads once, however often the root is built', () => {
+    // The splash gate's time limit is not at stake.
+    jest.useFakeTimers();
+    const ads = new FakeAdsService();
+    const process = buildProcess(platformNoting([], ads));
+    process.startAdsWithRoot();
+    process.startAdsWithRoot();
+    expect(ads.pending.map((load) => load.kind)).toEqual(['interstitial', 'interstitial', 'appOpen']);
+    jest.useRealTimers();
+  });
+});

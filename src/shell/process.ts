@@ -1,0 +1,185 @@
+import { adsService, consentService } from '@/ads/ads-services';
+import { systemClock, type Clock } from '@/ads/clock';
+import { ownFullScreen, type OwnFullScreenTracker } from '@/ads/own-full-screen';
+import { createProcessAds, type ProcessAds } from '@/ads/process-ads';
+import { findInCurrentLoads, listenToCategoryLoads } from '@/catalogue/category-loads';
+import { categoryByNameKey } from '@/catalogue/categories';
+import { AppOpenCounters, getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
+import type { AdsService, ConsentService } from '@/platform/ads-service';
+import { listenToAppLifecycle, type AppLifecycleListener } from '@/platform/app-lifecycle';
+import { appStateSource, type AppStateSource } from '@/platform/app-state-source';
+import { debugLog } from '@/platform/debug-log';
+import { lockPortrait } from '@/platform/orientation';
+import { holdSplash } from '@/platform/splash';
+import { quietPlatformNotices } from '@/platform/web-console';
+import { currentWindowSize, type WindowSize } from '@/platform/window-size';
+import type { PreferencesStore } from '@/storage/key-value-store';
+import { preferences } from '@/storage/preferences';
+import type { ExclusiveRun } from '@/storage/serial-runs';
+import { runWithStoreLock } from '@/storage/store-lock';
+import { recordDeviceClass } from '@/ui/device-class';
+import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
+import { keepWishedItemsRegistered } from '@/wishlist/wished-items-registration';
+import { WishListModel } from '@/wishlist/wish-list-model';
+import { WishListPersistence } from '@/wishlist/wish-list-persistence';
+import { WishListStorage } from '@/wishlist/wish-list-storage';
+import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
+
+import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
+
+// Start-up, in the order it happens (the React side is src/shell/app-root.tsx):
+// 1. The entry calls theProcess() before the first render: every service below is built, then the
+//    start steps run (console, splash, ads service, portrait lock, device class, counters read).
+// 2. The root, once the portrait lock is confirmed, calls startWithRoot() as it is first built:
+//    the prices record, then the wish list's load and saves, the lifecycle and the start count.
+// 3. Its first effects, the start's consent check under way, call startAdsWithRoot(): the splash
+//    ad and its gate, the navigation interstitial and the app-open ad.
+
+/** The device services the process is built over; tests hand in stand-ins. */
+export interface ProcessPlatform {
+  readonly preferences: PreferencesStore;
+  readonly runWithStoreLock: ExclusiveRun;
+  readonly ads: AdsService;
+  readonly consent: ConsentService;
+  readonly appState: AppStateSource;
+  readonly ownFullScreen: OwnFullScreenTracker;
+  readonly clock: Clock;
+  listenToAppLifecycle(listener: AppLifecycleListener): () => void;
+  quietPlatformNotices(): void;
+  holdSplash(): void;
+  lockPortrait(): Promise<void>;
+  log(message: string): void;
+}
+
+export const devicePlatform: ProcessPlatform = {
+  preferences,
+  runWithStoreLock,
+  ads: adsService,
+  consent: consentService,
+  appState: appStateSource,
+  ownFullScreen,
+  clock: systemClock,
+  listenToAppLifecycle,
+  quietPlatformNotices,
+  holdSplash,
+  lockPortrait,
+  log: debugLog,
+};
+
+/** Every service that lives as long as the process, one of each. */
+export interface Process {
+  readonly wishList: WishListModel;
+  readonly wishListSaveFailureNotice: SaveFailureNotice;
+  /** What the app has seen of the wished items' prices, noted from every category feed that loads. */
+  readonly wishedPricesRecord: WishedPricesRecord;
+  readonly appOpenCounters: AppOpenCounters;
+  readonly ads: ProcessAds;
+  /** Step 1; settles when the platform has confirmed the portrait lock. */
+  start(window: WindowSize): Promise<void>;
+  /** Step 2. Every later call (the root built again) gets the duties of the first. */
+  startWithRoot(): ProcessDuties;
+  /** Step 3. Every later call does nothing. */
+  startAdsWithRoot(): void;
+}
+
+/** Builds the services; nothing runs until the steps are called. */
+export function buildProcess(platform: ProcessPlatform): Process {
+  const { preferences: store, log } = platform;
+
+  const wishList = new WishListModel();
+  keepWishedItemsRegistered(wishList);
+  const wishListSaveFailureNotice = new SaveFailureNotice();
+  const wishListPersistence = new WishListPersistence(
+    wishList,
+    new WishListStorage(store, platform.runWithStoreLock),
+    wishListSaveFailureNotice.raise,
+  );
+
+  const tableKeyOf = (categoryKey: string) => categoryByNameKey(categoryKey)?.nameKey;
+  const wishedPricesRecord = new WishedPricesRecord({
+    store,
+    model: wishList,
+    now: Date.now,
+    findInLoadedFeeds: async (item) => {
+      const found = await findInCurrentLoads(item);
+      const categoryKey = found && tableKeyOf(found.categoryKey);
+      return found && categoryKey ? { categoryKey, item: found.item } : undefined;
+    },
+    log,
+  });
+
+  const appOpenCounters = new AppOpenCounters(store);
+
+  const ads = createProcessAds({
+    ads: platform.ads,
+    consent: platform.consent,
+    store,
+    appState: platform.appState,
+    tracker: platform.ownFullScreen,
+    clock: platform.clock,
+    report: (error) => log(`ads: ${error instanceof Error ? error.message : String(error)}`),
+  });
+
+  function start(window: WindowSize): Promise<void> {
+    platform.quietPlatformNotices();
+    platform.holdSplash();
+    ads.startService();
+    const portraitConfirmed = platform.lockPortrait();
+    const tablet = recordDeviceClass(window.width, window.height);
+    log(`is Tablet = ${tablet}`);
+    // Read before the root counts this start, so the review gate sees the earlier count.
+    void getAppOpenCounter(appOpenCounters);
+    void getAppOpenReviewCounter(appOpenCounters);
+    return portraitConfirmed;
+  }
+
+  // On Android the process outlives the root: closing the last page ends the activity, and the
+  // next launch builds the root again in the same process. Steps 2 and 3 run on its first build.
+  let duties: ProcessDuties | undefined;
+  function startWithRoot(): ProcessDuties {
+    if (duties) return duties;
+    wishedPricesRecord.attach();
+    listenToCategoryLoads((key, items) => {
+      const categoryKey = tableKeyOf(key);
+      if (categoryKey) wishedPricesRecord.noteFeed(categoryKey, items);
+    });
+    void wishedPricesRecord.load();
+    duties = startProcessDuties({
+      wishList: wishListPersistence,
+      listenToAppLifecycle: platform.listenToAppLifecycle,
+      countAppStart: () => appOpenCounters.incrementAppOpenCounter(),
+      log,
+    });
+    return duties;
+  }
+
+  let adsStarted = false;
+  function startAdsWithRoot(): void {
+    if (adsStarted) return;
+    adsStarted = true;
+    ads.startWithRoot();
+  }
+
+  return { wishList, wishListSaveFailureNotice, wishedPricesRecord, appOpenCounters, ads, start, startWithRoot, startAdsWithRoot };
+}
+
+/** The process with step 1 run. */
+export interface RunningProcess {
+  readonly process: Process;
+  readonly portraitConfirmed: Promise<void>;
+}
+
+let running: RunningProcess | undefined;
+
+/**
+ * The app's one process. The entry calls this before the first render, so the services are built
+ * and started then; the root, built once the portrait lock is confirmed, looks it up (a static page
+ * render in Node draws only the page head and never asks).
+ */
+export function theProcess(): RunningProcess {
+  if (running === undefined) {
+    const process = buildProcess(devicePlatform);
+    running = { process, portraitConfirmed: process.start(currentWindowSize()) };
+  }
+  return running;
+}

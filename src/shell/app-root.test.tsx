@@ -30,20 +30,20 @@ function Page() {
 
 describe('ProcessRoot', () => {
   it('loads the stored wish list and counts the start once, however often the root is built', async () => {
-    const process = buildProcess(devicePlatform);
+    const appProcess = buildProcess(devicePlatform);
     await AsyncStorage.setItem('SaveItemList', JSON.stringify([JSON.stringify(stored.toJson())]));
 
     const first = render(
-      <ProcessRoot process={process}>
+      <ProcessRoot appProcess={appProcess}>
         <Page />
       </ProcessRoot>,
     );
     await act(async () => seen[0]);
-    expect(process.wishList.items).toEqual([stored]);
+    expect(appProcess.wishList.items).toEqual([stored]);
     first.unmount();
 
     render(
-      <ProcessRoot process={process}>
+      <ProcessRoot appProcess={appProcess}>
         <Page />
       </ProcessRoot>,
     );
@@ -54,7 +54,7 @@ describe('ProcessRoot', () => {
 
     // A wish made on any page is stored at once.
     const wished = new Item({ productName: 'New Diver', productImageUrl: 'https://img.test/new.jpg' });
-    await act(async () => process.wishList.addItem(wished));
+    await act(async () => appProcess.wishList.addItem(wished));
     expect(JSON.parse((await AsyncStorage.getItem('SaveItemList'))!)).toHaveLength(2);
   });
 });
@@ -76,9 +76,9 @@ describe('the process', () => {
   it('runs the start steps in order, the ads service waiting for nothing', async () => {
     const steps: string[] = [];
     const ads = new FakeAdsService();
-    const process = buildProcess(platformNoting(steps, ads));
+    const appProcess = buildProcess(platformNoting(steps, ads));
     expect(steps).toEqual([]);
-    await process.start({ width: 412, height: 915 });
+    await appProcess.start({ width: 412, height: 915 });
     expect(steps).toEqual(['quiet notices', 'hold splash', 'lock portrait', 'is Tablet = false']);
     expect(ads.calls).toEqual(['initialize', 'configure']);
   });
@@ -87,9 +87,9 @@ describe('the process', () => {
     // The splash gate's time limit is not at stake.
     jest.useFakeTimers();
     const ads = new FakeAdsService();
-    const process = buildProcess(platformNoting([], ads));
-    process.startAdsWithRoot();
-    process.startAdsWithRoot();
+    const appProcess = buildProcess(platformNoting([], ads));
+    appProcess.startAdsWithRoot();
+    appProcess.startAdsWithRoot();
     expect(ads.pending.map((load) => load.kind)).toEqual(['interstitial', 'interstitial', 'appOpen']);
     jest.useRealTimers();
   });

@@ -58,15 +58,15 @@ function usePortraitConfirmed(): boolean {
 /** The application root: built only once the portrait lock is confirmed. */
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
-  if (portraitConfirmed) return <ConfirmedRoot process={theProcess().process} />;
+  if (portraitConfirmed) return <ConfirmedRoot appProcess={theProcess().appProcess} />;
   return rendersPageHead ? <PageHead /> : null;
 }
 
-function ConfirmedRoot({ process }: { process: Process }) {
+function ConfirmedRoot({ appProcess }: { appProcess: Process }) {
   const languageCode = useDeviceLanguage();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  useEffect(() => process.startAdsWithRoot(), [process]);
-  const gateReleased = useSplashReleased(process.ads.splash);
+  useEffect(() => appProcess.startAdsWithRoot(), [appProcess]);
+  const gateReleased = useSplashReleased(appProcess.ads.splash);
   const splashReleased = gateReleased && (fontsLoaded || fontError !== null);
   const appTitle = new AppLocaleLanguage(languageCode).translate('appTitle') ?? 'Tickmart';
   useWalkedStartStack();
@@ -96,9 +96,9 @@ function ConfirmedRoot({ process }: { process: Process }) {
     () => (
       <LocaleProvider languageCode={languageCode}>
         <PaperProvider theme={appTheme} settings={paperSettings}>
-          <WishListProvider model={process.wishList}>
-            <ProcessRoot process={process}>
-              <AdsRoot ads={process.ads}>
+          <WishListProvider model={appProcess.wishList}>
+            <ProcessRoot appProcess={appProcess}>
+              <AdsRoot ads={appProcess.ads}>
                 <View style={styles.app}>
                   <StatusBar style="light" />
                   <WishNoticeHost>
@@ -107,7 +107,7 @@ function ConfirmedRoot({ process }: { process: Process }) {
                       screenLayout={pageLayout}
                     />
                   </WishNoticeHost>
-                  <SaveFailureNoticeBar notice={process.wishListSaveFailureNotice} />
+                  <SaveFailureNoticeBar notice={appProcess.wishListSaveFailureNotice} />
                 </View>
               </AdsRoot>
             </ProcessRoot>
@@ -115,7 +115,7 @@ function ConfirmedRoot({ process }: { process: Process }) {
         </PaperProvider>
       </LocaleProvider>
     ),
-    [languageCode, appTitle, process],
+    [languageCode, appTitle, appProcess],
   );
 }
 
@@ -124,12 +124,12 @@ function ConfirmedRoot({ process }: { process: Process }) {
  * on, and hands it down, so routes never run process work themselves: a route can be the first page
  * (a reload, an app link) or come twice.
  */
-export function ProcessRoot({ process, children }: { process: Process; children: ReactNode }) {
-  const [duties] = useState(process.startWithRoot);
+export function ProcessRoot({ appProcess, children }: { appProcess: Process; children: ReactNode }) {
+  const [duties] = useState(appProcess.startWithRoot);
   return (
     <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>
-      <PricesSeenContext.Provider value={process.wishedPricesRecord}>
-        <AppOpenCountersContext.Provider value={process.appOpenCounters}>{children}</AppOpenCountersContext.Provider>
+      <PricesSeenContext.Provider value={appProcess.wishedPricesRecord}>
+        <AppOpenCountersContext.Provider value={appProcess.appOpenCounters}>{children}</AppOpenCountersContext.Provider>
       </PricesSeenContext.Provider>
     </FirstWishListLoadContext.Provider>
   );

@@ -165,7 +165,7 @@ export function buildProcess(platform: ProcessPlatform): Process {
 
 /** The process with step 1 run. */
 export interface RunningProcess {
-  readonly process: Process;
+  readonly appProcess: Process;
   readonly portraitConfirmed: Promise<void>;
 }
 
@@ -173,13 +173,14 @@ let running: RunningProcess | undefined;
 
 /**
  * The app's one process. The entry calls this before the first render, so the services are built
- * and started then; the root, built once the portrait lock is confirmed, looks it up (a static page
- * render in Node draws only the page head and never asks).
+ * and started then; the root, built once the portrait lock is confirmed (on Android again with
+ * every new activity), gets the one already running (a static page render in Node draws only the
+ * page head and never asks).
  */
 export function theProcess(): RunningProcess {
   if (running === undefined) {
-    const process = buildProcess(devicePlatform);
-    running = { process, portraitConfirmed: process.start(currentWindowSize()) };
+    const appProcess = buildProcess(devicePlatform);
+    running = { appProcess, portraitConfirmed: appProcess.start(currentWindowSize()) };
   }
   return running;
 }

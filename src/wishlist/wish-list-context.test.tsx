@@ -18,8 +18,10 @@ describe('wish-list hooks', () => {
     const processModel = new WishListModel();
     const inProvider = renderHook(() => useWishList(), { wrapper: withModel(processModel) });
     expect(inProvider.result.current).toBe(processModel);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error it rethrows.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useWishList())).toThrow('the wish list is handed down by the app root');
+    quiet.mockRestore();
   });
 
   it('redraws a heart only when its own item changes state', () => {

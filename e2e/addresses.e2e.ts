@@ -126,6 +126,18 @@ describe('addresses', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a search address with a query longer than the field takes keeps the cut query the field shows', async () => {
+    const session = await sessions.open({ path: `/category/ChildrenWatches/search?q=${'a'.repeat(300)}` });
+    const { page } = session;
+    await page.waitForURL((url) => url.searchParams.get('q') === 'a'.repeat(200));
+    expect(await page.getByRole('textbox').inputValue()).toBe('a'.repeat(200));
+
+    await page.reload();
+    await page.getByRole('textbox').waitFor();
+    expect(new URL(page.url()).searchParams.get('q')).toBe('a'.repeat(200));
+    expect(session.errors).toEqual([]);
+  });
+
   it.each([
     ['/no-such-page', 'en-US', 'en'],
     ['/category/Sundials', 'de-DE', 'de'],

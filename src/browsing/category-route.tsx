@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { categoryByNameKey, type Category } from '@/catalogue/categories';
 import { parseCategoryKey, parseSearchQuery } from '@/navigation/addresses';
@@ -40,6 +40,11 @@ function CategorySearch({ category }: { category: Category }) {
   const load = useHeldCategoryLoad(category.nameKey, category.feedUrl);
   const origin = useMemo(() => ({ kind: 'category', categoryKey: category.nameKey }) as const, [category]);
   const keepQuery = useCallback((query: string) => router.setParams({ q: query }), [router]);
+  // An address with a query longer than the field takes shows the cut query the field holds.
+  const addressCut = initialQuery !== undefined && q !== initialQuery;
+  useEffect(() => {
+    if (addressCut) keepQuery(initialQuery);
+  }, [addressCut, initialQuery, keepQuery]);
 
   return (
     <ItemOriginContext.Provider value={origin}>

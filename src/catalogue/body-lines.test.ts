@@ -14,10 +14,23 @@ function oneGo(bytes: Uint8Array, contentType: string | null): Outcome {
   }
 }
 
-async function sliced(bytes: Uint8Array, contentType: string | null, pieceBytes: number): Promise<Outcome> {
+/** The body as the network may hand it over: cut at each of the offsets in `cuts`. */
+function inPieces(bytes: Uint8Array, cuts: readonly number[] = []): Uint8Array[] {
+  const ends = [...new Set(cuts.map((cut) => cut % (bytes.length + 1)))].sort((a, b) => a - b);
+  const pieces: Uint8Array[] = [];
+  let start = 0;
+  for (const end of [...ends, bytes.length]) {
+    pieces.push(bytes.subarray(start, end));
+    start = end;
+  }
+  return pieces;
+}
+
+async function sliced(bytes: Uint8Array, contentType: string | null, pieceBytes: number, cuts?: readonly number[]): Promise<Outcome> {
   try {
-    // A slice of 0 ms pauses after every piece, so each piece boundary is also a turn of the event loop.
-    return { lines: await decodeBodyLines(bytes, contentType, { pieceBytes, sliceMs: 0, pause: async () => undefined }) };
+    // A slice of 0 ms pauses after every window, so each window boundary is also a turn of the event loop.
+    const options = { pieceBytes, sliceMs: 0, pause: async () => undefined };
+    return { lines: await decodeBodyLines(inPieces(bytes, cuts), contentType, options) };
   } catch (error) {
     return { error: String(error) };
   }
@@ -26,6 +39,9 @@ async function sliced(bytes: Uint8Array, contentType: string | null, pieceBytes:
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const UTF8 = 'text/csv; charset=utf-8';
 const PIECES = [1, 2, 3, 5, 64 * 1024];
+// Where the network cut the body: nowhere, after every byte, every third byte.
+const every = (step: number, length: number) => Array.from({ length: Math.ceil(length / step) }, (_, i) => i * step);
+const NETWORK_CUTS = [() => [], (length: number) => every(1, length), (length: number) => every(3, length)];
 
 // Pieces that cut characters of 2, 3 and 4 bytes, a BOM, CR LF pairs and line feeds in every place.
 const edgeCases: [string, Uint8Array, string | null][] = [
@@ -51,17 +67,20 @@ const anyBytes = fc.uint8Array({ maxLength: 40 }).map((bytes) => bytes.map((byte
 function equalsOneGo() {
   it.each(edgeCases)('%s', async (_name, bytes, contentType) => {
     const expected = oneGo(bytes, contentType);
-    for (const pieceBytes of PIECES) expect(await sliced(bytes, contentType, pieceBytes)).toEqual(expected);
+    for (const pieceBytes of PIECES) {
+      for (const cuts of NETWORK_CUTS) expect(await sliced(bytes, contentType, pieceBytes, cuts(bytes.length))).toEqual(expected);
+    }
   });
 
-  it('gives the one-go lines for any text and the one-go error for any bytes', async () => {
+  it('gives the one-go lines for any text and the one-go error for any bytes, however the network cut them', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(feedText.map(utf8), anyBytes),
         fc.constantFrom(UTF8, null, 'text/csv; charset=utf-16le'),
         fc.integer({ min: 1, max: 9 }),
-        async (bytes, contentType, pieceBytes) => {
-          expect(await sliced(bytes, contentType, pieceBytes)).toEqual(oneGo(bytes, contentType));
+        fc.array(fc.nat(), { maxLength: 8 }),
+        async (bytes, contentType, pieceBytes, cuts) => {
+          expect(await sliced(bytes, contentType, pieceBytes, cuts)).toEqual(oneGo(bytes, contentType));
         },
       ),
       { numRuns: 400 },
@@ -84,18 +103,23 @@ describe('decodeBodyLines', () => {
     equalsOneGo();
   });
 
-  it('gives the one-go lines of a body of several default pieces, with lines longer than a piece', async () => {
+  it.each([
+    ['in one piece', () => []],
+    ['in the network\'s 64 KB pieces', (length: number) => every(64 * 1024, length)],
+    ['in pieces of 100,003 bytes', (length: number) => every(100_003, length)],
+  ])('gives the one-go lines of a body of several default windows, with lines longer than a window, %s', async (_name, cuts) => {
     const long = '€'.repeat(300_000);
     const text = ['head', long, 'a,b', `x${long}`, ...Array.from({ length: 20_000 }, (_, i) => `line ${i} ⌚`), ''].join('\n');
     const bytes = utf8(text);
-    expect(await decodeBodyLines(bytes, UTF8, { sliceMs: 0, pause: async () => undefined })).toEqual(text.split('\n'));
+    const lines = await decodeBodyLines(inPieces(bytes, cuts(bytes.length)), UTF8, { sliceMs: 0, pause: async () => undefined });
+    expect(lines).toEqual(text.split('\n'));
   });
 
   it('pauses between the lines of one piece once the slice is used up', async () => {
     let clock = 0;
     const events: string[] = [];
     const lines = Array.from({ length: 200 }, (_, i) => `l${i}`);
-    await forEachBodyLine(utf8(lines.join('\n')), UTF8, (line) => {
+    await forEachBodyLine([utf8(lines.join('\n'))], UTF8, (line) => {
       events.push(line);
       clock += 1;
     }, { sliceMs: 50, now: () => clock, pause: async () => void events.push('pause') });
@@ -105,11 +129,11 @@ describe('decodeBodyLines', () => {
     expect(events.filter((event) => event === 'pause')).toHaveLength(3);
   });
 
-  it('stops with an AbortError between two pieces', async () => {
+  it('stops with an AbortError between two windows', async () => {
     const controller = new AbortController();
     let pieces = 0;
-    const work = decodeBodyLines(utf8('a\nb\nc\nd\n'), UTF8, {
-      pieceBytes: 2,
+    const work = decodeBodyLines([utf8('a\nb\nc\nd\ne\nf\n')], UTF8, {
+      pieceBytes: 4,
       sliceMs: 0,
       signal: controller.signal,
       pause: async () => {

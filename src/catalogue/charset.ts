@@ -89,183 +89,162 @@ function isContinuation(byte: number | undefined): boolean {
   return byte !== undefined && (byte & 0xc0) === 0x80;
 }
 
+const LINE_FEED = 0x0a;
+
+function startsWithByteOrderMark(bytes: Uint8Array): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+}
+
 /**
- * Decodes one body in pieces, so a big body never holds the UI thread at once: each
- * `decodeUpTo(end)` gives the text of the bytes from where the last piece stopped to about `end`
- * (ends only grow), `finish()` the rest. The pieces joined are the one-go text; invalid bytes
- * throw in the piece that reaches them.
+ * Decodes one body window by window, so a big body never holds the UI thread at once: each call
+ * gives the text of the next window, which starts at byte `offset` of the body; `last` marks the
+ * body's final window. The texts joined are the one-go text and invalid bytes throw in the window
+ * that settles them, whatever the cuts; a window that ends right after a line feed is the fast case,
+ * and the first window must hold the first three bytes or a line feed among them (a byte order
+ * mark is never cut).
  */
 export interface BodyPieceDecoder {
-  decodeUpTo(end: number): string;
-  finish(): string;
+  decode(window: Uint8Array, offset: number, last: boolean): string;
 }
 
 class Latin1Decoder implements BodyPieceDecoder {
-  private start = 0;
+  constructor(private readonly asciiOnly: boolean) {}
 
-  constructor(
-    private readonly bytes: Uint8Array,
-    private readonly asciiOnly: boolean,
-  ) {}
-
-  decodeUpTo(end: number): string {
-    const { bytes, start } = this;
+  decode(window: Uint8Array, offset: number): string {
     if (this.asciiOnly) {
-      for (let i = start; i < end; i++) {
-        if ((bytes[i] as number) > 0x7f) throw invalidBytes('US-ASCII', i);
+      for (let i = 0; i < window.length; i++) {
+        if ((window[i] as number) > 0x7f) throw invalidBytes('US-ASCII', offset + i);
       }
     }
-    this.start = end;
-    return decodeLatin1(bytes.subarray(start, end));
-  }
-
-  finish(): string {
-    return this.decodeUpTo(this.bytes.length);
+    return decodeLatin1(window);
   }
 }
 
-/** TextDecoder's own streaming mode carries a character cut at a piece's end into the next piece. */
+/** TextDecoder's own streaming mode carries a character cut at a window's end into the next one. */
 class StreamingTextDecoder implements BodyPieceDecoder {
-  private start = 0;
+  constructor(private readonly decoder: TextDecoder) {}
 
-  constructor(
-    private readonly bytes: Uint8Array,
-    private readonly decoder: TextDecoder,
-  ) {}
-
-  decodeUpTo(end: number): string {
-    const piece = this.bytes.subarray(this.start, end);
-    this.start = end;
-    return this.decoder.decode(piece, { stream: true });
-  }
-
-  finish(): string {
-    return this.decodeUpTo(this.bytes.length) + this.decoder.decode();
+  decode(window: Uint8Array, _offset: number, last: boolean): string {
+    return last ? this.decoder.decode(window) : this.decoder.decode(window, { stream: true });
   }
 }
-
-const LINE_FEED = 0x0a;
 
 /**
- * UTF-8 through TextDecoder, each piece cut after its last line feed (a byte no multi-byte
- * character holds) and decoded as a whole: one-shot decoding is the engine's fast path, stream
- * mode its slow one (in Node, one stream-mode call keeps a decoder off the fast path for good, so
- * there are two decoders). Only a stretch with no line feed in a whole piece
- * (a line longer than the piece) goes through the stream-mode decoder, until a line feed ends it.
- * Both decoders keep a byte order mark; the one leading mark is dropped here, as TextDecoder would.
+ * UTF-8 through TextDecoder: a window that ends after a line feed (a byte no multi-byte character
+ * holds) is decoded as a whole. One-shot decoding is the engine's fast path, stream mode its slow
+ * one (in Node, one stream-mode call keeps a decoder off the fast path for good, so there are two
+ * decoders). Only a window cut elsewhere (within a line longer than a window) goes through the
+ * stream-mode decoder, until a line feed ends it. Both decoders keep a byte order mark; the one
+ * leading mark is dropped here, as TextDecoder would.
  */
 class LineCutUtf8Decoder implements BodyPieceDecoder {
-  private start: number;
-  // The stream decoder may hold the start of a character cut at the last piece's end.
+  // The stream decoder may hold the start of a character cut at the last window's end.
   private streaming = false;
 
   constructor(
-    private readonly bytes: Uint8Array,
     private readonly whole: TextDecoder,
     private readonly stream: TextDecoder,
-  ) {
-    this.start = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  }
+  ) {}
 
-  decodeUpTo(end: number): string {
-    const { bytes, start } = this;
-    if (end <= start) return '';
-    const lastLineFeed = bytes.lastIndexOf(LINE_FEED, end - 1);
-    if (lastLineFeed < start) {
-      this.start = end;
+  decode(window: Uint8Array, offset: number, last: boolean): string {
+    const piece = offset === 0 && startsWithByteOrderMark(window) ? window.subarray(3) : window;
+    if (!last && window[window.length - 1] !== LINE_FEED) {
       this.streaming = true;
-      return this.stream.decode(bytes.subarray(start, end), { stream: true });
+      return this.stream.decode(piece, { stream: true });
     }
-    return this.decodeTo(lastLineFeed + 1);
-  }
-
-  finish(): string {
-    return this.decodeTo(this.bytes.length);
-  }
-
-  private decodeTo(end: number): string {
-    const piece = this.bytes.subarray(this.start, end);
-    this.start = end;
     if (!this.streaming) return this.whole.decode(piece);
     this.streaming = false;
     return this.stream.decode(piece);
   }
 }
 
+const NO_BYTES = new Uint8Array(0);
+
+/** How many bytes the UTF-8 sequence led by `b0` takes, or 0 for a byte no sequence starts with. */
+function sequenceLength(b0: number): number {
+  if (b0 < 0x80) return 1;
+  if (b0 >= 0xc2 && b0 <= 0xdf) return 2;
+  if (b0 >= 0xe0 && b0 <= 0xef) return 3;
+  if (b0 >= 0xf0 && b0 <= 0xf4) return 4;
+  return 0;
+}
+
 /**
  * Strict UTF-8 for engines without TextDecoder: rejects overlong forms, surrogates, code points
  * above U+10FFFF and cut-off sequences; drops one leading byte order mark, as TextDecoder does.
- * It decodes in pieces: a character that starts before a piece's end is read whole, so the pieces
- * together give exactly the one-go text and the same error at the same offset.
+ * A character cut at a window's end waits for the next window, so the windows together give
+ * exactly the one-go text and the same error at the same offset.
  */
 class StrictUtf8Decoder implements BodyPieceDecoder {
   private readonly units = new Uint16Array(CHUNK + 1);
-  private i: number;
+  // The bytes of a character begun at the last window's end.
+  private carried = NO_BYTES;
 
-  constructor(private readonly bytes: Uint8Array) {
-    this.i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  }
-
-  decodeUpTo(end: number): string {
-    const { bytes, units } = this;
+  decode(window: Uint8Array, offset: number, last: boolean): string {
+    const { units } = this;
+    let bytes = window;
+    let base = offset;
+    if (this.carried.length > 0) {
+      bytes = new Uint8Array(this.carried.length + window.length);
+      bytes.set(this.carried);
+      bytes.set(window, this.carried.length);
+      base -= this.carried.length;
+      this.carried = NO_BYTES;
+    }
     const parts: string[] = [];
     let count = 0;
-    let i = this.i;
-    while (i < end) {
+    let i = base === 0 && startsWithByteOrderMark(bytes) ? 3 : 0;
+    while (i < bytes.length) {
       const b0 = bytes[i] as number;
-      if (b0 < 0x80) {
+      const length = sequenceLength(b0);
+      if (length === 0) throw invalidBytes('UTF-8', base + i);
+      if (!last && i + length > bytes.length) {
+        this.carried = bytes.slice(i);
+        break;
+      }
+      if (length === 1) {
         units[count++] = b0;
-        i++;
-      } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      } else if (length === 2) {
         const b1 = bytes[i + 1];
-        if (!isContinuation(b1)) throw invalidBytes('UTF-8', i);
+        if (!isContinuation(b1)) throw invalidBytes('UTF-8', base + i);
         units[count++] = ((b0 & 0x1f) << 6) | ((b1 as number) & 0x3f);
-        i += 2;
-      } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      } else if (length === 3) {
         const b1 = bytes[i + 1];
         const b2 = bytes[i + 2];
         const low = b0 === 0xe0 ? 0xa0 : 0x80;
         const high = b0 === 0xed ? 0x9f : 0xbf;
         if (b1 === undefined || b1 < low || b1 > high || !isContinuation(b2)) {
-          throw invalidBytes('UTF-8', i);
+          throw invalidBytes('UTF-8', base + i);
         }
         units[count++] = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | ((b2 as number) & 0x3f);
-        i += 3;
-      } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      } else {
         const b1 = bytes[i + 1];
         const b2 = bytes[i + 2];
         const b3 = bytes[i + 3];
         const low = b0 === 0xf0 ? 0x90 : 0x80;
         const high = b0 === 0xf4 ? 0x8f : 0xbf;
         if (b1 === undefined || b1 < low || b1 > high || !isContinuation(b2) || !isContinuation(b3)) {
-          throw invalidBytes('UTF-8', i);
+          throw invalidBytes('UTF-8', base + i);
         }
         const codePoint =
           ((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | (((b2 as number) & 0x3f) << 6) | ((b3 as number) & 0x3f);
-        const offset = codePoint - 0x10000;
-        units[count++] = 0xd800 | (offset >> 10);
-        units[count++] = 0xdc00 | (offset & 0x3ff);
-        i += 4;
-      } else {
-        throw invalidBytes('UTF-8', i);
+        const offsetFromPlane = codePoint - 0x10000;
+        units[count++] = 0xd800 | (offsetFromPlane >> 10);
+        units[count++] = 0xdc00 | (offsetFromPlane & 0x3ff);
       }
+      i += length;
       if (count >= CHUNK) {
         parts.push(charCodesToString(units.subarray(0, count)));
         count = 0;
       }
     }
-    this.i = i;
     parts.push(charCodesToString(units.subarray(0, count)));
     return parts.length === 1 ? (parts[0] as string) : parts.join('');
-  }
-
-  finish(): string {
-    return this.decodeUpTo(this.bytes.length);
   }
 }
 
 export function decodeUtf8Strict(bytes: Uint8Array): string {
-  return new StrictUtf8Decoder(bytes).finish();
+  return new StrictUtf8Decoder().decode(bytes, 0, true);
 }
 
 /**
@@ -284,25 +263,25 @@ function fatalTextDecoder(label: string, ignoreBOM = false): TextDecoder | undef
 }
 
 /**
- * A piece decoder for a response body by the charset its Content-Type names: ISO-8859-1 when it
+ * A window decoder for a response body by the charset its Content-Type names: ISO-8859-1 when it
  * names none or one we cannot decode; invalid bytes in the named charset throw.
  */
-export function createBodyDecoder(bytes: Uint8Array, contentType: string | null): BodyPieceDecoder {
+export function createBodyDecoder(contentType: string | null): BodyPieceDecoder {
   const label = charsetOf(contentType)?.trim().toLowerCase();
-  if (label === undefined || label === '' || LATIN1_LABELS.has(label)) return new Latin1Decoder(bytes, false);
-  if (ASCII_LABELS.has(label)) return new Latin1Decoder(bytes, true);
+  if (label === undefined || label === '' || LATIN1_LABELS.has(label)) return new Latin1Decoder(false);
+  if (ASCII_LABELS.has(label)) return new Latin1Decoder(true);
   if (UTF8_LABELS.has(label)) {
     const whole = fatalTextDecoder('utf-8', true);
     const stream = fatalTextDecoder('utf-8', true);
-    if (whole !== undefined && stream !== undefined) return new LineCutUtf8Decoder(bytes, whole, stream);
+    if (whole !== undefined && stream !== undefined) return new LineCutUtf8Decoder(whole, stream);
     const decoder = fatalTextDecoder('utf-8');
-    return decoder === undefined ? new StrictUtf8Decoder(bytes) : new StreamingTextDecoder(bytes, decoder);
+    return decoder === undefined ? new StrictUtf8Decoder() : new StreamingTextDecoder(decoder);
   }
   const decoder = fatalTextDecoder(label);
-  return decoder === undefined ? new Latin1Decoder(bytes, false) : new StreamingTextDecoder(bytes, decoder);
+  return decoder === undefined ? new Latin1Decoder(false) : new StreamingTextDecoder(decoder);
 }
 
 /** The whole body in one go (see createBodyDecoder). */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  return createBodyDecoder(bytes, contentType).finish();
+  return createBodyDecoder(contentType).decode(bytes, 0, true);
 }

@@ -9,25 +9,30 @@ export const FEED_TIMEOUT_MS = 30_000;
  */
 export const FEED_MOST_BYTES = 64 * 1024 * 1024;
 
-/** A feed body past FEED_MOST_BYTES: its reading was stopped. */
+/** A feed body past its cap (FEED_MOST_BYTES unless the read named another): its reading was stopped. */
 export class FeedTooLargeError extends Error {
   override readonly name = 'FeedTooLargeError';
 
-  constructor(readonly url: string) {
-    super(`Feed body is larger than ${FEED_MOST_BYTES} bytes: ${url}`);
+  constructor(
+    readonly url: string,
+    readonly mostBytes: number,
+  ) {
+    super(`Feed body is larger than ${mostBytes} bytes: ${url}`);
   }
 }
 
 export interface DownloadOptions {
   readonly timeoutMs?: number;
+  /** The cap on the decoded body; FEED_MOST_BYTES by default. */
+  readonly mostBytes?: number;
   /** Ends the download with an AbortError. */
   readonly signal?: AbortSignal;
 }
 
-/** A feed's answer: its body when the status is 200; for any other status only the status. */
+/** A feed's answer: its body, in the pieces it came in, when the status is 200; for any other status only the status. */
 export type FeedBody =
-  | { readonly status: 200; readonly bytes: Uint8Array; readonly contentType: string | null }
-  | { readonly status: number; readonly bytes?: undefined; readonly contentType?: undefined };
+  | { readonly status: 200; readonly pieces: readonly Uint8Array[]; readonly contentType: string | null }
+  | { readonly status: number; readonly pieces?: undefined; readonly contentType?: undefined };
 
 /** A download of `url` already under way or recently in, for a read to take instead of fetching. */
 export type DownloadUnderWay = (url: string, signal?: AbortSignal) => Promise<FeedBody> | undefined;
@@ -51,41 +56,36 @@ function timeoutError(url: string, timeoutMs: number, cause: unknown): Error {
 }
 
 /**
- * The whole body, counted as it streams in, so that reading stops as soon as it passes the cap.
- * The browser puts the pieces together itself: joining 50 MB in script held the page for 50 ms.
+ * The whole body, in the pieces it streamed in as, counted so that reading stops as soon as it
+ * passes the cap. The pieces are kept as they are: joining them cost more than the download itself
+ * (a fresh buffer of the body's size is a page fault per 4 KB), in Node's `arrayBuffer()` as much as
+ * in a copy of our own, and joining 50 MB in one go held a browser page for 50 ms.
  */
-async function cappedBodyBytes(response: Response, url: string): Promise<Uint8Array> {
-  if (!response.body || typeof TransformStream === 'undefined') {
+async function cappedBodyPieces(response: Response, url: string, mostBytes: number): Promise<Uint8Array[]> {
+  if (!response.body) {
     // Without streams (React Native's fetch) the cap holds, the memory is spent.
     const whole = new Uint8Array(await response.arrayBuffer());
-    if (whole.length > FEED_MOST_BYTES) throw new FeedTooLargeError(url);
-    return whole;
+    if (whole.length > mostBytes) throw new FeedTooLargeError(url, mostBytes);
+    return [whole];
   }
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
   let length = 0;
-  let tooLarge = false;
-  const counted = response.body.pipeThrough(
-    new TransformStream<Uint8Array, Uint8Array>({
-      transform(piece, controller) {
-        length += piece.length;
-        if (length <= FEED_MOST_BYTES) {
-          controller.enqueue(piece);
-          return;
-        }
-        tooLarge = true;
-        // Errors the read and cancels the download beneath it.
-        controller.error(new FeedTooLargeError(url));
-      },
-    }),
-  );
-  try {
-    return new Uint8Array(await new Response(counted).arrayBuffer());
-  } catch (error) {
-    throw tooLarge ? new FeedTooLargeError(url) : error;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return pieces;
+    length += value.length;
+    if (length > mostBytes) {
+      // Cancels the download beneath it.
+      reader.cancel().catch(() => undefined);
+      throw new FeedTooLargeError(url, mostBytes);
+    }
+    pieces.push(value);
   }
 }
 
 /**
- * Fetches a feed's bytes. Request failures, a timeout and a body past FEED_MOST_BYTES reject; an
+ * Fetches a feed's bytes. Request failures, a timeout and a body past its cap reject; an
  * abort rejects with an AbortError.
  */
 export async function downloadFeed(url: string, options: DownloadOptions = {}): Promise<FeedBody> {
@@ -107,8 +107,8 @@ export async function downloadFeed(url: string, options: DownloadOptions = {}): 
       response.body?.cancel().catch(() => undefined);
       return { status: response.status };
     }
-    const bytes = await cappedBodyBytes(response, url);
-    return { status: 200, bytes, contentType: response.headers.get('content-type') };
+    const pieces = await cappedBodyPieces(response, url, options.mostBytes ?? FEED_MOST_BYTES);
+    return { status: 200, pieces, contentType: response.headers.get('content-type') };
   } catch (error) {
     if (signal?.aborted) throw abortError();
     throw timedOut ? timeoutError(url, timeoutMs, error) : error;

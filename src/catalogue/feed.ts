@@ -17,7 +17,7 @@ export interface ReadOptions extends DownloadOptions {
 export interface FeedLoadOptions extends ReadOptions {
   /** The shuffle's random source, a number in [0, 1); Math.random by default. */
   readonly random?: () => number;
-  /** Sees each item as it is made, in the feed's order, while its piece of the body is fresh. */
+  /** Sees each item as it is made, in the feed's order, while its window of the body is fresh. */
   readonly onItem?: (item: Item) => void;
 }
 
@@ -55,8 +55,8 @@ async function feedBody(url: string, options: ReadOptions): Promise<FeedBody> {
  */
 export async function readUrlContent(url: string, options: ReadOptions = {}): Promise<string[]> {
   const body = await feedBody(url, options);
-  if (body.bytes === undefined) return [''];
-  return decodeBodyLines(body.bytes, body.contentType, { signal: options.signal, sliceMs: options.sliceMs });
+  if (body.pieces === undefined) return [''];
+  return decodeBodyLines(body.pieces, body.contentType, { signal: options.signal, sliceMs: options.sliceMs });
 }
 
 /**
@@ -67,10 +67,10 @@ export async function readUrlContent(url: string, options: ReadOptions = {}): Pr
 export async function getItemListFromURL(url: string, options: FeedLoadOptions = {}): Promise<Item[]> {
   const body = await feedBody(url, options);
   const items: Item[] = [];
-  if (body.bytes === undefined) return items;
+  if (body.pieces === undefined) return items;
   const { onItem } = options;
   let header = true;
-  // Each line becomes its item as soon as it is cut, while its piece of the body is fresh.
+  // Each line becomes its item as soon as it is cut, while its window of the body is fresh.
   const addLine = (line: string) => {
     if (header) {
       header = false;
@@ -81,7 +81,7 @@ export async function getItemListFromURL(url: string, options: FeedLoadOptions =
     items.push(item);
     onItem?.(item);
   };
-  await forEachBodyLine(body.bytes, body.contentType, addLine, { signal: options.signal, sliceMs: options.sliceMs });
+  await forEachBodyLine(body.pieces, body.contentType, addLine, { signal: options.signal, sliceMs: options.sliceMs });
   shuffle(items, options.random ?? Math.random);
   return items;
 }

@@ -8,17 +8,17 @@
  */
 import Papa from 'papaparse';
 
-import { type CategoryLoadHold, holdFreshCategoryLoad } from '../src/catalogue/category-loads';
-import { getItemListFromURL } from '../src/catalogue/feed';
+import { loadIntoHold } from '../src/catalogue/category-loads';
+import { getItemListFromURL, type ReadOptions } from '../src/catalogue/feed';
+import { FEED_MOST_BYTES } from '../src/catalogue/feed-download';
 import { itemFromFeedFields } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
+import { ItemHold } from '../src/catalogue/item-registry';
 import { shuffle } from '../src/catalogue/shuffle';
 import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
 import { generateFeed } from './generate-feed';
 
-// The larger size is the longest feed of this shape the reader takes: 100,000 lines are 85 MB, past
-// its 64 MB cap (FEED_MOST_BYTES), and are refused.
-const SIZES = [10000, 70000];
+const SIZES = [10000, 100000];
 const WARMUPS = 2;
 const ROUNDS = 7;
 const UTF8_TYPE = 'text/csv; charset=utf-8';
@@ -31,12 +31,14 @@ interface Method {
   readonly key: Key;
   readonly label: string;
   /** Resolves with the number of lines or items, so nothing big outlives a run. */
-  readonly run: (urls: Urls) => Promise<number>;
+  readonly run: (feed: Feed) => Promise<number>;
 }
 
-interface Urls {
+interface Feed {
   readonly utf8: string;
   readonly latin1: string;
+  /** What the reader is given: the app's own cap is lifted for a body past it. */
+  readonly read: ReadOptions;
 }
 
 const PAPA_CONFIG = { delimiter: ',', newline: '\n' as const, quoteChar: '"' };
@@ -59,24 +61,29 @@ async function papaparsePipeline(url: string): Promise<number> {
 }
 
 // Leaving the category is not part of the wait: the hold is let go after the clock stops.
-let openLoad: CategoryLoadHold | undefined;
+let openHold: ItemHold | undefined;
 
-async function wholeCategoryLoad(url: string): Promise<number> {
-  openLoad = holdFreshCategoryLoad('bench', url);
-  return (await openLoad.load).length;
+/** What a category screen's load runs: the reader, adding each item to the screen's hold. */
+async function wholeCategoryLoad({ utf8, read }: Feed): Promise<number> {
+  openHold = new ItemHold();
+  return (await loadIntoHold(utf8, openHold, read)).length;
 }
 
 function leaveCategory(): void {
-  openLoad?.release();
-  openLoad = undefined;
+  openHold?.release();
+  openHold = undefined;
 }
 
 const METHODS: readonly Method[] = [
   { key: 'floor', label: 'floor (fetch + TextDecoder + split)', run: async ({ utf8 }) => (await fetchText(utf8)).split('\n').length },
-  { key: 'reader', label: 'reader (`getItemListFromURL`)', run: async ({ utf8 }) => (await getItemListFromURL(utf8)).length },
+  { key: 'reader', label: 'reader (`getItemListFromURL`)', run: async ({ utf8, read }) => (await getItemListFromURL(utf8, read)).length },
   { key: 'papaparse', label: 'fetch + TextDecoder + papaparse + mapping + shuffle', run: ({ utf8 }) => papaparsePipeline(utf8) },
-  { key: 'load', label: 'category load (reader + registry)', run: ({ utf8 }) => wholeCategoryLoad(utf8) },
-  { key: 'readerLatin1', label: 'reader, no charset (Latin-1)', run: async ({ latin1 }) => (await getItemListFromURL(latin1)).length },
+  { key: 'load', label: 'category load (reader + registry)', run: wholeCategoryLoad },
+  {
+    key: 'readerLatin1',
+    label: 'reader, no charset (Latin-1)',
+    run: async ({ latin1, read }) => (await getItemListFromURL(latin1, read)).length,
+  },
 ];
 
 interface SizeResult {
@@ -102,16 +109,19 @@ async function upload(host: string, name: string, body: string, contentType: str
 async function runSize(host: string, lines: number): Promise<SizeResult> {
   // The generated text is ASCII, so both answers carry the very same bytes.
   const body = generateFeed(lines);
-  const urls: Urls = {
+  const bytes = new TextEncoder().encode(body).length;
+  const feed: Feed = {
     utf8: await upload(host, `utf8-${lines}.csv`, body, UTF8_TYPE),
     latin1: await upload(host, `latin1-${lines}.csv`, body, LATIN1_TYPE),
+    // 100,000 lines are 85 MB, past the 64 MB the app takes: the same reader is let read them whole.
+    read: bytes > FEED_MOST_BYTES ? { mostBytes: 2 * bytes } : {},
   };
   const times = {} as Record<Key, number[]>;
   const counts = {} as Record<Key, number>;
   for (const method of METHODS) {
     times[method.key] = [];
     for (let w = 0; w < WARMUPS; w++) {
-      counts[method.key] = await method.run(urls);
+      counts[method.key] = await method.run(feed);
       leaveCategory();
     }
   }
@@ -119,13 +129,13 @@ async function runSize(host: string, lines: number): Promise<SizeResult> {
     for (const method of METHODS) {
       collectGarbage();
       const t0 = now();
-      counts[method.key] = await method.run(urls);
+      counts[method.key] = await method.run(feed);
       times[method.key].push(now() - t0);
       leaveCategory();
     }
   }
   out(`  ${lines} lines: ${METHODS.map((m) => `${m.key} ${median(times[m.key]).toFixed(0)} ms`).join(', ')}`);
-  return { lines, bytes: new TextEncoder().encode(body).length, times, counts };
+  return { lines, bytes, times, counts };
 }
 
 /** Two methods' runs of one round came back to back: the median of their round-by-round ratios. */
@@ -148,6 +158,9 @@ function report(results: readonly SizeResult[]): string[] {
     '',
     `Median of ${ROUNDS} rounds after ${WARMUPS} warm-up runs each; MB = 10^6 bytes of feed. The same`,
     'bytes are served twice, as `text/csv; charset=utf-8` and as `text/csv` (no charset: Latin-1).',
+    ...results
+      .filter((r) => r.bytes > FEED_MOST_BYTES)
+      .map((r) => `At ${r.lines} lines the body is past the app's ${FEED_MOST_BYTES / 2 ** 20} MiB cap: the reader is given \`mostBytes\` of twice the body.`),
     '',
     `| lines | MB | ${METHODS.map((m) => m.label).join(' | ')} | ${GOALS.map((g) => g[2]).join(' | ')} | Latin-1 reader / floor |`,
     `|---:|---:|${METHODS.map(() => '---:|').join('')}${GOALS.map(() => '---:|').join('')}---:|`,

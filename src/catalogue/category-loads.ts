@@ -1,4 +1,4 @@
-import { getItemListFromURL } from '@/catalogue/feed';
+import { getItemListFromURL, type ReadOptions } from '@/catalogue/feed';
 import type { Item } from '@/catalogue/item';
 import { ItemHold } from '@/catalogue/item-registry';
 
@@ -42,16 +42,19 @@ function tellLoaded(categoryKey: string, items: readonly Item[]): void {
   for (const listener of [...loadedListeners]) listener(categoryKey, items);
 }
 
-async function loadAndRegister(url: string, signal: AbortSignal, hold: ItemHold, anew: boolean): Promise<readonly Item[]> {
-  // Tiles open the details page by id, so every loaded item must be findable by it. Each is added
-  // as the reader makes it, in the feed's order: after the shuffle every item would be a cache miss.
-  return getItemListFromURL(url, { signal, anew, onItem: (item) => hold.add(item) });
+/**
+ * A category feed's items, each added to `hold` as the reader makes it. Tiles open the details page
+ * by id, so every loaded item must be findable by it; each is added in the feed's order, while it
+ * is fresh in the cache: after the shuffle every item would be a cache miss.
+ */
+export function loadIntoHold(url: string, hold: ItemHold, options: ReadOptions = {}): Promise<readonly Item[]> {
+  return getItemListFromURL(url, { ...options, onItem: (item) => hold.add(item) });
 }
 
 function startEntry(categoryKey: string, categoryUrl: string, anew = false): LoadEntry {
   const controller = new AbortController();
   const items = new ItemHold();
-  const load = loadAndRegister(categoryUrl, controller.signal, items, anew);
+  const load = loadIntoHold(categoryUrl, items, { signal: controller.signal, anew });
   // Holders see a failure through `load`; an aborted load has no holder left to see it.
   load.then((loaded) => tellLoaded(categoryKey, loaded), () => undefined);
   const entry: LoadEntry = { categoryKey, controller, items, load, holders: 0 };

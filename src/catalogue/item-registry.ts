@@ -103,8 +103,8 @@ function idOfHalves(high: number, low: number): string {
 
 /**
  * Routes carry this id, not the item: the same main picture link gives the same id on every load.
- * A held item's id was made when it was added (grids ask for every item's id, which on an
- * interpreter costs far more than a look-up); any other item's is worked out anew.
+ * A held item's id comes from the hash made when it was added (grids ask for every item's id,
+ * which on an interpreter costs far more than a look-up); any other item's is worked out anew.
  */
 export function itemId(item: Item): string {
   // An indexed loop: grids ask for every item's id, and a Set's iterator costs on every call.
@@ -116,27 +116,37 @@ export function itemId(item: Item): string {
   return idOfHalves(lastHash[0] as number, lastHash[1] as number);
 }
 
+/** An id's two 32-bit halves, or undefined for text that is no id. */
+function halvesOfId(id: string): [number, number] | undefined {
+  if (!/^[0-9a-f]{16}$/.test(id)) return undefined;
+  return [Number.parseInt(id.slice(0, 8), 16), Number.parseInt(id.slice(8), 16)];
+}
+
 // Every hold that has not let go. A lookup is rare (a details page opening) and a scan of the held
-// ids costs well under a millisecond even for a big feed, while a map from id to item would cost
+// hashes costs well under a millisecond even for a big feed, while a map from id to item would cost
 // every load a string-keyed insert per item.
 let liveHolds: readonly ItemHold[] = [];
 // Counts every add: of two items with the same link, the one added later is served (its texts and
 // prices are the fresher).
 let adds = 0;
 
+const FIRST_CAPACITY = 64;
+
 /**
  * One holder's share of the registry: every item added stays findable by its id until the holder
  * lets go (an item goes when its last holder has let go). Adding after the release does nothing.
+ * A load adds tens of thousands of items while the user waits, so adding keeps the item and its
+ * link's hash (in a typed array, made while the link is fresh in the cache); the id texts and the
+ * map from each item to its place are made when first asked for.
  */
 export class ItemHold {
   private released = false;
   private items: Item[] = [];
-  // Made here, in the load's slices: a grid asks for every id in one render.
-  private ids: string[] = [];
-  private added: number[] = [];
-  // A Map, not a WeakMap: the hold keeps its items anyway, and a WeakMap of a big feed's young items
-  // cost the collector more than hashing them.
-  private indexOf = new Map<Item, number>();
+  // Two halves per item, then its add count: numbers in a typed array cost the collector nothing.
+  private hashes = new Float64Array(FIRST_CAPACITY * 3);
+  private ids: (string | undefined)[] = [];
+  // Made in one go, in the order of adding (a load's file order, the order its items lie in memory).
+  private indexOf: Map<Item, number> | undefined;
 
   constructor() {
     liveHolds = [...liveHolds, this];
@@ -144,30 +154,52 @@ export class ItemHold {
 
   add(item: Item): void {
     if (this.released) return;
+    const index = this.items.length;
+    if ((index + 1) * 3 > this.hashes.length) {
+      const grown = new Float64Array(this.hashes.length * 2);
+      grown.set(this.hashes);
+      this.hashes = grown;
+    }
     hashLink(item.productImageUrl ?? '');
-    this.indexOf.set(item, this.items.length);
+    this.hashes[index * 3] = lastHash[0] as number;
+    this.hashes[index * 3 + 1] = lastHash[1] as number;
+    this.hashes[index * 3 + 2] = ++adds;
+    if (this.indexOf !== undefined) {
+      this.indexOf.set(item, index);
+      this.ids.push(undefined);
+    }
     this.items.push(item);
-    this.ids.push(idOfHalves(lastHash[0] as number, lastHash[1] as number));
-    this.added.push(++adds);
   }
 
   release(): void {
     this.released = true;
     this.items = [];
+    this.hashes = new Float64Array(0);
     this.ids = [];
-    this.added = [];
-    this.indexOf = new Map();
+    this.indexOf = undefined;
     liveHolds = liveHolds.filter((hold) => hold !== this);
   }
 
   idOf(item: Item): string | undefined {
-    const index = this.indexOf.get(item);
-    return index === undefined ? undefined : this.ids[index];
+    const index = this.placeOf(item);
+    if (index === undefined) return undefined;
+    const known = this.ids[index];
+    if (known !== undefined) return known;
+    const id = idOfHalves(this.hashes[index * 3] as number, this.hashes[index * 3 + 1] as number);
+    this.ids[index] = id;
+    return id;
   }
 
   /** Where this hold's latest item of `id` is, or -1. */
   latestIndexOf(id: string): number {
-    return this.ids.lastIndexOf(id);
+    const halves = halvesOfId(id);
+    if (halves === undefined) return -1;
+    const [high, low] = halves;
+    const { hashes } = this;
+    for (let i = this.items.length - 1; i >= 0; i--) {
+      if (hashes[i * 3 + 1] === low && hashes[i * 3] === high) return i;
+    }
+    return -1;
   }
 
   itemAt(index: number): Item {
@@ -175,7 +207,19 @@ export class ItemHold {
   }
 
   addedAt(index: number): number {
-    return this.added[index] as number;
+    return this.hashes[index * 3 + 2] as number;
+  }
+
+  private placeOf(item: Item): number | undefined {
+    if (this.indexOf === undefined) {
+      const { items } = this;
+      const indexOf = new Map<Item, number>();
+      for (let i = 0; i < items.length; i++) indexOf.set(items[i] as Item, i);
+      this.indexOf = indexOf;
+      // Its full length at once: ids come in the grid's order, and gaps made an engine's array sparse.
+      this.ids = Array.from({ length: items.length }, () => undefined);
+    }
+    return this.indexOf.get(item);
   }
 }
 

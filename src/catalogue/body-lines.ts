@@ -1,4 +1,3 @@
-import { wholeBody, type BodyPieces } from '@/catalogue/arriving-body';
 import { createBodyDecoder } from '@/catalogue/charset';
 import { TimeSlices, type SliceOptions } from '@/catalogue/time-sliced';
 
@@ -21,68 +20,45 @@ const LINE_FEED = 0x0a;
 const NO_BYTES = new Uint8Array(0);
 
 /**
- * A body as it comes off the network, in pieces of any size, handed on in windows of up to
+ * A body as it came off the network, in pieces of any size, handed on in windows of up to
  * `windowBytes` that end right after their last line feed (unless they hold none or reach the
  * body's end). A window inside one piece is a view of it; one across pieces is copied into a
  * buffer used again for every window, so no step joins the whole body. A window is only good until
  * the next one is taken.
  */
 class BodyWindows {
+  readonly length: number;
   /** Where the next window starts in the body. */
   at = 0;
-  private readonly pieces: Uint8Array[] = [];
-  // How many of the source's pieces were taken (empty ones are not kept).
-  private taken = 0;
-  // The bytes in so far, and whether that is the whole body.
-  private arrived = 0;
-  private ended = false;
+  private readonly pieces: readonly Uint8Array[];
   // The piece that holds `at`, and where it starts in the body.
   private piece = 0;
   private pieceStart = 0;
   private gathered: Uint8Array | undefined;
 
   constructor(
-    private readonly source: BodyPieces,
+    pieces: readonly Uint8Array[],
     private readonly windowBytes: number,
-    private readonly signal: AbortSignal | undefined,
-  ) {}
+  ) {
+    this.pieces = pieces.length > 0 ? pieces : [NO_BYTES];
+    this.length = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  }
 
-  /** True once the last window has been taken. */
   get done(): boolean {
-    return this.ended && this.at >= this.arrived;
+    return this.at >= this.length;
   }
 
-  /** The next window, once its bytes are in; true in `waited` when it had to wait for the network. */
-  async next(): Promise<{ window: Uint8Array; waited: boolean }> {
-    let waited = false;
-    while (!this.ended && this.arrived < this.at + this.windowBytes) {
-      let piece = this.source.pieceAt(this.taken++, this.signal);
-      if (piece instanceof Promise) {
-        piece = await piece;
-        waited = true;
-      }
-      if (piece === undefined) {
-        this.ended = true;
-      } else if (piece.length > 0) {
-        this.pieces.push(piece);
-        this.arrived += piece.length;
-      }
-    }
-    return { window: this.cut(), waited };
-  }
-
-  private cut(): Uint8Array {
+  next(): Uint8Array {
     const { pieces, at } = this;
-    if (pieces.length === 0) return NO_BYTES;
     while (this.piece < pieces.length - 1 && at >= this.pieceStart + (pieces[this.piece] as Uint8Array).length) {
       this.pieceStart += (pieces[this.piece] as Uint8Array).length;
       this.piece++;
     }
-    const end = Math.min(this.arrived, at + this.windowBytes);
+    const end = Math.min(this.length, at + this.windowBytes);
     const current = pieces[this.piece] as Uint8Array;
     let window =
       end - this.pieceStart <= current.length ? current.subarray(at - this.pieceStart, end - this.pieceStart) : this.gather(end);
-    if (!this.ended || end < this.arrived) {
+    if (end < this.length) {
       const lastLineFeed = window.lastIndexOf(LINE_FEED);
       if (lastLineFeed !== -1) window = window.subarray(0, lastLineFeed + 1);
     }
@@ -137,27 +113,24 @@ class LineGatherer {
 
 /**
  * Hands every line of a response body to `onLine`, in order, decoded by its Content-Type's charset
- * and split in time-boxed slices, each window as soon as its bytes are in: the same lines as
- * splitting the one-go text of the pieces joined (the last one empty when the body ends with a line
- * feed), and the same error for invalid bytes. The line work runs in the slices too, so a line seen
- * is a line done while the window it came in is fresh.
+ * and split in time-boxed slices: the same lines as splitting the one-go text of the pieces joined
+ * (the last one empty when the body ends with a line feed), and the same error for invalid bytes.
+ * The line work runs in the slices too, so a line seen is a line done while the window it came in is
+ * fresh.
  */
 export async function forEachBodyLine(
-  body: BodyPieces | readonly Uint8Array[],
+  pieces: readonly Uint8Array[],
   contentType: string | null,
   onLine: (line: string) => void,
   options: BodyLinesOptions = {},
 ): Promise<void> {
   const decoder = createBodyDecoder(contentType);
   const slices = new TimeSlices(options);
-  const source = Array.isArray(body) ? wholeBody(body) : (body as BodyPieces);
-  const windows = new BodyWindows(source, Math.max(LEAST_PIECE_BYTES, options.pieceBytes ?? PIECE_BYTES), options.signal);
+  const windows = new BodyWindows(pieces, Math.max(LEAST_PIECE_BYTES, options.pieceBytes ?? PIECE_BYTES));
   const gatherer = new LineGatherer();
   for (;;) {
     const offset = windows.at;
-    const { window, waited } = await windows.next();
-    // A wait for the network gave the UI thread its turn.
-    if (waited) slices.restart();
+    const window = windows.next();
     const lines = gatherer.add(decoder.decode(window, offset, windows.done));
     for (let start = 0; start < lines.length; start += LINES_PER_CHECK) {
       if (start > 0 && slices.due) await slices.pause();
@@ -172,11 +145,11 @@ export async function forEachBodyLine(
 
 /** A response body's lines (see forEachBodyLine). */
 export async function decodeBodyLines(
-  body: BodyPieces | readonly Uint8Array[],
+  pieces: readonly Uint8Array[],
   contentType: string | null,
   options: BodyLinesOptions = {},
 ): Promise<string[]> {
   const lines: string[] = [];
-  await forEachBodyLine(body, contentType, (line) => lines.push(line), options);
+  await forEachBodyLine(pieces, contentType, (line) => lines.push(line), options);
   return lines;
 }

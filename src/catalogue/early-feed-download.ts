@@ -10,7 +10,7 @@ export const EARLY_FEED_REUSE_MS = 10_000;
 interface EarlyDownload {
   readonly url: string;
   readonly body: Promise<FeedBody>;
-  /** Set once the whole body is in: reads that start later than this fetch for themselves. */
+  /** Set once the body is in: reads that start later than this fetch for themselves. */
   usableUntil?: number;
 }
 
@@ -30,14 +30,9 @@ export function startEarlyFeedDownload(url: string, reuseMs = EARLY_FEED_REUSE_M
   const forget = () => {
     if (early === entry) early = undefined;
   };
-  entry.body.then(({ pieces }) => {
-    if (pieces === undefined) {
-      forget();
-      return;
-    }
-    pieces.complete.then(() => {
-      entry.usableUntil = Date.now() + reuseMs;
-    }, forget);
+  entry.body.then((body) => {
+    if (body.status === 200) entry.usableUntil = Date.now() + reuseMs;
+    else forget();
   }, forget);
   early = entry;
 }

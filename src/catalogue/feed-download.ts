@@ -1,5 +1,4 @@
 import { abortError, throwIfAborted } from '@/catalogue/abort';
-import { ArrivingBody } from '@/catalogue/arriving-body';
 
 /** A feed request that has not finished after this long fails like any other request. */
 export const FEED_TIMEOUT_MS = 30_000;
@@ -30,12 +29,9 @@ export interface DownloadOptions {
   readonly signal?: AbortSignal;
 }
 
-/**
- * A feed's answer, as soon as its head is in: its body, in the pieces it comes in (still coming in
- * while the reader works on the first), when the status is 200; for any other status only the status.
- */
+/** A feed's answer: its body, in the pieces it came in, when the status is 200; for any other status only the status. */
 export type FeedBody =
-  | { readonly status: 200; readonly pieces: ArrivingBody; readonly contentType: string | null }
+  | { readonly status: 200; readonly pieces: readonly Uint8Array[]; readonly contentType: string | null }
   | { readonly status: number; readonly pieces?: undefined; readonly contentType?: undefined };
 
 /** A download of `url` already under way or recently in, for a read to take instead of fetching. */
@@ -60,38 +56,37 @@ function timeoutError(url: string, timeoutMs: number, cause: unknown): Error {
 }
 
 /**
- * Reads the body into `into` piece by piece, counted so that reading stops as soon as it passes
- * the cap. The pieces are kept as they are: joining them cost more than the download itself (a
- * fresh buffer of the body's size is a page fault per 4 KB), in Node's `arrayBuffer()` as much as in
- * a copy of our own, and joining 50 MB in one go held a browser page for 50 ms.
+ * The whole body, in the pieces it streamed in as, counted so that reading stops as soon as it
+ * passes the cap. The pieces are kept as they are: joining them cost more than the download itself
+ * (a fresh buffer of the body's size is a page fault per 4 KB), in Node's `arrayBuffer()` as much as
+ * in a copy of our own, and joining 50 MB in one go held a browser page for 50 ms.
  */
-async function readBody(response: Response, url: string, mostBytes: number, into: ArrivingBody): Promise<void> {
+async function cappedBodyPieces(response: Response, url: string, mostBytes: number): Promise<Uint8Array[]> {
   if (!response.body) {
     // Without streams (React Native's fetch) the cap holds, the memory is spent.
     const whole = new Uint8Array(await response.arrayBuffer());
     if (whole.length > mostBytes) throw new FeedTooLargeError(url, mostBytes);
-    into.add(whole);
-    return;
+    return [whole];
   }
   const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return;
+    if (done) return pieces;
     length += value.length;
     if (length > mostBytes) {
       // Cancels the download beneath it.
       reader.cancel().catch(() => undefined);
       throw new FeedTooLargeError(url, mostBytes);
     }
-    into.add(value);
+    pieces.push(value);
   }
 }
 
 /**
- * Fetches a feed. It answers once the head is in; the body goes on arriving into `pieces`. Request
- * failures, a timeout (of the whole download, body included) and a body past its cap reject, the
- * answer or the body's pieces; an abort rejects with an AbortError.
+ * Fetches a feed's bytes. Request failures, a timeout and a body past its cap reject; an
+ * abort rejects with an AbortError.
  */
 export async function downloadFeed(url: string, options: DownloadOptions = {}): Promise<FeedBody> {
   const { signal } = options;
@@ -105,32 +100,20 @@ export async function downloadFeed(url: string, options: DownloadOptions = {}): 
   }, timeoutMs);
   const abortDownload = () => controller.abort();
   signal?.addEventListener('abort', abortDownload);
-  const done = () => {
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (response.status !== 200) {
+      // Nothing of the body is wanted; let the connection go.
+      response.body?.cancel().catch(() => undefined);
+      return { status: response.status };
+    }
+    const pieces = await cappedBodyPieces(response, url, options.mostBytes ?? FEED_MOST_BYTES);
+    return { status: 200, pieces, contentType: response.headers.get('content-type') };
+  } catch (error) {
+    if (signal?.aborted) throw abortError();
+    throw timedOut ? timeoutError(url, timeoutMs, error) : error;
+  } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', abortDownload);
-  };
-  const failure = (error: unknown) => {
-    if (signal?.aborted) return abortError();
-    return timedOut ? timeoutError(url, timeoutMs, error) : error;
-  };
-  let response: Response;
-  try {
-    response = await fetch(url, { signal: controller.signal });
-  } catch (error) {
-    done();
-    throw failure(error);
   }
-  if (response.status !== 200) {
-    done();
-    // Nothing of the body is wanted; let the connection go.
-    response.body?.cancel().catch(() => undefined);
-    return { status: response.status };
-  }
-  const pieces = new ArrivingBody();
-  readBody(response, url, options.mostBytes ?? FEED_MOST_BYTES, pieces).then(
-    () => pieces.end(),
-    (error: unknown) => pieces.fail(failure(error)),
-  ).finally(done);
-  return { status: 200, pieces, contentType: response.headers.get('content-type') };
 }
-

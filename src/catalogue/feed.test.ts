@@ -17,8 +17,6 @@ interface Reply {
   readonly gzip?: boolean;
   /** Told when the client has closed the connection. */
   readonly onClose?: () => void;
-  /** Answers by itself, as it likes. */
-  readonly respond?: (response: http.ServerResponse) => void;
 }
 
 const replies = new Map<string, Reply>();
@@ -30,10 +28,6 @@ beforeAll(async () => {
     const reply = replies.get(request.url ?? '');
     if (reply?.onClose) response.on('close', reply.onClose);
     if (reply?.hang) return;
-    if (reply?.respond) {
-      reply.respond(response);
-      return;
-    }
     if (reply?.stall) {
       response.writeHead(200, { 'content-type': 'text/csv; charset=utf-8', 'content-length': '100000' });
       response.write(`${HEADER}\n`);
@@ -121,25 +115,6 @@ describe('getItemListFromURL', () => {
     const fits = `${HEADER}\n${feedLine(1)}\n${'x'.repeat(1024 * 1024)}`;
     const read = await readUrlContent(serve('/big-but-fine.csv', { status: 200, gzip: true, body: fits }));
     expect(read[1]).toBe(feedLine(1));
-  });
-
-  it('makes items of the body\'s first part while the rest is still on its way', async () => {
-    // Over 512 KB, so the first part fills a whole window of the reader's.
-    const first = Array.from({ length: 4000 }, (_, i) => feedLine(i));
-    let sendRest: (() => void) | undefined;
-    const url = serve('/arriving.csv', {
-      respond: (response) => {
-        response.writeHead(200, { 'content-type': 'text/csv; charset=utf-8' });
-        response.write(`${[HEADER, ...first].join('\n')}\n`);
-        sendRest = () => {
-          if (!response.writableEnded) response.end(feedLine(4000));
-        };
-      },
-    });
-    // The rest is sent only once the reader has made an item: a reader that waited for the whole body would never end.
-    const items = await getItemListFromURL(url, { ...keepOrder, onItem: () => sendRest?.() });
-    expect(items).toHaveLength(4001);
-    expect(items[4000]?.productName).toBe('Watch 4000');
   });
 
   it('reads a body without a charset as Latin-1', async () => {

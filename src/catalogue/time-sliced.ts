@@ -61,11 +61,6 @@ export class TimeSlices {
 
   async pause(): Promise<void> {
     await this.pauseOnce();
-    this.restart();
-  }
-
-  /** Starts the next slice after a wait of the work's own (the network's) that gave the UI thread its turn. */
-  restart(): void {
     throwIfAborted(this.signal);
     this.sliceStart = this.now();
   }

@@ -6,10 +6,9 @@ export interface BodyLinesOptions extends SliceOptions {
   readonly pieceBytes?: number;
 }
 
-// Just under the size from which V8 puts a string among the large objects: each of those takes
-// fresh pages, a page fault per 4 KB, which cost more than the scavenger's copies of the windows
-// that lines keep alive (measured against 512 KB windows: about a sixth less time at 10,000 lines).
-const PIECE_BYTES = 120 * 1024;
+// Big enough that V8 puts each decoded window among the large objects, which scavenges never copy
+// (lines cut from a window keep it alive); under 1 MB, where Node's decoder gives two-byte strings.
+const PIECE_BYTES = 512 * 1024;
 // A byte order mark and one more byte: the first window never cuts the mark.
 const LEAST_PIECE_BYTES = 4;
 

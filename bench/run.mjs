@@ -1,5 +1,6 @@
 // `npm run bench`: bundles the feed parse and the sort and filter benchmarks, runs each on Node and
-// then on the Hermes command line, prints the tables and writes them to bench/RESULTS.md.
+// then on the Hermes command line, prints the tables and writes them to bench/RESULTS.md (keeping
+// its history section).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -121,6 +122,17 @@ const FEED_NOTES = [
   'beside the libraries\' parse. The line-length table keeps about 1 MB of feed and stretches the lines instead.',
 ];
 
+const RESULTS_FILE = path.join(here, 'RESULTS.md');
+const HISTORY_HEADING = '## History';
+
+/** The results file's history section, written by hand and kept from one run to the next. */
+function keptHistory() {
+  if (!fs.existsSync(RESULTS_FILE)) return [];
+  const text = fs.readFileSync(RESULTS_FILE, 'utf8');
+  const start = text.indexOf(`\n${HISTORY_HEADING}\n`);
+  return start === -1 ? [] : [text.slice(start + 1).trimEnd(), ''];
+}
+
 async function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const started = Date.now();
@@ -178,8 +190,9 @@ async function main() {
       ...(name === 'feed-parse' ? [...FEED_NOTES, ''] : []),
       ...blocks.flatMap((block) => [block, '']),
     ]),
+    ...keptHistory(),
   ].join('\n');
-  fs.writeFileSync(path.join(here, 'RESULTS.md'), text);
+  fs.writeFileSync(RESULTS_FILE, text);
   process.stdout.write(`\nWrote bench/RESULTS.md (${minutes} min).\n`);
 }
 

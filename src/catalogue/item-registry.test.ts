@@ -97,6 +97,18 @@ describe('registry', () => {
     expect(lookupItem(itemId(older))).toBeUndefined();
   });
 
+  it('gives a held item the id its link gives, for items added after the first id was asked for too', () => {
+    const hold = new ItemHold();
+    hold.add(a);
+    const heldIdOfA = itemId(a);
+    hold.add(b);
+    hold.add(c);
+    const anew = (item: Item) => itemId(withLink(item.productImageUrl));
+    expect([heldIdOfA, itemId(b), itemId(c)]).toEqual([anew(a), anew(b), anew(c)]);
+    expect([a, b, c].map((item) => lookupItem(itemId(item)))).toEqual([a, b, c]);
+    hold.release();
+  });
+
   it('knows nothing of an id never held', () => {
     expect(lookupItem('0000000000000000')).toBeUndefined();
   });

@@ -7,6 +7,7 @@ import {
   findInCurrentLoads,
   holdCategoryLoad,
   holdFreshCategoryLoad,
+  holdReloadedCategoryLoad,
   listenToCategoryLoads,
 } from '@/catalogue/category-loads';
 
@@ -98,6 +99,30 @@ describe('category load holders', () => {
     second.resolve(items);
     await expect(retried.load).resolves.toBe(items);
     retried.release();
+  });
+
+  it('keeps the screen’s load on show when a pull’s newer load fails and is let go of first', async () => {
+    const opened = nextFeed();
+    const pulled = nextFeed();
+    const screen = holdFreshCategoryLoad(...MEN);
+    const items = [watch('on-show')];
+    opened.resolve(items);
+    await screen.load;
+
+    const pull = holdReloadedCategoryLoad(...MEN);
+    expect(currentCategoryLoad(MEN[0])).toBe(pull.load);
+    pull.release();
+    expect(pulled.signal?.aborted).toBe(true);
+
+    // A search page opened now shares the load on show instead of fetching again.
+    expect(currentCategoryLoad(MEN[0])).toBe(screen.load);
+    const search = holdCategoryLoad(...MEN);
+    expect(search.load).toBe(screen.load);
+    expect(fetchFeed).toHaveBeenCalledTimes(2);
+    await expect(findInCurrentLoads(items[0]!)).resolves.toEqual({ categoryKey: MEN[0], item: items[0] });
+    search.release();
+    screen.release();
+    expect(currentCategoryLoad(MEN[0])).toBeUndefined();
   });
 
   it('keeps items that another holder still holds when a load lets go', async () => {

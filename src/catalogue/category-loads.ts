@@ -22,9 +22,14 @@ interface LoadEntry {
   holders: number;
 }
 
-// The load on show for each category: a search page or a details page over it waits for the very
-// load its category screen started, so it never fetches a second time.
-const currentLoads = new Map<string, LoadEntry>();
+// The held loads of each category, oldest first; the newest is the one on show: a search page or a
+// details page over it waits for the very load its category screen started, so it never fetches a
+// second time. An older one is still there when a newer one is let go of first (a failed pull).
+const heldLoads = new Map<string, LoadEntry[]>();
+
+function currentEntry(categoryKey: string): LoadEntry | undefined {
+  return heldLoads.get(categoryKey)?.at(-1);
+}
 
 export type CategoryLoadedListener = (categoryKey: string, items: readonly Item[]) => void;
 
@@ -58,7 +63,7 @@ function startEntry(categoryKey: string, categoryUrl: string, anew = false): Loa
   // Holders see a failure through `load`; an aborted load has no holder left to see it.
   load.then((loaded) => tellLoaded(categoryKey, loaded), () => undefined);
   const entry: LoadEntry = { categoryKey, controller, items, load, holders: 0 };
-  currentLoads.set(categoryKey, entry);
+  heldLoads.set(categoryKey, [...(heldLoads.get(categoryKey) ?? []), entry]);
   return entry;
 }
 
@@ -74,7 +79,9 @@ function holdEntry(entry: LoadEntry): CategoryLoadHold {
       if (entry.holders > 0) return;
       entry.controller.abort();
       entry.items.release();
-      if (currentLoads.get(entry.categoryKey) === entry) currentLoads.delete(entry.categoryKey);
+      const rest = (heldLoads.get(entry.categoryKey) ?? []).filter((held) => held !== entry);
+      if (rest.length > 0) heldLoads.set(entry.categoryKey, rest);
+      else heldLoads.delete(entry.categoryKey);
     },
   };
 }
@@ -94,18 +101,19 @@ export function holdReloadedCategoryLoad(categoryKey: string, categoryUrl: strin
  * the category screen's load, and start one when there is none (an address opened directly).
  */
 export function holdCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
-  return holdEntry(currentLoads.get(categoryKey) ?? startEntry(categoryKey, categoryUrl));
+  return holdEntry(currentEntry(categoryKey) ?? startEntry(categoryKey, categoryUrl));
 }
 
 /** The category's current load while some screen holds it. */
 export function currentCategoryLoad(categoryKey: string): CategoryLoad | undefined {
-  return currentLoads.get(categoryKey)?.load;
+  return currentEntry(categoryKey)?.load;
 }
 
 /** The category of a load on show that holds `item`, with the item as that load gives it. */
 export async function findInCurrentLoads(item: Item): Promise<{ categoryKey: string; item: Item } | undefined> {
-  for (const [categoryKey, entry] of [...currentLoads]) {
-    const found = (await entry.load.catch(() => [])).find((loaded) => loaded.equals(item));
+  const onShow = [...heldLoads.keys()].map(currentEntry).filter((entry) => entry !== undefined);
+  for (const { categoryKey, load } of onShow) {
+    const found = (await load.catch(() => [])).find((loaded) => loaded.equals(item));
     if (found) return { categoryKey, item: found };
   }
   return undefined;

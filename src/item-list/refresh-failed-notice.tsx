@@ -3,6 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
+import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
 /** On show this long, unless its button refreshes again first. */
@@ -31,7 +32,7 @@ export function RefreshFailedNotice({ visible, onRetry, onDismiss }: { visible: 
 const styles = StyleSheet.create({
   // Above the banner at the foot of the page.
   wrapper: { bottom: 58 },
-  bar: { backgroundColor: '#303030', borderRadius: 8, margin: 8 },
-  message: { color: colors.white, fontSize: 14 },
+  bar: noticeBar,
+  message: noticeMessage,
   action: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

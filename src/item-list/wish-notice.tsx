@@ -7,6 +7,7 @@ import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
+import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
@@ -15,7 +16,7 @@ import { claimsNoticeSwipe, dismissesNotice } from '@/item-list/notice-swipe';
 /** A notice is on show this long, from the moment it appears. */
 export const WISH_NOTICE_MS = 2000;
 
-const noticeColors = { bar: '#303030', action: '#FF9800' } as const;
+const actionColor = '#FF9800';
 
 // The browser has no native animation driver: asking for it there only logs a fallback warning.
 const useNativeDriver = Platform.OS !== 'web';
@@ -140,9 +141,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bar: {
-    backgroundColor: noticeColors.bar,
-    borderRadius: 8,
-    margin: 8,
+    ...noticeBar,
     minHeight: 48,
     paddingHorizontal: 12,
     paddingVertical: 4,
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
     elevation: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
-  message: { flexGrow: 1, flexShrink: 1, flexBasis: 140, color: colors.white, fontSize: 14 },
+  message: { ...noticeMessage, flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   actionButton: {
     flexShrink: 1,
     marginStart: 'auto',
@@ -166,5 +165,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
   },
-  action: { color: noticeColors.action, fontWeight: 'bold', fontSize: 14 },
+  action: { color: actionColor, fontWeight: 'bold', fontSize: 14 },
 });

@@ -12,6 +12,7 @@ export const colors = {
   grey600: '#757575',
   retryIdle: '#03A9F4',
   retryBusy: '#9E9E9E',
+  noticeBar: '#303030',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

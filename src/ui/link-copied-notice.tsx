@@ -2,12 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
-import { colors } from '@/ui/colors';
+import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 
 /** On show this long; it needs no answer. */
 export const LINK_COPIED_NOTICE_MS = 2500;
-
-const noticeColors = { bar: '#303030' } as const;
 
 export interface LinkCopiedNoticeProps {
   visible: boolean;
@@ -29,6 +27,6 @@ export function LinkCopiedNotice({ visible, onDismiss }: LinkCopiedNoticeProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: noticeColors.bar, borderRadius: 8, margin: 8 },
-  message: { color: colors.white, fontSize: 14 },
+  bar: noticeBar,
+  message: noticeMessage,
 });

@@ -5,13 +5,12 @@ import { Snackbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
+import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 
 import type { SaveFailureNotice } from '@/wishlist/save-failure-notice';
 
 /** On show this long; the user needs no action, the next change tries to save again. */
 export const SAVE_FAILURE_NOTICE_MS = 5000;
-
-const noticeColors = { bar: '#303030' } as const;
 
 /**
  * Tells once per run that wishes could not be saved on this device. Mounted once at the root, above
@@ -41,7 +40,7 @@ export function SaveFailureNoticeBar({ notice }: { notice: SaveFailureNotice }) 
 
 const styles = StyleSheet.create({
   wrapper: { bottom: 64 },
-  bar: { backgroundColor: noticeColors.bar, borderRadius: 8, margin: 8 },
+  bar: noticeBar,
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  message: { flex: 1, color: colors.white, fontSize: 14 },
+  message: { ...noticeMessage, flex: 1 },
 });

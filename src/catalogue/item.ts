@@ -3,6 +3,11 @@ import { formatShortestDouble } from '@/catalogue/price';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
+/** A parsed JSON value that is an object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The item's fields in their stored order (the JSON's key order is part of the format), with their kind. */
 const ITEM_FIELDS = {
   productName: 'text',

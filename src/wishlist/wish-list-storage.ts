@@ -1,4 +1,4 @@
-import { Item, type JsonObject } from '@/catalogue/item';
+import { isJsonObject, Item } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import { serialRuns, type ExclusiveRun } from '@/storage/serial-runs';
@@ -11,10 +11,6 @@ export const SAVE_ITEM_LIST_KEY = 'SaveItemList';
 export const REVISION_KEY = `${SAVE_ITEM_LIST_KEY}.revision`;
 
 export { unreadableCopyKey } from '@/wishlist/unreadable-copies';
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decodeEntry(text: string): Item {
   const value: unknown = JSON.parse(text);

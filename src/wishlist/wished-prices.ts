@@ -1,5 +1,5 @@
 import { categoryNameKeys, type CategoryNameKey } from '@/catalogue/categories';
-import type { Item } from '@/catalogue/item';
+import { isJsonObject, type Item } from '@/catalogue/item';
 
 /** Our own stored value beside the wish list; "SaveItemList" keeps the records as they were wished. */
 export const WISHED_PRICES_SEEN_KEY = 'tickmart.wishedPricesSeen';
@@ -145,17 +145,13 @@ export function encodePricesSeen(table: PricesSeenTable): string {
   return JSON.stringify({ items });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function priceOf(value: unknown): number | undefined | false {
   if (value === null || value === undefined) return undefined;
   return typeof value === 'number' && Number.isFinite(value) ? value : false;
 }
 
 function sightingOf(value: unknown): [string, PricesSeen] | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   const { productImageUrl, categoryKey, seenAt } = value;
   const originalPrice = priceOf(value.originalPrice);
   const salePrice = priceOf(value.salePrice);
@@ -181,7 +177,7 @@ export function decodePricesSeen(raw: string | null): DecodedPricesSeen {
   } catch {
     return { table: noPricesSeen, whole: false };
   }
-  const items = isRecord(value) ? value.items : undefined;
+  const items = isJsonObject(value) ? value.items : undefined;
   if (!Array.isArray(items)) return { table: noPricesSeen, whole: false };
   const sightings = items.map(sightingOf);
   const readable = sightings.filter((sighting): sighting is [string, PricesSeen] => sighting !== undefined);

@@ -25,9 +25,11 @@ function nextFeed() {
     (_url: string, options?: FeedLoadOptions) =>
       new Promise<Item[]>((resolve, reject) => {
         request.signal = options?.signal;
-        // The reader hands each item over as it makes it, then answers the list.
+        // The reader hands each item over as it makes it, then the list in the feed's order to keep,
+        // then answers a list of its own.
         request.resolve = (items) => {
           items.forEach((item) => options?.onItem?.(item));
+          options?.onFeedOrder?.([...items]);
           resolve(items);
         };
         options?.signal?.addEventListener('abort', () => reject(abortError()));

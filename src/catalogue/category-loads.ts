@@ -48,12 +48,17 @@ function tellLoaded(categoryKey: string, items: readonly Item[]): void {
 }
 
 /**
- * A category feed's items, each added to `hold` as the reader makes it. Tiles open the details page
- * by id, so every loaded item must be findable by it; each is added in the feed's order, while it
- * is fresh in the cache: after the shuffle every item would be a cache miss.
+ * A category feed's items, all added to `hold`. Tiles open the details page by id, so every loaded
+ * item must be findable by it; each is hashed in the feed's order as the reader makes it, while it
+ * is fresh in the cache (after the shuffle every item would be a cache miss), and the hold keeps
+ * the reader's own list in that order.
  */
 export function loadIntoHold(url: string, hold: ItemHold, options: ReadOptions = {}): Promise<readonly Item[]> {
-  return getItemListFromURL(url, { ...options, onItem: (item) => hold.add(item) });
+  return getItemListFromURL(url, {
+    ...options,
+    onItem: (item) => hold.hashNext(item),
+    onFeedOrder: (items) => hold.addHashed(items),
+  });
 }
 
 function startEntry(categoryKey: string, categoryUrl: string, anew = false): LoadEntry {

@@ -173,6 +173,17 @@ describe('getItemListFromURL', () => {
       expect(new Set(seen)).toEqual(new Set(items));
     });
 
+    it('hands the list in file order over to keep, and answers a shuffled list of its own', async () => {
+      let kept: Item[] = [];
+      const items = await getItemListFromURL(serve('/fifty.csv', { status: 200, body }), {
+        random: () => 0,
+        onFeedOrder: (list) => (kept = list),
+      });
+      expect(names(kept)).toEqual(fileOrder);
+      expect(names(items)).toEqual([...fileOrder.slice(1), fileOrder[0]]);
+      expect(new Set(items)).toEqual(new Set(kept));
+    });
+
     it('differs between two default loads and keeps the same items', async () => {
       const url = serve('/fifty.csv', { status: 200, body });
       const [first, second] = await Promise.all([getItemListFromURL(url), getItemListFromURL(url)]);

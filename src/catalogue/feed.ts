@@ -19,6 +19,11 @@ export interface FeedLoadOptions extends ReadOptions {
   readonly random?: () => number;
   /** Sees each item as it is made, in the feed's order, while its window of the body is fresh. */
   readonly onItem?: (item: Item) => void;
+  /**
+   * Is handed the list of every item in the feed's order once the body is read, to keep: the
+   * reader never changes it again and shuffles a copy instead.
+   */
+  readonly onFeedOrder?: (items: Item[]) => void;
 }
 
 /** Splits a body at each line feed only; a carriage return stays with its line. */
@@ -82,6 +87,12 @@ export async function getItemListFromURL(url: string, options: FeedLoadOptions =
     onItem?.(item);
   };
   await forEachBodyLine(body.pieces, body.contentType, addLine, { signal: options.signal, sliceMs: options.sliceMs });
-  shuffle(items, options.random ?? Math.random);
-  return items;
+  if (options.onFeedOrder === undefined) {
+    shuffle(items, options.random ?? Math.random);
+    return items;
+  }
+  options.onFeedOrder(items);
+  const shuffled = items.slice();
+  shuffle(shuffled, options.random ?? Math.random);
+  return shuffled;
 }

@@ -15,17 +15,30 @@ describe('itemId', () => {
     expect(itemId(withLink(link))).toBe(id);
   });
 
+  const reference = (text: string) => {
+    let hash = 0xcbf29ce484222325n;
+    for (const byte of new TextEncoder().encode(text)) {
+      hash = ((hash ^ BigInt(byte)) * 0x100000001b3n) & 0xffffffffffffffffn;
+    }
+    return hash.toString(16).padStart(16, '0');
+  };
+
   it('agrees with a plain 64-bit reference on any text', () => {
-    const reference = (text: string) => {
-      let hash = 0xcbf29ce484222325n;
-      for (const byte of new TextEncoder().encode(text)) {
-        hash = ((hash ^ BigInt(byte)) * 0x100000001b3n) & 0xffffffffffffffffn;
-      }
-      return hash.toString(16).padStart(16, '0');
-    };
     const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code));
     const text = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: codeUnit }));
     fc.assert(fc.property(text, (link) => itemId(withLink(link)) === reference(link)), { numRuns: 500 });
+  });
+
+  it('agrees with the reference on links that share their start with the link before, in any order', () => {
+    const starts = ['https://img.test/kf/', 'https://img.test/', 'https://img.test/kf', 'https://bild.test/größe/', 'a/', '/', ''];
+    const ends = ['S1.jpg', 'S2.jpg', 'kf/S3.jpg', 'часы.jpg', '', '/', 'x/y/z'];
+    const link = fc.tuple(fc.constantFrom(...starts), fc.constantFrom(...ends)).map(([start, end]) => start + end);
+    fc.assert(
+      fc.property(fc.array(link, { minLength: 2, maxLength: 12 }), (links) =>
+        links.every((text) => itemId(withLink(text)) === reference(text)),
+      ),
+      { numRuns: 300 },
+    );
   });
 
   it('depends on the picture link alone', () => {
@@ -107,6 +120,30 @@ describe('registry', () => {
     expect([heldIdOfA, itemId(b), itemId(c)]).toEqual([anew(a), anew(b), anew(c)]);
     expect([a, b, c].map((item) => lookupItem(itemId(item)))).toEqual([a, b, c]);
     hold.release();
+  });
+
+  it('finds a load\'s items once handed over, as added when hashed, and not after a release mid-load', () => {
+    const older = withLink('https://img.test/registry-load.jpg', 'old');
+    const newer = withLink('https://img.test/registry-load.jpg', 'new');
+    const load = new ItemHold();
+    load.hashNext(older);
+    load.hashNext(a);
+    const wishList = holdItems([newer]);
+    expect(findable(a)).toEqual([false]);
+    load.addHashed([older, a]);
+    expect(findable(a)).toEqual([true]);
+    // Hashed before the wish list added its copy: the wish list's is the latest.
+    expect(lookupItem(itemId(older))).toBe(newer);
+    wishList.release();
+    expect(lookupItem(itemId(older))).toBe(older);
+    expect(() => load.addHashed([b])).toThrow();
+    load.release();
+
+    const aborted = new ItemHold();
+    aborted.hashNext(b);
+    aborted.release();
+    aborted.addHashed([b]);
+    expect(findable(b)).toEqual([false]);
   });
 
   it('knows nothing of an id never held', () => {

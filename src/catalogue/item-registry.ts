@@ -1,5 +1,14 @@
 import type { Item } from '@/catalogue/item';
 
+// The last link hashed in full, up to and including its last "/", and the hash's limbs after it:
+// a feed's picture links share their host and path, and FNV-1a goes byte by byte, so the next link
+// that starts the same way goes on from there (on Hermes that halved the cost of adding a load).
+let sharedStart = '';
+let shared0 = 0;
+let shared1 = 0;
+let shared2 = 0;
+let shared3 = 0;
+
 /**
  * 64-bit FNV-1a over the UTF-8 bytes, left in `lastHash`. It is kept in four 16-bit limbs in locals, so every
  * step stays in small integers (module-level state above 2^31 made each step allocate a number).
@@ -11,7 +20,20 @@ function hashLink(text: string): void {
   let h1 = 0x8422;
   let h2 = 0x9ce4;
   let h3 = 0xcbf2;
-  for (let i = 0; i < text.length; i++) {
+  let start = 0;
+  // Where to note the limbs for the links after this one; -1 when this one goes on from the last.
+  let noteAt = -1;
+  // Looked for at the very start only; faster on V8 than startsWith.
+  if (sharedStart.length > 0 && text.lastIndexOf(sharedStart, 0) === 0) {
+    h0 = shared0;
+    h1 = shared1;
+    h2 = shared2;
+    h3 = shared3;
+    start = sharedStart.length;
+  } else {
+    noteAt = text.lastIndexOf('/');
+  }
+  for (let i = start; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code >= 0x80) {
       hashFrom(text, i, h0, h1, h2, h3);
@@ -25,6 +47,17 @@ function hashLink(text: string): void {
     h0 = t0 & 0xffff;
     h1 = t1 & 0xffff;
     h2 = t2 & 0xffff;
+    if (i === noteAt) {
+      // Only an ASCII start is noted: the limbs are those of its bytes alone. Joined from two
+      // halves, which V8 makes a text of its own on first use: a slice would keep the whole feed
+      // window it came from alive.
+      const half = (i + 1) >> 1;
+      sharedStart = text.slice(0, half) + text.slice(half, i + 1);
+      shared0 = h0;
+      shared1 = h1;
+      shared2 = h2;
+      shared3 = h3;
+    }
   }
   keepHash(h3, h2, h1, h0);
 }
@@ -142,6 +175,8 @@ const FIRST_CAPACITY = 64;
 export class ItemHold {
   private released = false;
   private items: Item[] = [];
+  // Items hashed by `hashNext` and not yet handed over: their hashes follow the held items'.
+  private hashedAhead = 0;
   // Two halves per item, then its add count: numbers in a typed array cost the collector nothing.
   private hashes = new Float64Array(FIRST_CAPACITY * 3);
   private ids: (string | undefined)[] = [];
@@ -154,7 +189,23 @@ export class ItemHold {
 
   add(item: Item): void {
     if (this.released) return;
-    const index = this.items.length;
+    if (this.hashedAhead > 0) throw new Error("a load is still adding to this hold");
+    this.hashAt(this.items.length, item);
+    this.takeHashed(item);
+  }
+
+  /**
+   * A load's way to add, in two steps: `hashNext` for each item in turn as the reader makes it (its
+   * link is fresh in the cache then), and `addHashed` with the same items in the same order once
+   * the load is in. The hold keeps that list as it is: a second list filled item by item while the
+   * items are new costs the collector as much as the hashing.
+   */
+  hashNext(item: Item): void {
+    if (this.released) return;
+    this.hashAt(this.items.length + this.hashedAhead++, item);
+  }
+
+  private hashAt(index: number, item: Item): void {
     if ((index + 1) * 3 > this.hashes.length) {
       const grown = new Float64Array(this.hashes.length * 2);
       grown.set(this.hashes);
@@ -164,8 +215,23 @@ export class ItemHold {
     this.hashes[index * 3] = lastHash[0] as number;
     this.hashes[index * 3 + 1] = lastHash[1] as number;
     this.hashes[index * 3 + 2] = ++adds;
+  }
+
+  /** The items `hashNext` was given, in its order: from now on findable by id. */
+  addHashed(items: Item[]): void {
+    if (this.released) return;
+    if (items.length !== this.hashedAhead) throw new Error(`${items.length} items for ${this.hashedAhead} hashes`);
+    this.hashedAhead = 0;
+    if (this.items.length === 0 && this.indexOf === undefined) {
+      this.items = items;
+      return;
+    }
+    for (const item of items) this.takeHashed(item);
+  }
+
+  private takeHashed(item: Item): void {
     if (this.indexOf !== undefined) {
-      this.indexOf.set(item, index);
+      this.indexOf.set(item, this.items.length);
       this.ids.push(undefined);
     }
     this.items.push(item);
@@ -174,6 +240,7 @@ export class ItemHold {
   release(): void {
     this.released = true;
     this.items = [];
+    this.hashedAhead = 0;
     this.hashes = new Float64Array(0);
     this.ids = [];
     this.indexOf = undefined;

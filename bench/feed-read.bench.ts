@@ -4,7 +4,8 @@
  * feeds) and beside the same fetch and decode followed by papaparse, the same mapping and the same
  * shuffle; and a whole category load (the reader plus the registry) beside the reader. The feeds come
  * from a host in another process (bench/run.mjs passes its address), sent uncompressed. Node only:
- * the Hermes command line has no fetch. The methods take turns, one run each a round.
+ * the Hermes command line has no fetch. The methods take turns, one run each a round, every other
+ * round in the reverse order; the reader runs twice a round, which shows how far the bench drifts.
  */
 import Papa from 'papaparse';
 
@@ -18,14 +19,18 @@ import { shuffle } from '../src/catalogue/shuffle';
 import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
 import { generateFeed } from './generate-feed';
 
-const SIZES = [10000, 100000];
+// Rounds per size: a run at 10,000 lines takes a few milliseconds, so one pause of the shared
+// machine moves a ratio by a tenth or more; more rounds settle the median.
+const SIZES: readonly (readonly [lines: number, rounds: number])[] = [
+  [10000, 21],
+  [100000, 9],
+];
 const WARMUPS = 2;
-const ROUNDS = 7;
 const UTF8_TYPE = 'text/csv; charset=utf-8';
 // No charset: the reader takes the body as ISO-8859-1.
 const LATIN1_TYPE = 'text/csv';
 
-type Key = 'floor' | 'reader' | 'papaparse' | 'load' | 'readerLatin1';
+type Key = 'floor' | 'reader' | 'papaparse' | 'load' | 'readerLatin1' | 'readerAgain';
 
 interface Method {
   readonly key: Key;
@@ -79,6 +84,8 @@ const METHODS: readonly Method[] = [
   { key: 'reader', label: 'reader (`getItemListFromURL`)', run: async ({ utf8, read }) => (await getItemListFromURL(utf8, read)).length },
   { key: 'papaparse', label: 'fetch + TextDecoder + papaparse + mapping + shuffle', run: ({ utf8 }) => papaparsePipeline(utf8) },
   { key: 'load', label: 'category load (reader + registry)', run: wholeCategoryLoad },
+  // The reader once more: how far two runs of the very same work drift apart in this bench.
+  { key: 'readerAgain', label: 'reader again', run: async ({ utf8, read }) => (await getItemListFromURL(utf8, read)).length },
   {
     key: 'readerLatin1',
     label: 'reader, no charset (Latin-1)',
@@ -88,6 +95,7 @@ const METHODS: readonly Method[] = [
 
 interface SizeResult {
   readonly lines: number;
+  readonly rounds: number;
   readonly bytes: number;
   readonly times: Record<Key, number[]>;
   readonly counts: Record<Key, number>;
@@ -106,7 +114,7 @@ async function upload(host: string, name: string, body: string, contentType: str
   return url;
 }
 
-async function runSize(host: string, lines: number): Promise<SizeResult> {
+async function runSize(host: string, lines: number, rounds: number): Promise<SizeResult> {
   // The generated text is ASCII, so both answers carry the very same bytes.
   const body = generateFeed(lines);
   const bytes = new TextEncoder().encode(body).length;
@@ -125,8 +133,9 @@ async function runSize(host: string, lines: number): Promise<SizeResult> {
       leaveCategory();
     }
   }
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const method of METHODS) {
+  for (let round = 0; round < rounds; round++) {
+    // Every other round goes the other way, so no method always follows the same one.
+    for (const method of round % 2 === 0 ? METHODS : [...METHODS].reverse()) {
       collectGarbage();
       const t0 = now();
       counts[method.key] = await method.run(feed);
@@ -135,7 +144,7 @@ async function runSize(host: string, lines: number): Promise<SizeResult> {
     }
   }
   out(`  ${lines} lines: ${METHODS.map((m) => `${m.key} ${median(times[m.key]).toFixed(0)} ms`).join(', ')}`);
-  return { lines, bytes, times, counts };
+  return { lines, rounds, bytes, times, counts };
 }
 
 /** Two methods' runs of one round came back to back: the median of their round-by-round ratios. */
@@ -156,8 +165,9 @@ function report(results: readonly SizeResult[]): string[] {
   const lines = [
     `### ${engineName} ${engineVersion}`,
     '',
-    `Median of ${ROUNDS} rounds after ${WARMUPS} warm-up runs each; MB = 10^6 bytes of feed. The same`,
-    'bytes are served twice, as `text/csv; charset=utf-8` and as `text/csv` (no charset: Latin-1).',
+    `Median of ${results.map((r) => `${r.rounds} rounds at ${r.lines} lines`).join(' and ')}, after ${WARMUPS} warm-up runs`,
+    'each, every other round in the reverse order; MB = 10^6 bytes of feed. The same bytes are served',
+    'twice, as `text/csv; charset=utf-8` and as `text/csv` (no charset: Latin-1).',
     ...results
       .filter((r) => r.bytes > FEED_MOST_BYTES)
       .map((r) => `At ${r.lines} lines the body is past the app's ${FEED_MOST_BYTES / 2 ** 20} MiB cap: the reader is given \`mostBytes\` of twice the body.`),
@@ -178,9 +188,11 @@ function report(results: readonly SizeResult[]): string[] {
     const met = Math.max(...values) <= limit;
     lines.push(`- Goal ${label} ≤ ${limit}×: ${values.map(formatRatio).join(', ')} — ${met ? 'met' : 'not met'}`);
   }
+  const spread = results.map((r) => formatRatio(pairedRatio(r, 'readerAgain', 'reader'))).join(', ');
+  lines.push(`- The same reader run twice in a round (how far this bench drifts on its own): ${spread}`);
   for (const r of results) {
     const items = r.counts.reader;
-    const agree = r.counts.load === items && r.counts.readerLatin1 === items && r.counts.papaparse === items;
+    const agree = (['load', 'readerLatin1', 'papaparse', 'readerAgain'] as const).every((key) => r.counts[key] === items);
     lines.push(`- ${r.lines} lines: ${items} items from the reader; ${agree ? 'the same count' : 'DIFFERENT counts'} from the other item methods`);
   }
   return lines;
@@ -190,7 +202,7 @@ async function main(): Promise<void> {
   const host = hostAddress();
   out(`${engineName} ${engineVersion}: feed read benchmark`);
   const results: SizeResult[] = [];
-  for (const lines of SIZES) results.push(await runSize(host, lines));
+  for (const [lines, rounds] of SIZES) results.push(await runSize(host, lines, rounds));
   out('=== results ===');
   for (const line of report(results)) out(line);
   out('=== end ===');

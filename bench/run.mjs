@@ -18,6 +18,7 @@ const BENCHES = [
   { name: 'feed-read', title: 'Feed read (request to items)', nodeOnly: true },
   { name: 'feed-parse', title: 'Feed parse' },
   { name: 'sort-filter', title: 'Sort and filter (10,000 items)' },
+  { name: 'registry', title: 'Registry (a load added to a hold)' },
 ];
 
 function hermesBinary() {

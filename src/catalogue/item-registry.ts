@@ -8,6 +8,9 @@ let shared0 = 0;
 let shared1 = 0;
 let shared2 = 0;
 let shared3 = 0;
+// Whether the last link did not start that way either. A new start is noted from the second such
+// link in a row, so links of two hosts taking turns keep one noted instead of noting every link.
+let lastMissed = false;
 
 /**
  * 64-bit FNV-1a over the UTF-8 bytes, left in `lastHash`. It is kept in four 16-bit limbs in locals, so every
@@ -30,8 +33,10 @@ function hashLink(text: string): void {
     h2 = shared2;
     h3 = shared3;
     start = sharedStart.length;
+    lastMissed = false;
   } else {
-    noteAt = text.lastIndexOf('/');
+    if (sharedStart.length === 0 || lastMissed) noteAt = text.lastIndexOf('/');
+    lastMissed = true;
   }
   for (let i = start; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -57,6 +62,7 @@ function hashLink(text: string): void {
       shared1 = h1;
       shared2 = h2;
       shared3 = h3;
+      lastMissed = false;
     }
   }
   keepHash(h3, h2, h1, h0);

@@ -79,13 +79,15 @@ function leaveCategory(): void {
   openHold = undefined;
 }
 
+const runReader = async ({ utf8, read }: Feed) => (await getItemListFromURL(utf8, read)).length;
+
 const METHODS: readonly Method[] = [
   { key: 'floor', label: 'floor (fetch + TextDecoder + split)', run: async ({ utf8 }) => (await fetchText(utf8)).split('\n').length },
-  { key: 'reader', label: 'reader (`getItemListFromURL`)', run: async ({ utf8, read }) => (await getItemListFromURL(utf8, read)).length },
+  { key: 'reader', label: 'reader (`getItemListFromURL`)', run: runReader },
   { key: 'papaparse', label: 'fetch + TextDecoder + papaparse + mapping + shuffle', run: ({ utf8 }) => papaparsePipeline(utf8) },
   { key: 'load', label: 'category load (reader + registry)', run: wholeCategoryLoad },
   // The reader once more: how far two runs of the very same work drift apart in this bench.
-  { key: 'readerAgain', label: 'reader again', run: async ({ utf8, read }) => (await getItemListFromURL(utf8, read)).length },
+  { key: 'readerAgain', label: 'reader again', run: runReader },
   {
     key: 'readerLatin1',
     label: 'reader, no charset (Latin-1)',

@@ -87,12 +87,9 @@ export async function getItemListFromURL(url: string, options: FeedLoadOptions =
     onItem?.(item);
   };
   await forEachBodyLine(body.pieces, body.contentType, addLine, { signal: options.signal, sliceMs: options.sliceMs });
-  if (options.onFeedOrder === undefined) {
-    shuffle(items, options.random ?? Math.random);
-    return items;
-  }
-  options.onFeedOrder(items);
-  const shuffled = items.slice();
-  shuffle(shuffled, options.random ?? Math.random);
-  return shuffled;
+  // A list handed over in the feed's order is the taker's: the answer is a copy of it.
+  const answer = options.onFeedOrder === undefined ? items : items.slice();
+  options.onFeedOrder?.(items);
+  shuffle(answer, options.random ?? Math.random);
+  return answer;
 }

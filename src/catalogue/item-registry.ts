@@ -8,9 +8,10 @@ let shared0 = 0;
 let shared1 = 0;
 let shared2 = 0;
 let shared3 = 0;
-// Whether the last link did not start that way either. A new start is noted from the second such
-// link in a row, so links of two hosts taking turns keep one noted instead of noting every link.
-let lastMissed = false;
+// Whether the last link did not start that way (so too before any start is noted). A new start is
+// noted from the second such link in a row, so links of two hosts taking turns keep one noted
+// instead of noting every link.
+let lastMissed = true;
 
 /**
  * 64-bit FNV-1a over the UTF-8 bytes, left in `lastHash`. It is kept in four 16-bit limbs in locals, so every
@@ -35,7 +36,7 @@ function hashLink(text: string): void {
     start = sharedStart.length;
     lastMissed = false;
   } else {
-    if (sharedStart.length === 0 || lastMissed) noteAt = text.lastIndexOf('/');
+    if (lastMissed) noteAt = text.lastIndexOf('/');
     lastMissed = true;
   }
   for (let i = start; i < text.length; i++) {
@@ -195,7 +196,7 @@ export class ItemHold {
 
   add(item: Item): void {
     if (this.released) return;
-    if (this.hashedAhead > 0) throw new Error("a load is still adding to this hold");
+    if (this.hashedAhead > 0) throw new Error('a load is still adding to this hold');
     this.hashAt(this.items.length, item);
     this.takeHashed(item);
   }

@@ -119,8 +119,8 @@ describe('decodeBodyLines', () => {
     let clock = 0;
     const events: string[] = [];
     const lines = Array.from({ length: 200 }, (_, i) => `l${i}`);
-    await forEachBodyLine([utf8(lines.join('\n'))], UTF8, (line) => {
-      events.push(line);
+    await forEachBodyLine([utf8(lines.join('\n'))], UTF8, (text, start, end) => {
+      events.push(text.slice(start, end));
       clock += 1;
     }, { sliceMs: 50, now: () => clock, pause: async () => void events.push('pause') });
     expect(events.filter((event) => event !== 'pause')).toEqual(lines);

@@ -84,62 +84,55 @@ class BodyWindows {
   }
 }
 
-/** Cuts decoded pieces into lines at each line feed only: a carriage return stays with its line. */
-class LineGatherer {
-  // The pieces of the line not ended yet; joined once, so a line longer than many pieces costs no more than its length.
-  private open: string[] = [];
-
-  /** The lines the piece ends, the first one completed from the pieces before it; the last part stays open. */
-  add(text: string): string[] {
-    const parts = text.split('\n');
-    const last = parts.pop() as string;
-    if (parts.length > 0) {
-      this.open.push(parts[0] as string);
-      parts[0] = this.open.length === 1 ? (this.open[0] as string) : this.open.join('');
-      this.open = [];
-    }
-    if (last !== '') this.open.push(last);
-    return parts;
-  }
-
-  /** The last line: the text after the last line feed, empty when the body ends with one. */
-  finish(): string {
-    const line = this.open.join('');
-    this.open = [];
-    return line;
-  }
-}
+/** Where a line lies: text[start, end), its line feed left out. */
+export type LineAt = (text: string, start: number, end: number) => void;
 
 /**
  * Hands every line of a response body to `onLine`, in order, decoded by its Content-Type's charset
  * and split in time-boxed slices: the same lines as splitting the one-go text of the pieces joined
  * (the last one empty when the body ends with a line feed), and the same error for invalid bytes.
- * The line work runs in the slices too, so a line seen is a line done while the window it came in is
- * fresh.
+ * A line is handed over where it lies in its decoded window, so none is cut out of it unless a taker
+ * wants it as a string of its own; only a line across two windows is joined first. A line feed alone
+ * ends a line: a carriage return stays with its line. The line work runs in the slices too, so a
+ * line seen is a line done while the window it came in is fresh.
  */
 export async function forEachBodyLine(
   pieces: readonly Uint8Array[],
   contentType: string | null,
-  onLine: (line: string) => void,
+  onLine: LineAt,
   options: BodyLinesOptions = {},
 ): Promise<void> {
   const decoder = createBodyDecoder(contentType);
   const slices = new TimeSlices(options);
   const windows = new BodyWindows(pieces, Math.max(LEAST_PIECE_BYTES, options.pieceBytes ?? PIECE_BYTES));
-  const gatherer = new LineGatherer();
+  // The parts of the line not ended yet; joined once, so a line longer than many windows costs no more than its length.
+  let open: string[] = [];
   for (;;) {
     const offset = windows.at;
     const window = windows.next();
-    const lines = gatherer.add(decoder.decode(window, offset, windows.done));
-    for (let start = 0; start < lines.length; start += LINES_PER_CHECK) {
-      if (start > 0 && slices.due) await slices.pause();
-      const stop = Math.min(lines.length, start + LINES_PER_CHECK);
-      for (let i = start; i < stop; i++) onLine(lines[i] as string);
+    const text = decoder.decode(window, offset, windows.done);
+    let start = 0;
+    let end = text.indexOf('\n');
+    if (end !== -1 && open.length > 0) {
+      open.push(text.slice(0, end));
+      const line = open.join('');
+      open = [];
+      onLine(line, 0, line.length);
+      start = end + 1;
+      end = text.indexOf('\n', start);
     }
+    for (let count = 1; end !== -1; count++) {
+      onLine(text, start, end);
+      start = end + 1;
+      end = text.indexOf('\n', start);
+      if (count % LINES_PER_CHECK === 0 && end !== -1 && slices.due) await slices.pause();
+    }
+    if (start < text.length) open.push(start === 0 ? text : text.slice(start));
     if (windows.done) break;
     if (slices.due) await slices.pause();
   }
-  onLine(gatherer.finish());
+  const last = open.join('');
+  onLine(last, 0, last.length);
 }
 
 /** A response body's lines (see forEachBodyLine). */
@@ -149,6 +142,6 @@ export async function decodeBodyLines(
   options: BodyLinesOptions = {},
 ): Promise<string[]> {
   const lines: string[] = [];
-  await forEachBodyLine(pieces, contentType, (line) => lines.push(line), options);
+  await forEachBodyLine(pieces, contentType, (text, start, end) => lines.push(text.slice(start, end)), options);
   return lines;
 }

@@ -142,17 +142,19 @@ export function parseStrictInt64(text: string, ignored = ''): number | undefined
 const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 /**
- * The usual price shape read in one pass: digits with at most one point, "," and '"' skipped (the
- * price rule removes them anyway). Up to 15 digits both m and 10^k are exact doubles, so the one
- * division m / 10^k is the correctly rounded value of the text, the same as Number() gives.
- * Undefined for any other shape, which then goes the strict way.
+ * The usual price shape of the field text[start, end), read in one pass where it lies: digits with
+ * at most one point, "," and '"' skipped (the price rule removes them anyway), never two commas in a
+ * row (which the ",," step would have changed). Up to 15 digits both m and 10^k are exact doubles, so
+ * the one division m / 10^k is the correctly rounded value of the text, the same as Number() gives.
+ * Undefined for any other shape: the field's own text then goes to feedPrice.
  */
-function plainPrice(field: string): number | undefined {
+export function usualPriceIn(text: string, start: number, end: number): number | undefined {
   let mantissa = 0;
   let digits = 0;
   let decimals = -1;
-  for (let i = 0; i < field.length; i++) {
-    const code = field.charCodeAt(i);
+  let lastComma = start - 2;
+  for (let i = start; i < end; i++) {
+    const code = text.charCodeAt(i);
     // Spelled out, not isDigit(): a call per character costs on an interpreter such as Hermes.
     if (code >= ZERO && code <= NINE) {
       mantissa = mantissa * 10 + (code - ZERO);
@@ -160,7 +162,10 @@ function plainPrice(field: string): number | undefined {
       if (decimals >= 0) decimals++;
     } else if (code === DOT && decimals < 0) {
       decimals = 0;
-    } else if (code !== COMMA && code !== QUOTE) {
+    } else if (code === COMMA) {
+      if (i === lastComma + 1) return undefined;
+      lastComma = i;
+    } else if (code !== QUOTE) {
       return undefined;
     }
   }
@@ -168,14 +173,17 @@ function plainPrice(field: string): number | undefined {
   return decimals <= 0 ? mantissa : mantissa / (POWERS_OF_TEN[decimals] as number);
 }
 
-/** The usual discount shape, up to 15 digits (so the sum is exact) then "%" signs; undefined for anything else. */
-function plainDiscount(field: string): number | undefined {
-  let end = field.length;
-  while (end > 0 && field.charCodeAt(end - 1) === PERCENT) end--;
-  if (end === 0 || end > EXACT_DIGITS) return undefined;
+/**
+ * The usual discount shape of text[start, end), up to 15 digits (so the sum is exact) then "%" signs;
+ * undefined for anything else (the field's own text then goes to feedDiscount).
+ */
+export function usualDiscountIn(text: string, start: number, end: number): number | undefined {
+  let digitsEnd = end;
+  while (digitsEnd > start && text.charCodeAt(digitsEnd - 1) === PERCENT) digitsEnd--;
+  if (digitsEnd === start || digitsEnd - start > EXACT_DIGITS) return undefined;
   let value = 0;
-  for (let i = 0; i < end; i++) {
-    const code = field.charCodeAt(i);
+  for (let i = start; i < digitsEnd; i++) {
+    const code = text.charCodeAt(i);
     if (code < ZERO || code > NINE) return undefined;
     value = value * 10 + (code - ZERO);
   }
@@ -199,13 +207,43 @@ export function feedPictureList(field: string): string {
  * shown, sorted or filtered sensibly from them, so they skip the line like any other non-number.
  */
 export function feedPrice(field: string): number | undefined {
-  const price = plainPrice(field) ?? parseStrictDouble(removeAll(removeAll(field, ','), '"'));
+  const price = usualPriceIn(field, 0, field.length) ?? parseStrictDouble(removeAll(removeAll(field, ','), '"'));
   return price !== undefined && Number.isFinite(price) ? price : undefined;
 }
 
 /** Discount: "%" out, then a whole number; anything else reads as 0. */
 export function feedDiscount(field: string): number {
-  return plainDiscount(field) ?? parseStrictInt64(field, '%') ?? 0;
+  return usualDiscountIn(field, 0, field.length) ?? parseStrictInt64(field, '%') ?? 0;
+}
+
+/** A feed line's item from its read fields, already treated; the unread ones are left "". */
+export function feedItem(
+  categoryName: string,
+  productName: string,
+  productImageUrl: string,
+  allImageUrls: string,
+  productUrl: string,
+  originalPrice: number,
+  salePrice: number,
+  outOfStockDate: string,
+  discount: number,
+  clickUrl: string,
+): Item {
+  return new Item({
+    categoryName,
+    categoryID: '',
+    productName,
+    productID: '',
+    productImageUrl,
+    allImageUrls,
+    productUrl,
+    originalPrice,
+    salePrice,
+    commissionRate: '',
+    outOfStockDate,
+    discount,
+    clickUrl,
+  });
 }
 
 /**
@@ -218,19 +256,16 @@ export function itemFromFeedFields(fields: readonly string[]): Item | undefined 
   if (originalPrice === undefined) return undefined;
   const salePrice = feedPrice(fields[8] as string);
   if (salePrice === undefined) return undefined;
-  return new Item({
-    categoryName: fields[0],
-    categoryID: '',
-    productName: fields[2],
-    productID: '',
-    productImageUrl: fields[4],
-    allImageUrls: feedPictureList(fields[5] as string),
-    productUrl: fields[6],
+  return feedItem(
+    fields[0] as string,
+    fields[2] as string,
+    fields[4] as string,
+    feedPictureList(fields[5] as string),
+    fields[6] as string,
     originalPrice,
     salePrice,
-    commissionRate: '',
-    outOfStockDate: fields[10],
-    discount: feedDiscount(fields[11] as string),
-    clickUrl: fields[12],
-  });
+    fields[10] as string,
+    feedDiscount(fields[11] as string),
+    fields[12] as string,
+  );
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { feedDiscount, feedPictureList, feedPrice, parseStrictDouble, parseStrictInt64 } from '@/catalogue/feed-fields';
-import { parseFeedLine, parseFeedLines, splitFeedLine } from '@/catalogue/feed-line';
+import { FeedLineCutter, parseFeedLine, parseFeedLines, splitFeedLine } from '@/catalogue/feed-line';
 import type { Item, ItemFields } from '@/catalogue/item';
 import { literalFeedFields, literalParseFeedLine } from '@/test-support/literal-line-steps';
 
@@ -320,33 +320,49 @@ describe('fast reader equals the literal steps', () => {
     );
   });
 
+  const word = fc.string({ unit: fc.constantFrom('a', 'B', '7', ' ', '-', '/', '.', ':', '""'), minLength: 1, maxLength: 12 });
+  const quoted = (inner: fc.Arbitrary<string>) => inner.map((text) => `"${text}"`);
+  const words = (min: number, max: number, separator: string) =>
+    fc.array(word, { minLength: min, maxLength: max }).map((list) => list.join(separator));
+  const price = fc
+    .double({ min: 0, max: 100000, noNaN: true })
+    .map((value) => value.toFixed(2))
+    .chain((text) => fc.constantFrom(text, `"${text.replace(/(\d)(\d{3})\./, '$1,$2.')}"`, '', '""', 'n/a'));
+  const realistic = fc
+    .tuple(
+      fc.oneof(word, quoted(words(1, 3, ', '))),
+      fc.oneof(word, fc.constant('')),
+      fc.oneof(word, quoted(words(2, 4, ', '))),
+      word,
+      quoted(words(1, 5, ',').map((list) => `${list},`)),
+      price,
+      price,
+      fc.constantFrom('', '5.0%', '"7%"'),
+      fc.integer({ min: 0, max: 99 }).chain((n) => fc.constantFrom(`${n}%`, `${n}`, '', 'x')),
+      fc.oneof(word, quoted(words(1, 3, ',,'))),
+      fc.constantFrom('', '\r', ',extra', ',"x,y"\r'),
+    )
+    .map(
+      ([cat, cid, name, img, pics, op, sp, rate, discount, click, end]) =>
+        `${cat},${cid},${name},pid,${img},${pics},http://u/${img},${op},${sp},${rate},2025-01-01,${discount},${click}${end}`,
+    );
   it('on realistic lines', () => {
-    const word = fc.string({ unit: fc.constantFrom('a', 'B', '7', ' ', '-', '/', '.', ':', '""'), minLength: 1, maxLength: 12 });
-    const quoted = (inner: fc.Arbitrary<string>) => inner.map((text) => `"${text}"`);
-    const words = (min: number, max: number, separator: string) =>
-      fc.array(word, { minLength: min, maxLength: max }).map((list) => list.join(separator));
-    const price = fc
-      .double({ min: 0, max: 100000, noNaN: true })
-      .map((value) => value.toFixed(2))
-      .chain((text) => fc.constantFrom(text, `"${text.replace(/(\d)(\d{3})\./, '$1,$2.')}"`, '', '""', 'n/a'));
-    const realistic = fc
-      .tuple(
-        fc.oneof(word, quoted(words(1, 3, ', '))),
-        fc.oneof(word, fc.constant('')),
-        fc.oneof(word, quoted(words(2, 4, ', '))),
-        word,
-        quoted(words(1, 5, ',').map((list) => `${list},`)),
-        price,
-        price,
-        fc.constantFrom('', '5.0%', '"7%"'),
-        fc.integer({ min: 0, max: 99 }).chain((n) => fc.constantFrom(`${n}%`, `${n}`, '', 'x')),
-        fc.oneof(word, quoted(words(1, 3, ',,'))),
-        fc.constantFrom('', '\r', ',extra', ',"x,y"\r'),
-      )
-      .map(
-        ([cat, cid, name, img, pics, op, sp, rate, discount, click, end]) =>
-          `${cat},${cid},${name},pid,${img},${pics},http://u/${img},${op},${sp},${rate},2025-01-01,${discount},${click}${end}`,
-      );
     fc.assert(fc.property(realistic, (text) => void expectSameAsLiteral(text)), { numRuns: 3000 });
+  });
+
+  it('on lines cut where they lie in a text of several, as each alone', () => {
+    const anyLine = fc.oneof(chaos, realistic, fc.constantFrom('', 'no commas at all', 'a,b', '"', line()));
+    fc.assert(
+      fc.property(fc.array(anyLine, { maxLength: 6 }), (lines) => {
+        const text = lines.join('\n');
+        const cutter = new FeedLineCutter();
+        let start = 0;
+        for (const one of lines) {
+          expect(differingFields(cutter.itemAt(text, start, start + one.length), literalParseFeedLine(one))).toEqual([]);
+          start += one.length + 1;
+        }
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

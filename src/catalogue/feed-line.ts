@@ -1,4 +1,12 @@
-import { FEED_FIELD_COUNT, itemFromFeedFields } from '@/catalogue/feed-fields';
+import {
+  FEED_FIELD_COUNT,
+  feedDiscount,
+  feedItem,
+  feedPictureList,
+  feedPrice,
+  usualDiscountIn,
+  usualPriceIn,
+} from '@/catalogue/feed-fields';
 import type { Item } from '@/catalogue/item';
 
 export { itemFromFeedFields } from '@/catalogue/feed-fields';
@@ -7,127 +15,247 @@ const LAST_FIELD = FEED_FIELD_COUNT - 1;
 // Fields 1, 3 and 9 are never read (the item gets ""), so their text is not even cut out.
 const UNREAD_FIELDS = (1 << 1) | (1 << 3) | (1 << 9);
 const COMMA = 0x2c;
+const QUOTE = 0x22;
+
+// What the cut tells of a field, beside where it lies.
+/** It may hold a comma (only a quoted field can: any other comma would split). */
+const MAY_HOLD_COMMA = 1;
+/** It holds two quotes in a row. */
+const HOLDS_QUOTE_PAIR = 2;
+/** It is the 1st, 3rd, … gap of a comma run, which the left-to-right ",," → ",0," step leaves "0". */
+const READS_ZERO = 4;
 
 /**
- * The ",," → ",0," and '""' removal steps, done on one field. Both give the same result per field
- * as on the whole line: a comma run never straddles a splitting comma (no quote lies between its
- * commas, so they all split or none does) and a quote pair never holds a comma. The cutter tells
- * whether the field may hold a comma (only a quoted one can: any other comma would split) and
- * whether it holds two quotes in a row, so most fields need no search at all.
+ * Cuts feed lines where they lie in a text (a window of the body, or one line), without cutting the
+ * line out first: each field's start, end and flags go to a small array used again for every line, and
+ * only the fields an item keeps become strings. One cutter per reading: it remembers the last quote
+ * and comma it found in its text, so a text with few of them is not searched to its end again for
+ * every line.
  */
-function fieldText(
-  line: string,
-  index: number,
-  start: number,
-  end: number,
-  hasComma: boolean,
-  hasQuotePair: boolean,
-): string {
-  if (((UNREAD_FIELDS >> index) & 1) === 1) return '';
-  const text = line.slice(start, end);
-  const zeroed = hasComma && text.indexOf(',,') !== -1 ? text.replaceAll(',,', ',0,') : text;
-  return hasQuotePair ? zeroed.replaceAll('""', '') : zeroed;
-}
+export class FeedLineCutter {
+  private text = '';
+  private readonly bounds = new Int32Array(FEED_FIELD_COUNT * 3);
+  // The first quote (comma) at or after `quoteFrom` (`commaFrom`) is at `quoteAt` (`commaAt`), -1 for none.
+  private quoteFrom = 1;
+  private quoteAt = -1;
+  private commaFrom = 1;
+  private commaAt = -1;
 
-/** The first comma after a closing quote; the usual quoted field ends right there. */
-function commaFrom(line: string, closingQuote: number): number {
-  return line.charCodeAt(closingQuote + 1) === COMMA ? closingQuote + 1 : line.indexOf(',', closingQuote);
-}
+  /** The item of the line text[start, end), or undefined when the line is unusable. */
+  itemAt(text: string, start: number, end: number): Item | undefined {
+    if (!this.cut(text, start, end)) return undefined;
+    const originalPrice = this.price(7);
+    if (originalPrice === undefined) return undefined;
+    const salePrice = this.price(8);
+    if (salePrice === undefined) return undefined;
+    return feedItem(
+      this.field(0),
+      this.field(2),
+      this.field(4),
+      this.pictureList(5),
+      this.field(6),
+      originalPrice,
+      salePrice,
+      this.field(10),
+      this.discount(11),
+      this.field(12),
+    );
+  }
 
-/**
- * One left-to-right cut of the line's first 13 fields, taking as splitting the commas with
- * `splitParity` (0 or 1) quote characters before them, counted modulo 2. That is the literal rule
- * (an even number of quotes after the comma) exactly when the whole line's quote count has that
- * parity; when it has not, the cut is void and the answer undefined. Otherwise true when 13 fields
- * were cut, false when the line has fewer. An empty field between two adjacent splitting commas
- * reads "0" when it is the 1st, 3rd, … gap of its comma run, which is what the left-to-right
- * ",," → ",0," replacement leaves; removing '""' pairs never changes a comma's quote parity.
- */
-function cutFields(line: string, into: string[], splitParity: number): boolean | undefined {
-  let quotesBefore = 0;
-  let nextQuote = line.indexOf('"');
-  let lastQuote = -2;
-  let fieldIndex = 0;
-  let fieldStart = 0;
-  let fieldHasComma = false;
-  let fieldHasQuotePair = false;
-  let lastSplit = -2;
-  let gapInRun = 0;
-  let cut = false;
-  let comma = line.indexOf(',');
+  /**
+   * Cuts the line text[start, end) into its first 13 fields exactly as the literal steps leave them, in
+   * linear time; false when the line has fewer fields. The usual line holds an even number of quotes,
+   * so it is cut once on that guess; a line with an odd number is cut a second time.
+   */
+  cut(text: string, start: number, end: number): boolean {
+    if (text !== this.text) this.lookIn(text);
+    return this.cutFields(start, end, 0) ?? (this.cutFields(start, end, 1) as boolean);
+  }
 
-  while (comma !== -1) {
-    while (nextQuote !== -1 && nextQuote < comma) {
-      if (nextQuote === lastQuote + 1) fieldHasQuotePair = true;
+  /** Lets go of the last text, which may be a whole window of a body. */
+  forget(): void {
+    this.lookIn('');
+  }
+
+  /** Field `index` of the last line cut, past the ",," and '""' steps. */
+  field(index: number): string {
+    const flags = this.flagsOf(index);
+    if ((flags & READS_ZERO) !== 0) return '0';
+    const text = this.text.slice(this.startOf(index), this.endOf(index));
+    // Both steps give the same result per field as on the whole line: a comma run never straddles a
+    // splitting comma (no quote lies between its commas, so they all split or none does) and a quote
+    // pair never holds a comma.
+    const zeroed = (flags & MAY_HOLD_COMMA) !== 0 && text.indexOf(',,') !== -1 ? text.replaceAll(',,', ',0,') : text;
+    return (flags & HOLDS_QUOTE_PAIR) !== 0 ? zeroed.replaceAll('""', '') : zeroed;
+  }
+
+  private startOf(index: number): number {
+    return this.bounds[3 * index] as number;
+  }
+
+  private endOf(index: number): number {
+    return this.bounds[3 * index + 1] as number;
+  }
+
+  private flagsOf(index: number): number {
+    return this.bounds[3 * index + 2] as number;
+  }
+
+  private price(index: number): number | undefined {
+    if ((this.flagsOf(index) & READS_ZERO) !== 0) return 0;
+    return usualPriceIn(this.text, this.startOf(index), this.endOf(index)) ?? feedPrice(this.field(index));
+  }
+
+  private discount(index: number): number {
+    return usualDiscountIn(this.text, this.startOf(index), this.endOf(index)) ?? feedDiscount(this.field(index));
+  }
+
+  /** The usual picture list is quoted once around the whole and ends with one comma: cut out inside them. */
+  private pictureList(index: number): string {
+    const { text } = this;
+    const start = this.startOf(index);
+    const last = this.endOf(index) - 1;
+    const quotedOnce =
+      this.flagsOf(index) === MAY_HOLD_COMMA && last > start && text.charCodeAt(start) === QUOTE && text.charCodeAt(last) === QUOTE;
+    if (quotedOnce) {
+      const end = text.charCodeAt(last - 1) === COMMA ? last - 1 : last;
+      const inside = text.slice(start + 1, end);
+      // A quote inside, two commas in a row, or one before the dropped comma: the field's rules decide.
+      const plain = inside.indexOf('"') === -1 && inside.indexOf(',,') === -1 && (end === last || text.charCodeAt(end - 1) !== COMMA);
+      if (plain) return inside;
+    }
+    return feedPictureList(this.field(index));
+  }
+
+  private lookIn(text: string): void {
+    this.text = text;
+    // Past any search start: the first search in the new text looks.
+    this.quoteFrom = text.length + 1;
+    this.commaFrom = text.length + 1;
+  }
+
+  private quoteIn(from: number, end: number): number {
+    if (from < this.quoteFrom || (this.quoteAt !== -1 && from > this.quoteAt)) {
+      this.quoteFrom = from;
+      this.quoteAt = this.text.indexOf('"', from);
+    }
+    return this.quoteAt < end ? this.quoteAt : -1;
+  }
+
+  private commaIn(from: number, end: number): number {
+    if (from < this.commaFrom || (this.commaAt !== -1 && from > this.commaAt)) {
+      this.commaFrom = from;
+      this.commaAt = this.text.indexOf(',', from);
+    }
+    return this.commaAt < end ? this.commaAt : -1;
+  }
+
+  private keep(index: number, start: number, end: number, flags: number): void {
+    const { bounds } = this;
+    bounds[3 * index] = start;
+    bounds[3 * index + 1] = end;
+    bounds[3 * index + 2] = ((UNREAD_FIELDS >> index) & 1) === 1 ? 0 : flags;
+  }
+
+  /**
+   * One left-to-right cut of the line's first 13 fields, taking as splitting the commas with
+   * `splitParity` (0 or 1) quote characters before them, counted modulo 2. That is the literal rule
+   * (an even number of quotes after the comma) exactly when the whole line's quote count has that
+   * parity; when it has not, the cut is void and the answer undefined. Otherwise true when 13 fields
+   * were cut, false when the line has fewer. An empty field between two adjacent splitting commas
+   * reads "0" when it is the 1st, 3rd, … gap of its comma run, which is what the left-to-right
+   * ",," → ",0," replacement leaves; removing '""' pairs never changes a comma's quote parity.
+   */
+  private cutFields(lineStart: number, lineEnd: number, splitParity: number): boolean | undefined {
+    let quotesBefore = 0;
+    let nextQuote = this.quoteIn(lineStart, lineEnd);
+    let lastQuote = lineStart - 2;
+    let fieldIndex = 0;
+    let fieldStart = lineStart;
+    let fieldFlags = 0;
+    let lastSplit = lineStart - 2;
+    let gapInRun = 0;
+    let cut = false;
+    let comma = this.commaIn(lineStart, lineEnd);
+
+    while (comma !== -1) {
+      while (nextQuote !== -1 && nextQuote < comma) {
+        if (nextQuote === lastQuote + 1) fieldFlags |= HOLDS_QUOTE_PAIR;
+        lastQuote = nextQuote;
+        quotesBefore++;
+        nextQuote = this.quoteIn(nextQuote + 1, lineEnd);
+      }
+      if ((quotesBefore & 1) !== splitParity) {
+        // Inside quotes: no comma before the next quote can split (and with none left, no comma can).
+        fieldFlags |= MAY_HOLD_COMMA;
+        if (nextQuote === -1) break;
+        comma = this.commaIn(nextQuote, lineEnd);
+        continue;
+      }
+      if (comma === lastSplit + 1) {
+        gapInRun++;
+        this.keep(fieldIndex, comma, comma, (gapInRun & 1) === 1 ? READS_ZERO : 0);
+      } else {
+        gapInRun = 0;
+        this.keep(fieldIndex, fieldStart, comma, fieldFlags);
+      }
+      if (fieldIndex === LAST_FIELD) {
+        cut = true;
+        break;
+      }
+      fieldIndex++;
+      fieldStart = comma + 1;
+      fieldFlags = 0;
+      lastSplit = comma;
+      if (nextQuote === fieldStart) {
+        // The field opens with a quote: no comma before the next quote can split, so search from there
+        // (taking it that the field holds a comma costs one short search at most).
+        fieldFlags = MAY_HOLD_COMMA;
+        lastQuote = nextQuote;
+        quotesBefore++;
+        nextQuote = this.quoteIn(nextQuote + 1, lineEnd);
+        // The usual quoted field ends right after its closing quote.
+        if (nextQuote === -1) comma = -1;
+        else if (nextQuote + 1 < lineEnd && this.text.charCodeAt(nextQuote + 1) === COMMA) comma = nextQuote + 1;
+        else comma = this.commaIn(nextQuote, lineEnd);
+      } else {
+        comma = this.commaIn(fieldStart, lineEnd);
+      }
+    }
+    // The quotes after the stop settle the line's parity (usually a single search that finds none).
+    while (nextQuote !== -1) {
+      if (nextQuote === lastQuote + 1) fieldFlags |= HOLDS_QUOTE_PAIR;
       lastQuote = nextQuote;
       quotesBefore++;
-      nextQuote = line.indexOf('"', nextQuote + 1);
+      nextQuote = this.quoteIn(nextQuote + 1, lineEnd);
     }
-    if ((quotesBefore & 1) !== splitParity) {
-      // Inside quotes: no comma before the next quote can split (and with none left, no comma can).
-      fieldHasComma = true;
-      if (nextQuote === -1) break;
-      comma = line.indexOf(',', nextQuote);
-      continue;
-    }
-    if (comma === lastSplit + 1) {
-      gapInRun++;
-      into[fieldIndex] = (gapInRun & 1) === 1 ? '0' : '';
-    } else {
-      gapInRun = 0;
-      into[fieldIndex] = fieldText(line, fieldIndex, fieldStart, comma, fieldHasComma, fieldHasQuotePair);
-    }
-    if (fieldIndex === LAST_FIELD) {
-      cut = true;
-      break;
-    }
-    fieldIndex++;
-    fieldStart = comma + 1;
-    fieldHasComma = false;
-    fieldHasQuotePair = false;
-    lastSplit = comma;
-    if (nextQuote === fieldStart) {
-      // The field opens with a quote: no comma before the next quote can split, so search from there
-      // (taking it that the field holds a comma costs one short search at most).
-      fieldHasComma = true;
-      lastQuote = nextQuote;
-      quotesBefore++;
-      nextQuote = line.indexOf('"', nextQuote + 1);
-      comma = nextQuote === -1 ? -1 : commaFrom(line, nextQuote);
-    } else {
-      comma = line.indexOf(',', fieldStart);
-    }
+    if ((quotesBefore & 1) !== splitParity) return undefined;
+    if (cut) return true;
+    if (fieldIndex < LAST_FIELD) return false;
+    this.keep(LAST_FIELD, fieldStart, lineEnd, fieldFlags);
+    return true;
   }
-  // The quotes after the stop settle the line's parity (usually a single search that finds none).
-  while (nextQuote !== -1) {
-    if (nextQuote === lastQuote + 1) fieldHasQuotePair = true;
-    lastQuote = nextQuote;
-    quotesBefore++;
-    nextQuote = line.indexOf('"', nextQuote + 1);
-  }
-  if ((quotesBefore & 1) !== splitParity) return undefined;
-  if (cut) return true;
-  if (fieldIndex < LAST_FIELD) return false;
-  into[LAST_FIELD] = fieldText(line, LAST_FIELD, fieldStart, line.length, fieldHasComma, fieldHasQuotePair);
-  return true;
 }
+
+// For the one-line calls below: they never overlap, and each lets its line go when done.
+const lineCutter = new FeedLineCutter();
 
 /**
  * Cuts one line into its first 13 fields exactly as the literal steps leave them (1, 3 and 9 are
- * left "", never being read), in linear time; false when the line has fewer fields. The usual line
- * holds an even number of quotes, so it is cut once on that guess; a line with an odd number is
- * cut a second time.
+ * left "", never being read); false when the line has fewer fields.
  */
 export function splitFeedLine(line: string, into: string[]): boolean {
-  return cutFields(line, into, 0) ?? (cutFields(line, into, 1) as boolean);
+  const cut = lineCutter.cut(line, 0, line.length);
+  if (cut) for (let i = 0; i < FEED_FIELD_COUNT; i++) into[i] = ((UNREAD_FIELDS >> i) & 1) === 1 ? '' : lineCutter.field(i);
+  lineCutter.forget();
+  return cut;
 }
 
 /** One feed line to an item, or undefined when the line is unusable. */
 export function parseFeedLine(line: string): Item | undefined {
-  // A new array each line: refilling one long-lived array is slower on V8, as every new string
-  // stored into an old object goes through the collector's write barrier.
-  const fields = new Array<string>(FEED_FIELD_COUNT);
-  return splitFeedLine(line, fields) ? itemFromFeedFields(fields) : undefined;
+  const item = lineCutter.itemAt(line, 0, line.length);
+  lineCutter.forget();
+  return item;
 }
 
 /** Parses lines[start..end) in order, appending each usable line's item to `into`. */

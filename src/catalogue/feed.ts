@@ -1,7 +1,7 @@
 import { throwIfAborted } from '@/catalogue/abort';
 import { decodeBodyLines, forEachBodyLine } from '@/catalogue/body-lines';
 import { downloadFeed, downloadUnderWay, type DownloadOptions, type FeedBody } from '@/catalogue/feed-download';
-import { parseFeedLine } from '@/catalogue/feed-line';
+import { FeedLineCutter } from '@/catalogue/feed-line';
 import type { Item } from '@/catalogue/item';
 import { shuffle } from '@/catalogue/shuffle';
 
@@ -74,14 +74,15 @@ export async function getItemListFromURL(url: string, options: FeedLoadOptions =
   const items: Item[] = [];
   if (body.pieces === undefined) return items;
   const { onItem } = options;
+  const cutter = new FeedLineCutter();
   let header = true;
-  // Each line becomes its item as soon as it is cut, while its window of the body is fresh.
-  const addLine = (line: string) => {
+  // Each line becomes its item where it lies in its window of the body, while that window is fresh.
+  const addLine = (text: string, start: number, end: number) => {
     if (header) {
       header = false;
       return;
     }
-    const item = parseFeedLine(line);
+    const item = cutter.itemAt(text, start, end);
     if (item === undefined) return;
     items.push(item);
     onItem?.(item);

@@ -264,7 +264,7 @@ function report(results: readonly SizeResult[], plan: Plan, methods: readonly Me
     '',
     `Median of ${plan.minSamples}–${plan.maxSamples} samples after ${plan.warmups} or more warm-up runs ` +
       `(${plan.warmUpMs} ms at least); MB = 10^6 bytes of feed text; ` +
-      'time from body text to item list (the split at line feeds included). The methods take turns, one sample each a ' +
+      'time from body text to item list (finding the line feeds included). The methods take turns, one sample each a ' +
       'round; a ratio of two methods is the median of their round-by-round ratios.',
     '',
     ...timeTable(results, itemMethods, [

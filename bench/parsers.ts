@@ -2,14 +2,15 @@ import Papa from 'papaparse';
 import { inferSchema, initParser } from 'udsv';
 
 import { FEED_FIELD_COUNT } from '../src/catalogue/feed-fields';
-import { itemFromFeedFields, parseFeedLines, splitFeedLine } from '../src/catalogue/feed-line';
+import { FeedLineCutter, itemFromFeedFields, splitFeedLine } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
 import { literalParseFeedLine } from '../src/test-support/literal-line-steps';
 
 /*
- * Every method takes the whole body. The readers of our own split the body at "\n" first (the
- * background worker's part in the app); that split is inside the timing, so they do the same work
- * as the libraries, which take the whole text.
+ * Every method takes the whole body. Ours cuts each line where it lies in the text, as the app's
+ * reader does in each decoded window of a body; the literal steps and our split alone split the
+ * body at "\n" first. Finding the lines is inside the timing, so each does the same work as the
+ * libraries, which take the whole text.
  *
  * The libraries hand over unquoted fields; `itemFromFeedFields` then gives the reader's field
  * treatment. Their items differ from ours only by the enclosing quotes that the reader keeps on
@@ -72,6 +73,21 @@ function fullRows(rows: readonly (readonly string[])[], firstRow: number): numbe
   return count;
 }
 
+/** The app's reader on the whole text: each line after the header cut where it lies. */
+function ours({ body }: Prepared): Item[] {
+  const cutter = new FeedLineCutter();
+  const items: Item[] = [];
+  let start = body.indexOf('\n') + 1;
+  while (start > 0 && start <= body.length) {
+    const lineFeed = body.indexOf('\n', start);
+    const end = lineFeed === -1 ? body.length : lineFeed;
+    const item = cutter.itemAt(body, start, end);
+    if (item !== undefined) items.push(item);
+    start = end + 1;
+  }
+  return items;
+}
+
 function literal({ body }: Prepared): Item[] {
   const lines = body.split('\n');
   const items: Item[] = [];
@@ -82,7 +98,7 @@ function literal({ body }: Prepared): Item[] {
   return items;
 }
 
-/** The reader's own split: line feeds, then each line's fields into a new array, as the app does. */
+/** Our split alone: line feeds, then each line's 13 fields as strings in a new array. */
 function oursSplit({ body }: Prepared): number {
   const lines = body.split('\n');
   let count = 0;
@@ -105,7 +121,7 @@ export function prepare(body: string): Prepared {
 }
 
 export const METHODS: readonly Method[] = [
-  { kind: 'items', key: 'ours', label: 'ours', compare: 'exact', parse: ({ body }) => parseFeedLines(body.split('\n'), 1) },
+  { kind: 'items', key: 'ours', label: 'ours', compare: 'exact', parse: ours },
   { kind: 'items', key: 'literal', label: 'literal line steps', compare: 'exact', parse: literal },
   {
     kind: 'items',

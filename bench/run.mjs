@@ -114,9 +114,9 @@ function goalSummary(blocks) {
 
 const FEED_NOTES = [
   'Each method turns the same generated feed body (bench/generate-feed.ts: seeded, about 850 bytes a',
-  'line, 13 fields) into the item list; fetching is not part of it. "ours" is the app\'s reader',
-  '(split at line feeds, then `parseFeedLines`); "literal line steps" does the line steps word for word',
-  'with the look-ahead split; papaparse and uDSV parse the whole text and their rows then go through the',
+  'line, 13 fields) into the item list; fetching is not part of it. "ours" is the app\'s reader (each',
+  'line cut where it lies in the text, `FeedLineCutter`); "literal line steps" does the line steps word',
+  'for word with the look-ahead split; papaparse and uDSV parse the whole text and their rows then go through the',
   'same field treatment (`itemFromFeedFields`); their items equal ours except for the enclosing quotes',
   'that our reader keeps on quoted names. "mapping alone" is that field treatment and item making on rows',
   'split beforehand. The "split only" table leaves the mapping out on every side: our `splitFeedLine`',

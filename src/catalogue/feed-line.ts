@@ -79,9 +79,12 @@ export class FeedLineCutter {
 
   /** Field `index` of the last line cut, past the ",," and '""' steps. */
   field(index: number): string {
-    const flags = this.flagsOf(index);
+    // Read straight from the array, not through small getters: on an interpreter such as Hermes
+    // every call costs.
+    const { bounds } = this;
+    const flags = bounds[3 * index + 2] as number;
     if ((flags & READS_ZERO) !== 0) return '0';
-    const text = this.text.slice(this.startOf(index), this.endOf(index));
+    const text = this.text.slice(bounds[3 * index] as number, bounds[3 * index + 1] as number);
     // Both steps give the same result per field as on the whole line: a comma run never straddles a
     // splitting comma (no quote lies between its commas, so they all split or none does) and a quote
     // pair never holds a comma.
@@ -89,34 +92,26 @@ export class FeedLineCutter {
     return (flags & HOLDS_QUOTE_PAIR) !== 0 ? zeroed.replaceAll('""', '') : zeroed;
   }
 
-  private startOf(index: number): number {
-    return this.bounds[3 * index] as number;
-  }
-
-  private endOf(index: number): number {
-    return this.bounds[3 * index + 1] as number;
-  }
-
-  private flagsOf(index: number): number {
-    return this.bounds[3 * index + 2] as number;
-  }
-
   private price(index: number): number | undefined {
-    if ((this.flagsOf(index) & READS_ZERO) !== 0) return 0;
-    return usualPriceIn(this.text, this.startOf(index), this.endOf(index)) ?? feedPrice(this.field(index));
+    const { bounds } = this;
+    if (((bounds[3 * index + 2] as number) & READS_ZERO) !== 0) return 0;
+    const usual = usualPriceIn(this.text, bounds[3 * index] as number, bounds[3 * index + 1] as number);
+    return usual ?? feedPrice(this.field(index));
   }
 
   private discount(index: number): number {
-    return usualDiscountIn(this.text, this.startOf(index), this.endOf(index)) ?? feedDiscount(this.field(index));
+    const { bounds } = this;
+    const usual = usualDiscountIn(this.text, bounds[3 * index] as number, bounds[3 * index + 1] as number);
+    return usual ?? feedDiscount(this.field(index));
   }
 
   /** The usual picture list is quoted once around the whole and ends with one comma: cut out inside them. */
   private pictureList(index: number): string {
-    const { text } = this;
-    const start = this.startOf(index);
-    const last = this.endOf(index) - 1;
+    const { bounds, text } = this;
+    const start = bounds[3 * index] as number;
+    const last = (bounds[3 * index + 1] as number) - 1;
     const quotedOnce =
-      this.flagsOf(index) === MAY_HOLD_COMMA && last > start && text.charCodeAt(start) === QUOTE && text.charCodeAt(last) === QUOTE;
+      bounds[3 * index + 2] === MAY_HOLD_COMMA && last > start && text.charCodeAt(start) === QUOTE && text.charCodeAt(last) === QUOTE;
     if (quotedOnce) {
       const end = text.charCodeAt(last - 1) === COMMA ? last - 1 : last;
       const inside = text.slice(start + 1, end);
@@ -150,13 +145,6 @@ export class FeedLineCutter {
     return this.commaAt < end ? this.commaAt : -1;
   }
 
-  private keep(index: number, start: number, end: number, flags: number): void {
-    const { bounds } = this;
-    bounds[3 * index] = start;
-    bounds[3 * index + 1] = end;
-    bounds[3 * index + 2] = ((UNREAD_FIELDS >> index) & 1) === 1 ? 0 : flags;
-  }
-
   /**
    * One left-to-right cut of the line's first 13 fields, taking as splitting the commas with
    * `splitParity` (0 or 1) quote characters before them, counted modulo 2. That is the literal rule
@@ -167,6 +155,7 @@ export class FeedLineCutter {
    * ",," → ",0," replacement leaves; removing '""' pairs never changes a comma's quote parity.
    */
   private cutFields(lineStart: number, lineEnd: number, splitParity: number): boolean | undefined {
+    const { bounds } = this;
     let quotesBefore = 0;
     let nextQuote = this.quoteIn(lineStart, lineEnd);
     let lastQuote = lineStart - 2;
@@ -192,13 +181,16 @@ export class FeedLineCutter {
         comma = this.commaIn(nextQuote, lineEnd);
         continue;
       }
+      let flags = fieldFlags;
       if (comma === lastSplit + 1) {
         gapInRun++;
-        this.keep(fieldIndex, comma, comma, (gapInRun & 1) === 1 ? READS_ZERO : 0);
+        flags = (gapInRun & 1) === 1 ? READS_ZERO : 0;
       } else {
         gapInRun = 0;
-        this.keep(fieldIndex, fieldStart, comma, fieldFlags);
       }
+      bounds[3 * fieldIndex] = fieldStart;
+      bounds[3 * fieldIndex + 1] = comma;
+      bounds[3 * fieldIndex + 2] = flags;
       if (fieldIndex === LAST_FIELD) {
         cut = true;
         break;
@@ -232,7 +224,9 @@ export class FeedLineCutter {
     if ((quotesBefore & 1) !== splitParity) return undefined;
     if (cut) return true;
     if (fieldIndex < LAST_FIELD) return false;
-    this.keep(LAST_FIELD, fieldStart, lineEnd, fieldFlags);
+    bounds[3 * LAST_FIELD] = fieldStart;
+    bounds[3 * LAST_FIELD + 1] = lineEnd;
+    bounds[3 * LAST_FIELD + 2] = fieldFlags;
     return true;
   }
 }
@@ -265,8 +259,10 @@ export function parseFeedLines(
   end = lines.length,
   into: Item[] = [],
 ): Item[] {
+  const cutter = new FeedLineCutter();
   for (let i = start; i < end; i++) {
-    const item = parseFeedLine(lines[i] as string);
+    const line = lines[i] as string;
+    const item = cutter.itemAt(line, 0, line.length);
     if (item !== undefined) into.push(item);
   }
   return into;

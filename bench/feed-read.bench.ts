@@ -6,13 +6,16 @@
  * from a host in another process (bench/run.mjs passes its address), sent uncompressed. Node only:
  * the Hermes command line has no fetch. The methods take turns, one run each a round, every other
  * round in the reverse order; the reader runs twice a round, which shows how far the bench drifts.
+ * Two more methods time the reader's parts with no item made: its lines alone (download, decode and
+ * line ends), and the same with each line's fields cut, which shows what the goals leave for the items.
  */
 import Papa from 'papaparse';
 
+import { forEachBodyLine, type LineAt } from '../src/catalogue/body-lines';
 import { loadIntoHold } from '../src/catalogue/category-loads';
 import { getItemListFromURL, type ReadOptions } from '../src/catalogue/feed';
-import { FEED_MOST_BYTES } from '../src/catalogue/feed-download';
-import { itemFromFeedFields } from '../src/catalogue/feed-line';
+import { downloadFeed, FEED_MOST_BYTES } from '../src/catalogue/feed-download';
+import { FeedLineCutter, itemFromFeedFields } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
 import { ItemHold } from '../src/catalogue/item-registry';
 import { shuffle } from '../src/catalogue/shuffle';
@@ -30,7 +33,7 @@ const UTF8_TYPE = 'text/csv; charset=utf-8';
 // No charset: the reader takes the body as ISO-8859-1.
 const LATIN1_TYPE = 'text/csv';
 
-type Key = 'floor' | 'reader' | 'papaparse' | 'load' | 'readerLatin1' | 'readerAgain';
+type Key = 'floor' | 'reader' | 'papaparse' | 'load' | 'readerLatin1' | 'readerAgain' | 'lines' | 'cut';
 
 interface Method {
   readonly key: Key;
@@ -81,6 +84,30 @@ function leaveCategory(): void {
 
 const runReader = async ({ utf8, read }: Feed) => (await getItemListFromURL(utf8, read)).length;
 
+/** The reader's own download and line work, each line handed to `onLine` where it lies. */
+async function readerLines({ utf8, read }: Feed, onLine: LineAt): Promise<void> {
+  const body = await downloadFeed(utf8, read);
+  if (body.pieces === undefined) throw new Error(`the bench host answered ${body.status}`);
+  await forEachBodyLine(body.pieces, body.contentType, onLine);
+}
+
+async function linesAlone(feed: Feed): Promise<number> {
+  let lines = 0;
+  await readerLines(feed, () => {
+    lines++;
+  });
+  return lines;
+}
+
+async function fieldsCut(feed: Feed): Promise<number> {
+  const cutter = new FeedLineCutter();
+  let cut = 0;
+  await readerLines(feed, (text, start, end) => {
+    if (cutter.cut(text, start, end)) cut++;
+  });
+  return cut;
+}
+
 const METHODS: readonly Method[] = [
   { key: 'floor', label: 'floor (fetch + TextDecoder + split)', run: async ({ utf8 }) => (await fetchText(utf8)).split('\n').length },
   { key: 'reader', label: 'reader (`getItemListFromURL`)', run: runReader },
@@ -93,6 +120,8 @@ const METHODS: readonly Method[] = [
     label: 'reader, no charset (Latin-1)',
     run: async ({ latin1, read }) => (await getItemListFromURL(latin1, read)).length,
   },
+  { key: 'lines', label: "the reader's lines alone (download, decode, line ends)", run: linesAlone },
+  { key: 'cut', label: 'the same, each line cut into its fields (no strings, no items)', run: fieldsCut },
 ];
 
 interface SizeResult {
@@ -190,6 +219,10 @@ function report(results: readonly SizeResult[]): string[] {
     const met = Math.max(...values) <= limit;
     lines.push(`- Goal ${label} ≤ ${limit}×: ${values.map(formatRatio).join(', ')} — ${met ? 'met' : 'not met'}`);
   }
+  const parts = results.map(
+    (r) => `${r.lines} lines: lines alone ${formatRatio(pairedRatio(r, 'lines', 'floor'))}, fields cut ${formatRatio(pairedRatio(r, 'cut', 'floor'))}`,
+  );
+  lines.push(`- The reader's parts with no item made, beside the floor: ${parts.join('; ')}`);
   const spread = results.map((r) => formatRatio(pairedRatio(r, 'readerAgain', 'reader'))).join(', ');
   lines.push(`- The same reader run twice in a round (how far this bench drifts on its own): ${spread}`);
   for (const r of results) {

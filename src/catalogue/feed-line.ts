@@ -214,7 +214,8 @@ export class FeedLineCutter {
         comma = this.commaIn(fieldStart, lineEnd);
       }
     }
-    // The quotes after the stop settle the line's parity (usually a single search that finds none).
+    // The quotes after the stop settle the line's parity (usually one search, which finds none before
+    // the line's end).
     while (nextQuote !== -1) {
       if (nextQuote === lastQuote + 1) fieldFlags |= HOLDS_QUOTE_PAIR;
       lastQuote = nextQuote;

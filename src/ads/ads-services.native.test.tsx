@@ -74,11 +74,12 @@ describe.each<FullScreenAdKind>(['interstitial', 'appOpen'])('the %s adapter', (
       await settle();
       act(() => native.dismissed());
     }],
-  ])('the SDK throws at once for an ad %s: the adapter reports a failed show instead', async (_label, before) => {
+  ])('the SDK refuses to show an ad %s: the adapter reports a failed show', async (_label, before) => {
     const { ad, native } = await loadedAd(kind);
     await before(ad, native);
     const { seen, handlers } = showHandlers();
     expect(() => ad.show(handlers)).not.toThrow();
+    await settle();
     expect(seen).toEqual([expect.stringMatching(/^failed: .*show\(\)/)]);
   });
 
@@ -100,6 +101,7 @@ describe.each<FullScreenAdKind>(['interstitial', 'appOpen'])('the %s adapter', (
     act(() => native.dismissed());
     const again = showHandlers();
     tracker.show(ad, again.handlers);
+    await settle();
     expect(again.seen).toEqual([expect.stringMatching(/^failed: /)]);
     tracker.backgrounded();
     expect(tracker.screenIsFree).toBe(true);

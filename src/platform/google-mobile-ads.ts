@@ -41,7 +41,7 @@ class LoadedFullScreenAd implements FullScreenAd {
     this.ad.addAdEventListener(AdEventType.ERROR, (error) => end(() => handlers.failedToShow(error)));
     let shown: Promise<void>;
     try {
-      // Throws at once for an ad that has not loaded or was shown already.
+      // Throws at once for a destroyed ad or bad options; an ad not loaded or shown already rejects.
       shown = this.ad.show({ immersiveModeEnabled: true });
     } catch (error) {
       end(() => handlers.failedToShow(asError(error)));

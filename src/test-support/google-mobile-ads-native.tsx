@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-// The native side of react-native-google-mobile-ads 17.0.0, so that tests run the package's own
-// JavaScript above it. Written from the package's TurboModule interfaces (its TypeScript module
-// definitions) and its Android code (ReactNativeGoogleMobileAdsFullScreenAdModule.kt,
-// ...ConsentModule.java, ...BannerAdViewManager.java, ReactNativeEventEmitter.java). Import it
-// before the package.
+// The native side of react-native-google-mobile-ads 17.5.0 (its default "classic" Android backend),
+// so that tests run the package's own JavaScript above it. Written from the package's TurboModule
+// interfaces (src/specs/modules/*.ts) and its Android code (classic/.../FullScreenAdModule.kt,
+// ...PictureInPictureModule.kt, main/.../ConsentModule.java, classic/.../BannerAdViewManager.java,
+// ReactNativeEventEmitter.java). Import it before the package.
 
 /** What a rejected native promise looks like in JavaScript on Android. */
 export function nativeRejection(code: string, message: string): Error {
@@ -46,7 +46,7 @@ export interface RequestConfiguration {
 const mobileAdsModule = {
   initializations: 0,
   configurations: [] as RequestConfiguration[],
-  getConstants: () => ({ sdkVersion: '24.0.0' }),
+  getConstants: () => ({ sdkVersion: '25.5.0', backend: 'android-classic' }),
   initialize: async () => {
     mobileAdsModule.initializations += 1;
     return [];
@@ -244,6 +244,28 @@ const nativeAdModule = {
   onAdEvent: () => ({ remove: () => undefined }),
 };
 
+const pictureInPictureUnavailable =
+  'Picture-in-picture ads require the Android Next-Gen Google Mobile Ads SDK (experimental).';
+
+// Picture-in-picture ads need the Next-Gen backend: on classic a load reports an error event and a
+// show rejects.
+const pictureInPictureModule = {
+  pictureInPictureLoad: (requestId: number, adUnitId: string) => {
+    sendEvent('google_mobile_ads_picture_in_picture_event', {
+      eventName: 'google_mobile_ads_picture_in_picture_event',
+      requestId,
+      adUnitId,
+      body: {
+        type: 'error',
+        error: { code: 'picture-in-picture-unavailable', message: pictureInPictureUnavailable, phase: 'load' },
+      },
+    });
+  },
+  pictureInPictureShow: () => Promise.reject(nativeRejection('picture-in-picture-unavailable', pictureInPictureUnavailable)),
+  pictureInPictureHide: () => undefined,
+  pictureInPictureDestroy: () => undefined,
+};
+
 // Modules the package looks up at import that these tests never call.
 const unusedModule = {};
 
@@ -254,6 +276,9 @@ Object.assign(NativeModules, {
   RNGoogleMobileAdsInterstitialModule: interstitialModule,
   RNGoogleMobileAdsAppOpenModule: appOpenModule,
   RNGoogleMobileAdsNativeModule: nativeAdModule,
+  RNGoogleMobileAdsPictureInPictureModule: pictureInPictureModule,
+  RNGoogleMobileAdsIconAdModule: unusedModule,
+  RNGoogleMobileAdsSwipeableInterstitialAdModule: unusedModule,
   RNGoogleMobileAdsPoolModule: unusedModule,
   RNGoogleMobileAdsRewardedModule: unusedModule,
   RNGoogleMobileAdsRewardedInterstitialModule: unusedModule,

@@ -58,7 +58,7 @@ type Pair<Contract, Device, Web> = readonly [Side<Contract, Device>, Side<Contra
 
 export interface AdViewsAdapter<Ad> {
   AdBanner(props: AdBannerProps): ReactNode;
-  loadNativeAd(unitId: string): Promise<Ad>;
+  loadNativeAd(unitId: string, onLeftApp: () => void): Promise<Ad>;
   NativeAdCard(props: { ad: Ad; width: number; height: number }): ReactNode;
   AdsOverlay(): ReactNode;
 }

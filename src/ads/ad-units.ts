@@ -1,6 +1,7 @@
 // Ad units and test devices are build settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when
 // each one is read by its full name; the defaults are the ads service's public test units.
 
+import type { ConsentDebugSettings, DebugGeography } from '@/platform/ads-service';
 import { setting } from '@/settings';
 
 function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
@@ -46,3 +47,21 @@ export const testDeviceIds = list(process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS, [
   'B3EEABB8EE11C2BE770B684D95219ECB',
   '5F1A2C9D7E3B4A6C8D0E1F2A3B4C5D6E',
 ]);
+
+const debugGeographies: ReadonlyMap<string, DebugGeography> = new Map([
+  ['eea', 'eea'],
+  ['not-eea', 'notEea'],
+  ['regulated-us-state', 'regulatedUsState'],
+  ['other', 'other'],
+]);
+
+/** The build setting's place for the test devices; unset, blank or unknown: their real place. */
+export function debugGeographyOf(value: string | undefined): DebugGeography {
+  return debugGeographies.get(setting(value, 'disabled').toLowerCase()) ?? 'disabled';
+}
+
+/** What every consent update takes: the test devices, and where the service pretends they are. */
+export const consentDebugSettings: ConsentDebugSettings = {
+  testDeviceIdentifiers: testDeviceIds,
+  geography: debugGeographyOf(process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY),
+};

@@ -52,7 +52,7 @@ class SimulatedNativeAd {
 
 export type PlatformNativeAd = SimulatedNativeAd;
 
-export function loadNativeAd(_unitId: string): Promise<PlatformNativeAd> {
+export function loadNativeAd(_unitId: string, _onLeftApp: () => void): Promise<PlatformNativeAd> {
   return new Promise((resolve, reject) =>
     simulatedAds.afterDelay(
       () => resolve(new SimulatedNativeAd()),
@@ -83,13 +83,15 @@ export function NativeAdCard({ width, height }: { ad: PlatformNativeAd; width: n
 }
 
 const coverLabels = { interstitial: 'Test interstitial ad', appOpen: 'Test app-open ad' } as const;
+const formLabels = { consentForm: 'Test consent form', privacyOptionsForm: 'Test privacy options form' } as const;
 
 function Cover({ cover }: { cover: SimulatedCover }) {
-  if (cover.kind === 'consentForm') {
+  if ('choose' in cover) {
+    const label = formLabels[cover.kind];
     return (
       <View style={styles.scrim}>
-        <View role="dialog" accessibilityLabel="Test consent form" style={styles.dialog}>
-          <Text style={styles.dialogTitle}>Test consent form</Text>
+        <View role="dialog" accessibilityLabel={label} style={styles.dialog}>
+          <Text style={styles.dialogTitle}>{label}</Text>
           <Text style={styles.dialogText}>A simulated privacy message. Either choice is remembered.</Text>
           <View style={styles.dialogButtons}>
             <FormButton label="Do not consent" onPress={cover.choose} />

@@ -25,19 +25,51 @@ describe('the simulated consent service', () => {
     return store;
   }
 
+  async function answerForm(covers: CoverStack, shown: Promise<void>, kind = 'consentForm'): Promise<void> {
+    const [form] = covers.snapshot();
+    if (form?.kind !== kind || !('choose' in form)) throw new Error(`no ${kind} on screen`);
+    form.choose();
+    await shown;
+  }
+
   it('keeps the choice on the device: required until the form is answered, then obtained', async () => {
     const covers = new CoverStack();
     const status = memoryStatus();
     const consent = new SimulatedConsent('required', covers, status);
-    expect(await consent.getStatus()).toBe('required');
-    const shown = (await consent.loadForm()).show();
-    const [form] = covers.snapshot();
-    if (form?.kind !== 'consentForm') throw new Error('no consent form on screen');
-    form.choose();
-    await shown;
+    expect((await consent.requestInfoUpdate()).status).toBe('required');
+    await answerForm(covers, (await consent.loadForm()).show());
     expect(covers.snapshot()).toEqual([]);
     expect(status.value).toBe('obtained');
-    expect(await new SimulatedConsent('required', covers, status).getStatus()).toBe('obtained');
+    expect((await new SimulatedConsent('required', covers, status).getConsentInfo()).status).toBe('obtained');
+  });
+
+  it.each([
+    ['a first start, before any update', 'required', null, false, 'unknown'],
+    ['a start after consent was obtained', 'required', 'obtained', true, 'required'],
+    ['a start where none is needed', 'not-required', 'notRequired', true, 'notRequired'],
+    ['a start where the form was left unanswered', 'required', 'required', false, 'required'],
+  ] as const)('on %s, ads may be requested at once: %s', async (_label, mode, stored, canRequestAds, privacyOptions) => {
+    const info = await new SimulatedConsent(mode, new CoverStack(), memoryStatus(stored)).getConsentInfo();
+    expect(info.canRequestAds).toBe(canRequestAds);
+    expect(info.privacyOptionsRequirement).toBe(privacyOptions);
+  });
+
+  it.each([
+    ['not-required', true, 'notRequired'],
+    ['required', false, 'required'],
+    ['form-fails', false, 'required'],
+  ] as const)('an update where consent is %s lets ads be requested: %s', async (mode, canRequestAds, privacyOptions) => {
+    const info = await new SimulatedConsent(mode, new CoverStack(), memoryStatus()).requestInfoUpdate();
+    expect(info.canRequestAds).toBe(canRequestAds);
+    expect(info.privacyOptionsRequirement).toBe(privacyOptions);
+  });
+
+  it('the privacy options form is a form of its own and keeps the answer', async () => {
+    const covers = new CoverStack();
+    const status = memoryStatus('obtained');
+    const consent = new SimulatedConsent('required', covers, status);
+    await answerForm(covers, consent.showPrivacyOptionsForm(), 'privacyOptionsForm');
+    expect((await consent.getConsentInfo()).canRequestAds).toBe(true);
   });
 
   it.each([

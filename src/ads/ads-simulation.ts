@@ -4,6 +4,7 @@ import type {
   ConsentInfo,
   ConsentService,
   ConsentStatus,
+  PrivacyOptionsRequirement,
   FullScreenAd,
   FullScreenAdKind,
   FullScreenShowHandlers,
@@ -45,10 +46,12 @@ export function parseSimulation(raw: string | null): Simulation {
   };
 }
 
-/** What the simulated services draw over the app: full-screen covers and the consent form. */
+export type SimulatedFormKind = 'consentForm' | 'privacyOptionsForm';
+
+/** What the simulated services draw over the app: full-screen covers and the consent service's forms. */
 export type SimulatedCover =
   | { readonly id: number; readonly kind: FullScreenAdKind; close(): void }
-  | { readonly id: number; readonly kind: 'consentForm'; choose(): void };
+  | { readonly id: number; readonly kind: SimulatedFormKind; choose(): void };
 
 /** The covers on screen, newest last; the overlay component draws them. */
 export class CoverStack {
@@ -68,9 +71,9 @@ export class CoverStack {
     this.push({ id, kind, close: () => this.remove(id) && onClose() });
   }
 
-  openConsentForm(onChoice: () => void): void {
+  openConsentForm(onChoice: () => void, kind: SimulatedFormKind = 'consentForm'): void {
     const id = this.nextId++;
-    this.push({ id, kind: 'consentForm', choose: () => this.remove(id) && onChoice() });
+    this.push({ id, kind, choose: () => this.remove(id) && onChoice() });
   }
 
   private push(cover: SimulatedCover): void {
@@ -160,6 +163,13 @@ export interface StatusStore {
   write(value: string): void;
 }
 
+const storedStatuses: readonly ConsentStatus[] = ['required', 'notRequired', 'obtained'];
+
+/**
+ * The consent service as Google's behaves: the status is kept on the device across runs and read
+ * at once without the network; only an update learns what the region asks, and ads may be
+ * requested only once consent is obtained or not required.
+ */
 export class SimulatedConsent implements ConsentService {
   constructor(
     private readonly mode: Simulation['consent'],
@@ -169,33 +179,56 @@ export class SimulatedConsent implements ConsentService {
 
   async requestInfoUpdate(): Promise<ConsentInfo> {
     if (this.mode === 'offline') throw new Error('consent information update failed: offline');
-    if (this.mode === 'not-required') return { status: 'notRequired', isConsentFormAvailable: false };
-    return { status: this.status(), isConsentFormAvailable: true };
+    if (this.mode === 'not-required') this.statusStore.write('notRequired');
+    else if (this.status() !== 'obtained') this.statusStore.write('required');
+    return this.info();
   }
 
   /** As on a device, the form loads as it shows: a form that fails rejects its show. */
   async loadForm(): Promise<ConsentForm> {
+    return { show: () => this.showForm('consentForm') };
+  }
+
+  async getConsentInfo(): Promise<ConsentInfo> {
+    return this.info();
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    return this.showForm('privacyOptionsForm');
+  }
+
+  private showForm(kind: SimulatedFormKind): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (this.mode === 'form-fails') {
+        reject(new Error('consent-form-error: the form failed to load'));
+        return;
+      }
+      this.covers.openConsentForm(() => {
+        this.statusStore.write('obtained');
+        resolve();
+      }, kind);
+    });
+  }
+
+  private info(): ConsentInfo {
+    const status = this.status();
     return {
-      show: () =>
-        new Promise<void>((resolve, reject) => {
-          if (this.mode === 'form-fails') {
-            reject(new Error('consent-form-error: the form failed to load'));
-            return;
-          }
-          this.covers.openConsentForm(() => {
-            this.statusStore.write('obtained');
-            resolve();
-          });
-        }),
+      status,
+      // Where no consent is needed there is no form to show.
+      isConsentFormAvailable: status === 'required' || status === 'obtained',
+      canRequestAds: status === 'obtained' || status === 'notRequired',
+      privacyOptionsRequirement: privacyOptionsRequirementOf(status),
     };
   }
 
-  async getStatus(): Promise<ConsentStatus> {
-    if (this.mode === 'not-required') return 'notRequired';
-    return this.status();
-  }
-
   private status(): ConsentStatus {
-    return this.statusStore.read() === 'obtained' ? 'obtained' : 'required';
+    const stored = this.statusStore.read();
+    return storedStatuses.find((status) => status === stored) ?? 'unknown';
   }
+}
+
+/** Where consent is asked for, the person must be able to change it; elsewhere not. */
+function privacyOptionsRequirementOf(status: ConsentStatus): PrivacyOptionsRequirement {
+  if (status === 'unknown') return 'unknown';
+  return status === 'notRequired' ? 'notRequired' : 'required';
 }

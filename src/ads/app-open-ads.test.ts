@@ -25,6 +25,33 @@ describe('app-open ad manager', () => {
   });
 
   it.each([
+    ['still loading', () => undefined, 1],
+    ['failed', (ads: FakeAdsService) => ads.failNext(), 2],
+  ])('returns while a load is %s start one load at a time', (_label, settle, loads) => {
+    const { ads, emit } = setUp();
+    emit('foreground');
+    emit('background');
+    emit('foreground');
+    expect(ads.loadCount).toBe(1);
+    settle(ads);
+    emit('foreground');
+    emit('foreground');
+    expect(ads.loadCount).toBe(loads);
+  });
+
+  it('a renewal drops the load under way and starts its own, whose ad is the one kept', () => {
+    const { ads, manager } = setUp();
+    manager.loadAd();
+    manager.renew();
+    expect(ads.loadCount).toBe(2);
+    const stale = ads.fill();
+    expect(stale.released).toBe(1);
+    const fresh = ads.fill();
+    manager.showAdIfAvailable();
+    expect(fresh.shows).toHaveLength(1);
+  });
+
+  it.each([
     ['exactly 4 hours old', APP_OPEN_MAX_AGE_MS, 1, 0],
     ['older than 4 hours', APP_OPEN_MAX_AGE_MS + 1, 0, 1],
     ['10 seconds old', 10_000, 1, 0],
@@ -83,13 +110,13 @@ describe('app-open ad manager', () => {
 });
 
 describe('app-open ad faults', () => {
-  it('a late second load never releases the ad on screen, and the next return shows again', () => {
+  it('a load that ends while the ad is on screen (after a renewal) never releases it, and the next return shows again', () => {
     const { ads, manager, emit } = setUp();
-    manager.loadAd();
     manager.loadAd();
     const shown = ads.fill();
     manager.showAdIfAvailable();
     shown.lastShow.shown();
+    manager.renew();
     const late = ads.fill();
     expect(shown.released).toBe(0);
     emit('background');

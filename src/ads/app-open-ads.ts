@@ -14,6 +14,8 @@ export class AppOpenAdManager {
   /** The ad handed to the service to show, until it closes or fails to show. */
   private onScreen: FullScreenAd | undefined;
   private generation = 0;
+  /** One load at a time: returns to the foreground while one is under way start no other. */
+  private loading = false;
 
   constructor(
     private readonly ads: AdsService,
@@ -28,6 +30,8 @@ export class AppOpenAdManager {
   }
 
   loadAd(): void {
+    if (this.loading) return;
+    this.loading = true;
     const generation = this.generation;
     this.ads.loadFullScreenAd('appOpen', this.unitId, {
       loaded: (ad) => {
@@ -36,18 +40,22 @@ export class AppOpenAdManager {
           ad.release();
           return;
         }
+        this.loading = false;
         this.loadTime = this.clock.now();
         // A load never releases the ad on screen: its own close does.
         if (this.ad !== ad && this.ad !== this.onScreen) this.ad?.release();
         this.ad = ad;
       },
-      failed: () => undefined,
+      failed: () => {
+        if (generation === this.generation) this.loading = false;
+      },
     });
   }
 
   /** Drops the held ad and any load under way, and loads afresh (after the consent answer). */
   renew(): void {
     this.generation += 1;
+    this.loading = false;
     const held = this.ad;
     if (held && held !== this.onScreen) held.release();
     this.ad = undefined;

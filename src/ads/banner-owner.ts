@@ -52,6 +52,12 @@ export class BannerOwner {
     this.set({ phase: 'requested', banner: { id: nextBannerId++, unitId: this.unitId, width: asked } });
   }
 
+  /** Drops the banner on show and requests none: ads may not be requested now. */
+  drop(): void {
+    if (this.sharedLoaded) this.sharedLoaded.value = false;
+    this.set({ phase: 'empty' });
+  }
+
   /** The service sized the banner's view: before the fill (its room) or after it (its new size). */
   resized(id: number, size: BannerSize): void {
     const state = this.state;

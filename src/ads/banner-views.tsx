@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/i18n/locale-context';
+import { useCanRequestAds } from '@/ads/ad-requests-context';
 import { AdBanner } from '@/ads/ad-views';
+import { ownFullScreen } from '@/ads/own-full-screen';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
 
@@ -29,21 +31,29 @@ interface OwnerOptions {
   reloadKey?: unknown;
 }
 
-/** A screen's own banner: reloaded when the window or the locale changes, released on leaving. */
+/**
+ * A screen's own banner: reloaded when the window or the locale changes, released on leaving.
+ * While ads may not be requested it requests none and shows what it shows with no fill.
+ */
 function useBannerOwner({ unitId, width, inline = false, sharedLoaded, reloadKey }: OwnerOptions) {
   const [state, setState] = useState<BannerState>({ phase: 'empty' });
   const owner = useRef<BannerOwner | undefined>(undefined);
   const { languageCode } = useAppLocale();
+  const canRequestAds = useCanRequestAds();
   useEffect(() => {
     const made = new BannerOwner(unitId, setState, sharedLoaded);
     owner.current = made;
     return () => made.dispose();
   }, [unitId, inline, sharedLoaded]);
   useEffect(() => {
-    owner.current?.reload(width);
-  }, [width, languageCode, reloadKey, unitId, inline, sharedLoaded]);
+    if (canRequestAds) owner.current?.reload(width);
+    else owner.current?.drop();
+  }, [canRequestAds, width, languageCode, reloadKey, unitId, inline, sharedLoaded]);
   return { state, owner };
 }
+
+/** A click on an ad opens the advertiser's page outside the app: coming back is no return to the foreground. */
+const leftForAd = () => ownFullScreen.handOff();
 
 function HeldBannerView({ state, owner, inline }: ReturnType<typeof useBannerOwner> & { inline: boolean }) {
   // A released banner after a failed load stays held but is no longer drawn.
@@ -58,6 +68,7 @@ function HeldBannerView({ state, owner, inline }: ReturnType<typeof useBannerOwn
       onSizeChange={(size) => owner.current?.resized(banner.id, size)}
       onLoaded={(size) => owner.current?.loaded(banner.id, size)}
       onFailed={() => owner.current?.failed(banner.id)}
+      onLeftApp={leftForAd}
     />
   );
 }

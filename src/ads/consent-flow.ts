@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '@/storage/key-value-store';
 
-import type { ConsentForm, ConsentService } from '@/platform/ads-service';
+import type { ConsentDebugSettings, ConsentForm, ConsentInfo, ConsentService } from '@/platform/ads-service';
 
 export const GDPR_APPLIES_KEY = 'IABTCF_gdprApplies';
 
@@ -20,20 +20,31 @@ export async function checkGDPR(store: PreferencesStore): Promise<number> {
 export async function needsConsentFlow(store: PreferencesStore, consent: ConsentService): Promise<boolean> {
   const stored = await checkGDPR(store);
   if (stored === -1) return true;
-  return stored === 1 && (await consent.getStatus()) === 'required';
+  return stored === 1 && (await consent.getConsentInfo()).status === 'required';
 }
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/** The consent service's answer on whether ads may be requested, and whether they ever were in this run. */
+export interface AdRequestAnswers {
+  follow(canRequestAds: boolean): void;
+  readonly everAllowed: boolean;
+}
+
 export interface ConsentFlowDeps {
   readonly consent: ConsentService;
   readonly store: PreferencesStore;
+  /** Test devices and the debug geography; every update takes them. */
+  readonly debugSettings: ConsentDebugSettings;
+  readonly adRequests: AdRequestAnswers;
   /** Starts the ads service and waits for it, then sets the request configuration. */
   initializeAds(): Promise<void>;
   /** Marks a full-screen moment (the flow, a form) during which no ad may show; the call ends it. */
   beginFullScreen(): () => void;
+  /** The same, once no full-screen moment of ours is on screen (none under a form). */
+  beginFullScreenWhenFree(): Promise<() => void>;
   /** The person answered a form: ads requested before it must not be used after it. */
   consentAnswered(): void;
   report(error: unknown): void;
@@ -59,19 +70,19 @@ export class InitializationHelper {
   async initialize(stillWanted: StillWanted = always): Promise<Error | undefined> {
     const ended = this.deps.beginFullScreen();
     try {
-      let formAvailable: boolean;
+      let info: ConsentInfo;
       try {
-        formAvailable = (await this.deps.consent.requestInfoUpdate({ debugSettings: {} })).isConsentFormAvailable;
+        info = await this.requestInfoUpdate();
       } catch (error) {
         return asError(error);
       }
       if (!stillWanted()) return undefined;
-      if (!formAvailable) {
+      if (!info.isConsentFormAvailable) {
         this.store(0);
         await this.initializeAds();
         return undefined;
       }
-      const formError = await this.loadConsentForm(stillWanted);
+      const formError = await this.loadConsentForm(stillWanted, () => this.deps.beginFullScreen());
       if (formError) this.deps.report(formError);
       return undefined;
     } finally {
@@ -80,50 +91,106 @@ export class InitializationHelper {
   }
 
   /**
+   * The update of a start on which the consent flow settled before: it runs behind the first
+   * screen, and shows the form only when the service asks for one again (consent expired, or newly
+   * required), once no full-screen ad is on screen. Resolves once done; failures only reach the log.
+   */
+  async updateAtStart(): Promise<void> {
+    let info: ConsentInfo;
+    try {
+      info = await this.requestInfoUpdate();
+    } catch (error) {
+      this.deps.report(error);
+      return;
+    }
+    if (info.status !== 'required' || !info.isConsentFormAvailable) return;
+    const formError = await this.loadConsentForm(always, () => this.deps.beginFullScreenWhenFree());
+    if (formError) this.deps.report(formError);
+  }
+
+  /**
    * Shows the form for as long as the status stays "required". Resolves with the form's error when
    * one failed to load or to show (the service tells the two apart on no platform): that ends it.
    */
-  private async loadConsentForm(stillWanted: StillWanted): Promise<Error | undefined> {
+  private async loadConsentForm(
+    stillWanted: StillWanted,
+    takeScreen: () => (() => void) | Promise<() => void>,
+  ): Promise<Error | undefined> {
+    // Only ads requested under an earlier answer need renewing once the person has answered.
+    const adsRequestedBefore = this.deps.adRequests.everAllowed;
     let answered = false;
     for (;;) {
       let form;
+      let info: ConsentInfo;
       try {
         form = await this.deps.consent.loadForm();
+        info = await this.deps.consent.getConsentInfo();
       } catch (error) {
         return asError(error);
       }
       if (!stillWanted()) return undefined;
-      if ((await this.deps.consent.getStatus()) !== 'required') {
-        if (answered) this.deps.consentAnswered();
+      if (info.status !== 'required') {
+        this.deps.adRequests.follow(info.canRequestAds);
+        if (answered && adsRequestedBefore) this.deps.consentAnswered();
         await this.initializeAds();
         return undefined;
       }
-      if (!stillWanted()) return undefined;
       this.store(1);
-      const shown = await this.showForm(form);
+      const shown = await this.showForm(() => form.show(), takeScreen);
       if (shown) return shown;
       answered = true;
     }
   }
 
-  /** Shows the form whatever the status, so choices made before can be changed. */
+  /**
+   * The menu entry. Where the service asks for the privacy options entry point, its privacy
+   * options form; otherwise the consent form, whatever the status, so choices made before can be
+   * changed. Neither shows over a full-screen ad.
+   */
   async changePrivacyPreferences(): Promise<boolean> {
-    let form;
+    let info: ConsentInfo;
     try {
-      const info = await this.deps.consent.requestInfoUpdate({});
-      if (!info.isConsentFormAvailable) return false;
-      form = await this.deps.consent.loadForm();
+      info = await this.requestInfoUpdate();
     } catch {
       return false;
     }
-    const failed = await this.showForm(form);
+    const takeScreen = () => this.deps.beginFullScreenWhenFree();
+    let failed: Error | undefined;
+    if (info.privacyOptionsRequirement === 'required') {
+      failed = await this.showForm(() => this.deps.consent.showPrivacyOptionsForm(), takeScreen);
+    } else {
+      if (!info.isConsentFormAvailable) return false;
+      let form: ConsentForm;
+      try {
+        form = await this.deps.consent.loadForm();
+      } catch {
+        return false;
+      }
+      failed = await this.showForm(() => form.show(), takeScreen);
+    }
     if (failed) {
       this.deps.report(failed);
       return false;
     }
+    await this.followService();
     this.deps.consentAnswered();
     await this.initializeAds();
     return true;
+  }
+
+  /** The update, with its answer on ad requests taken at once. */
+  private async requestInfoUpdate(): Promise<ConsentInfo> {
+    const info = await this.deps.consent.requestInfoUpdate({ debugSettings: this.deps.debugSettings });
+    this.deps.adRequests.follow(info.canRequestAds);
+    return info;
+  }
+
+  private async followService(): Promise<void> {
+    try {
+      this.deps.adRequests.follow((await this.deps.consent.getConsentInfo()).canRequestAds);
+    } catch (error) {
+      this.deps.report(error);
+    }
   }
 
   private store(value: 0 | 1): void {
@@ -131,11 +198,14 @@ export class InitializationHelper {
   }
 
   /** Resolves with the form's error, or undefined once the person dismissed it. */
-  private async showForm(form: ConsentForm): Promise<Error | undefined> {
-    const ended = this.deps.beginFullScreen();
+  private async showForm(
+    show: () => Promise<void>,
+    takeScreen: () => (() => void) | Promise<() => void>,
+  ): Promise<Error | undefined> {
+    const ended = await takeScreen();
     this.showedForm = true;
     try {
-      await form.show();
+      await show();
       return undefined;
     } catch (error) {
       return asError(error);
@@ -166,14 +236,16 @@ export class ConsentHandOver<Target> {
     private readonly store: PreferencesStore,
     private readonly consent: ConsentService,
     private readonly home: Target,
+    /** A start with no hand-over still asks the service for an update, behind the first screen. */
+    private readonly updateBehindFirstScreen: () => void,
   ) {
     this.returnTarget = home;
   }
 
   /**
    * Checks once; when the flow must run, remembers where the person was and opens the consent
-   * page (a start on the consent page itself stays there and comes back home). Every call answers
-   * when that one check is done.
+   * page (a start on the consent page itself stays there and comes back home); otherwise the
+   * start's update runs behind the first screen. Every call answers when that one check is done.
    */
   checkAtStart(current: Target, openConsentPage: () => void, onConsentPage: boolean): Promise<void> {
     this.check ??= this.runCheck(current, openConsentPage, onConsentPage);
@@ -186,6 +258,7 @@ export class ConsentHandOver<Target> {
       // Whether the flow shows a form is known once it has run (see `flowEnded`).
       if (!needed) {
         this.answerFormAtStart(false);
+        this.updateBehindFirstScreen();
         return;
       }
       this.handedOver = true;
@@ -194,6 +267,7 @@ export class ConsentHandOver<Target> {
       openConsentPage();
     } catch (error) {
       this.answerFormAtStart(false);
+      this.updateBehindFirstScreen();
       throw error;
     }
   }

@@ -1,21 +1,34 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCanRequestAds } from '@/ads/ad-requests-context';
 import { loadNativeAd, NativeAdCard, type PlatformNativeAd } from '@/ads/ad-views';
+import { ownFullScreen } from '@/ads/own-full-screen';
 import { debugLog } from '@/platform/debug-log';
 
 import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';
 import { NATIVE_AD_CLASS_NAME } from '@/ads/native-ad-style';
 import { NativeAdOwner, nativeAdBoxHeight } from '@/ads/native-ad-owner';
 
-/** The details screen's native ad; its room stays the same whether or not the ad came. */
+/** A click on the ad opens the advertiser's page outside the app: coming back is no return to the foreground. */
+const leftForAd = () => ownFullScreen.handOff();
+
+/**
+ * The details screen's native ad; its room stays the same whether or not the ad came. While ads
+ * may not be requested it requests none, as blank as with no fill.
+ */
 export function NativeAdArea({ screenWidth }: { screenWidth: number }) {
   const [ad, setAd] = useState<PlatformNativeAd>();
+  const canRequestAds = useCanRequestAds();
   useEffect(() => {
+    if (!canRequestAds) return;
     const owner = new NativeAdOwner<PlatformNativeAd>(NATIVE_AD_CLASS_NAME, debugLog, setAd);
-    owner.load(() => loadNativeAd(kAdsNativeAdInItemScreenId));
-    return () => owner.dispose();
-  }, []);
+    owner.load(() => loadNativeAd(kAdsNativeAdInItemScreenId, leftForAd));
+    return () => {
+      owner.dispose();
+      setAd(undefined);
+    };
+  }, [canRequestAds]);
   const height = nativeAdBoxHeight(screenWidth);
   const [width, setWidth] = useState(0);
   return (

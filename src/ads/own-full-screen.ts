@@ -17,6 +17,7 @@ export class OwnFullScreenTracker {
   private onScreen = 0;
   private leftForOwnScreen = false;
   private handOffAt = Number.NEGATIVE_INFINITY;
+  private readonly waitingForFreeScreen: (() => void)[] = [];
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -61,7 +62,24 @@ export class OwnFullScreenTracker {
       if (settled) return;
       settled = true;
       this.onScreen -= 1;
+      this.runWaiting();
     };
+  }
+
+  /**
+   * Begins a full-screen moment as soon as nothing of ours covers the screen (at once when nothing
+   * does), so that it shows over no ad and no ad shows over it; resolves with the call that ends it.
+   */
+  beginWhenFree(): Promise<() => void> {
+    return new Promise((resolve) => {
+      this.waitingForFreeScreen.push(() => resolve(this.begin()));
+      this.runWaiting();
+    });
+  }
+
+  private runWaiting(): void {
+    // Each one taken covers the screen again: the next waits for its end.
+    if (this.screenIsFree) this.waitingForFreeScreen.shift()?.();
   }
 
   /** A hand-off of ours that leaves the app on screen underneath: the pause it brings is ours. */

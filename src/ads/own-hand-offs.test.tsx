@@ -1,9 +1,11 @@
 import { Linking, Share } from 'react-native';
 
-import { launcher, shareText } from '@/ads/own-hand-offs';
-import { ownFullScreen } from '@/ads/own-full-screen';
+import { launcher, openStorePage, shareText } from '@/ads/own-hand-offs';
+import { HAND_OFF_WINDOW_MS, ownFullScreen } from '@/ads/own-full-screen';
 
-// On Android the share sheet and the mail chooser pause the app; the pause they bring is ours.
+jest.mock('expo-store-review', () => ({ storeUrl: () => 'https://play.google.com/store/apps/details?id=com.tickmart.app' }));
+
+// On Android whatever the person opens from the app pauses it; the pause it brings is ours.
 describe('hand-offs that pause the app', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -16,10 +18,20 @@ describe('hand-offs that pause the app', () => {
   it.each([
     { what: 'the mail chooser', handOff: () => launcher.openURL('mailto:someone@example.com'), own: true },
     { what: 'the share sheet', handOff: () => shareText({ message: 'a watch' }), own: true },
-    { what: 'a web link', handOff: () => launcher.openURL('https://example.com/'), own: false },
+    { what: 'the privacy page', handOff: () => launcher.openURL('https://tickmart.example.com/privacy'), own: true },
+    { what: 'the store page', handOff: () => openStorePage(), own: true },
   ])('a pause right after $what is our own: $own', async ({ handOff, own }) => {
     await handOff();
     ownFullScreen.backgrounded();
     expect(ownFullScreen.takeOwnReturn()).toBe(own);
+  });
+
+  it('a pause long after a hand-off is a leaving of the app', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    await launcher.openURL('https://tickmart.example.com/privacy');
+    now.mockReturnValue(1_000_000 + HAND_OFF_WINDOW_MS + 1);
+    ownFullScreen.backgrounded();
+    expect(ownFullScreen.takeOwnReturn()).toBe(false);
   });
 });

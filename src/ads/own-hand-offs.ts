@@ -1,9 +1,11 @@
 import { ownFullScreen } from '@/ads/own-full-screen';
 import { launcher as platformLauncher, linkPausesApp } from '@/platform/launcher';
 import { shareText as platformShareText, sharingPausesApp, type ShareContent, type ShareOutcome } from '@/platform/share';
+import { openStorePage as platformOpenStorePage } from '@/platform/store-review';
 
-// The share sheet and the mail chooser pause the app, which stays on screen underneath: coming
-// back from them is no return to the foreground, so the app-open ad is told of them first.
+// What the person opens from the app (the share sheet, the mail chooser, the privacy page, the
+// shop, the store page) pauses it: coming back from there is no return to the foreground, so the
+// app-open ad is told of them first.
 
 export const launcher = {
   canOpenURL: platformLauncher.canOpenURL,
@@ -16,4 +18,9 @@ export const launcher = {
 export function shareText(content: ShareContent): Promise<ShareOutcome> {
   if (sharingPausesApp) ownFullScreen.handOff();
   return platformShareText(content);
+}
+
+export function openStorePage(): Promise<void> {
+  ownFullScreen.handOff();
+  return platformOpenStorePage();
 }

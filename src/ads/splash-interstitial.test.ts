@@ -1,5 +1,6 @@
 import { FakeAdsService } from '@/test-support/fake-ads-service';
 
+import { AdRequestGate, gatedAdsService } from '@/ads/ad-request-gate';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { createSplashGate } from '@/ads/splash-gate';
 import { startSplashInterstitial } from '@/ads/splash-interstitial';
@@ -7,11 +8,17 @@ import { startSplashInterstitial } from '@/ads/splash-interstitial';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+function allowed(): AdRequestGate {
+  const adRequests = new AdRequestGate();
+  adRequests.follow(true);
+  return adRequests;
+}
+
 function setUp() {
   const ads = new FakeAdsService();
   const release = jest.fn();
   const gate = createSplashGate({ release, splashAdConfigured: true });
-  startSplashInterstitial(ads, new OwnFullScreenTracker(), gate, (answer) => answer(false));
+  startSplashInterstitial(ads, allowed(), new OwnFullScreenTracker(), gate, (answer) => answer(false));
   return { ads, release };
 }
 
@@ -61,7 +68,7 @@ describe('the splash interstitial on a start that runs the consent flow', () => 
     const tracker = new OwnFullScreenTracker();
     const gate = createSplashGate({ release, splashAdConfigured: true });
     let answer: (formShows: boolean) => void = () => undefined;
-    startSplashInterstitial(ads, tracker, gate, (listener) => (answer = listener));
+    startSplashInterstitial(ads, allowed(), tracker, gate, (listener) => (answer = listener));
     return { ads, release, tracker, answer: (formShows: boolean) => answer(formShows) };
   }
 
@@ -91,5 +98,41 @@ describe('the splash interstitial on a start that runs the consent flow', () => 
     appOpenAd();
     expect(ad.shows).toHaveLength(0);
     expect(ad.released).toBe(1);
+  });
+});
+
+describe('the splash interstitial before ads may be requested', () => {
+  function firstStart() {
+    const ads = new FakeAdsService();
+    const adRequests = new AdRequestGate();
+    const release = jest.fn();
+    const gate = createSplashGate({ release, splashAdConfigured: true });
+    startSplashInterstitial(gatedAdsService(ads, adRequests), adRequests, new OwnFullScreenTracker(), gate, (answer) =>
+      answer(false),
+    );
+    return { ads, adRequests, release };
+  }
+
+  it('requests nothing and lets the splash go as soon as the service says no, so the consent page is seen', () => {
+    const { ads, adRequests, release } = firstStart();
+    expect(release).not.toHaveBeenCalled();
+    adRequests.follow(false);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(ads.loadCount).toBe(0);
+  });
+
+  it('requests the ad once the service allows it, and shows it when no form showed', () => {
+    const { ads, adRequests } = firstStart();
+    adRequests.follow(false);
+    adRequests.follow(true);
+    expect(ads.loadCount).toBe(1);
+    expect(ads.fill().shows).toHaveLength(1);
+  });
+
+  it('on a start whose kept answer is yes, requests at once and holds the splash for the ad', () => {
+    const { ads, adRequests, release } = firstStart();
+    adRequests.follow(true);
+    expect(ads.loadCount).toBe(1);
+    expect(release).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { kAdsInterstitialAdSplash } from '@/ads/ad-units';
+import type { AdRequestGate } from '@/ads/ad-request-gate';
 import type { AdsService } from '@/platform/ads-service';
 import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
@@ -13,14 +14,20 @@ export type FormAtStart = (answer: (shows: boolean) => void) => void;
 /**
  * Loads the start-up ad and shows it the moment it arrives, even after the splash's time limit
  * has let the app through; its outcome releases the splash. A start that shows the consent form
- * has no start-up ad, and none lands on another full-screen ad.
+ * has no start-up ad, and none lands on another full-screen ad. `ads` holds the load back until
+ * ads may be requested; when the start begins without that answer, the splash goes at once, as
+ * with no fill, so that the consent page can be seen.
  */
 export function startSplashInterstitial(
   ads: AdsService,
+  adRequests: Pick<AdRequestGate, 'onceKnown'>,
   tracker: OwnFullScreenTracker,
   splash: SplashRelease,
   formAtStart: FormAtStart,
 ): void {
+  adRequests.onceKnown((allowed) => {
+    if (!allowed) splash.adFailed();
+  });
   ads.loadFullScreenAd('interstitial', kAdsInterstitialAdSplash, {
     loaded: (ad) => {
       let answered = false;

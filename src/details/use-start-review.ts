@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ownFullScreen } from '@/ads/own-full-screen';
 import { useAppOpenCounters } from '@/engagement/app-open-counters-context';
 import { startReview } from '@/engagement/review-gate';
 import { reviewSheet } from '@/engagement/review-sheet';
@@ -15,7 +16,7 @@ export function useStartReview(): void {
   const { languageCode } = useAppLocale();
   const counters = useAppOpenCounters();
   useEffect(() => {
-    startReview({ reviewService: reviewSheet, counters }).catch((error: unknown) =>
+    startReview({ reviewService: reviewSheet, screenIsFree: () => ownFullScreen.screenIsFree, counters }).catch((error: unknown) =>
       debugLog(`review gate failed: ${String(error)}`),
     );
   }, [width, height, scale, fontScale, top, right, bottom, left, languageCode, counters]);

@@ -6,7 +6,7 @@ import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 type Availability = 'available' | 'unavailable' | 'throws';
 
-function setup(count: number, availability: Availability = 'available') {
+function setup(count: number, availability: Availability = 'available', screenIsFree = true) {
   const disk = memoryKeyValueStore({ [APP_REVIEW_COUNTER_KEY]: String(count) });
   const reviewService = {
     isAvailableAsync: jest.fn(async () => {
@@ -16,7 +16,12 @@ function setup(count: number, availability: Availability = 'available') {
     requestReview: jest.fn(async () => undefined),
   } satisfies ReviewService;
   const reviewCount = { value: count };
-  const deps = { reviewService, counters: new AppOpenCounters(new CachedPreferences(disk)), reviewCount };
+  const deps = {
+    reviewService,
+    screenIsFree: () => screenIsFree,
+    counters: new AppOpenCounters(new CachedPreferences(disk)),
+    reviewCount,
+  };
   const run = async () => {
     await startReview(deps);
     await flushPromises();
@@ -58,6 +63,14 @@ describe('startReview', () => {
     await run();
     await run();
     expect(reviewService.isAvailableAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('skips the opening whose tap put our interstitial on screen, and changes nothing for later ones', async () => {
+    const covered = setup(5, 'available', false);
+    await covered.run();
+    expect(covered.reviewService.requestReview).not.toHaveBeenCalled();
+    expect(covered.reviewCount.value).toBe(5);
+    expect(covered.disk.entries.get(APP_REVIEW_COUNTER_KEY)).toBe('5');
   });
 
   it('does not wait for the prompt, and only logs a failing request or reset', async () => {

@@ -8,6 +8,8 @@ export interface ReviewService {
 
 export interface ReviewGateDeps {
   reviewService: ReviewService;
+  /** Whether no full-screen moment of ours (an interstitial, the consent form) is on screen. */
+  screenIsFree(): boolean;
   counters: Pick<AppOpenCounters, 'resetAppOpenReviewCounter'>;
   reviewCount?: ReviewCountHolder;
 }
@@ -28,6 +30,7 @@ function logFailure(what: string, run: () => Promise<unknown>): void {
 /** Asks for the store's review prompt once, after enough counted starts. */
 export async function startReview({
   reviewService,
+  screenIsFree,
   counters,
   reviewCount = appReviewCount,
 }: ReviewGateDeps): Promise<void> {
@@ -41,6 +44,9 @@ export async function startReview({
   }
   // Two screens may have asked at once; only the first answer may prompt.
   if (!available || reviewCount.value <= STARTS_BEFORE_REVIEW) return;
+  // Never over our own full-screen ad (the tap that opened the details may have shown one): this
+  // opening is skipped, and nothing changes, so a later one asks again.
+  if (!screenIsFree()) return;
   logFailure('review request failed', () => reviewService.requestReview());
   reviewCount.value = REVIEW_COUNT_AFTER_REQUEST;
   logFailure('review counter not reset', () => counters.resetAppOpenReviewCounter(REVIEW_COUNTER_AFTER_REQUEST));

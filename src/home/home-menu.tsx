@@ -4,10 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { useConsentServices } from '@/ads/consent-context';
 import { changePrivacyPreferences } from '@/ads/consent-helper';
-import { launcher, shareText } from '@/ads/own-hand-offs';
+import { launcher, openStorePage, shareText } from '@/ads/own-hand-offs';
 import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
-import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { colors } from '@/ui/colors';
 import { LinkCopiedNotice } from '@/ui/link-copied-notice';

@@ -12,4 +12,6 @@ export interface AdBannerProps {
   onSizeChange(size: BannerSize): void;
   onLoaded(size: BannerSize): void;
   onFailed(error: Error): void;
+  /** A click on the banner is taking the person out of the app (to the advertiser's page). */
+  onLeftApp(): void;
 }

@@ -33,9 +33,28 @@ export interface AdsService {
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
+/** Whether the app must offer the entry point to the consent service's privacy options form. */
+export type PrivacyOptionsRequirement = 'unknown' | 'required' | 'notRequired';
+
 export interface ConsentInfo {
   readonly status: ConsentStatus;
   readonly isConsentFormAvailable: boolean;
+  /** Whether ads may be requested now; the service keeps the answer of the last run. */
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirement: PrivacyOptionsRequirement;
+}
+
+/** Where the consent service pretends a test device is; `disabled` is the device's real place. */
+export type DebugGeography = 'disabled' | 'eea' | 'notEea' | 'regulatedUsState' | 'other';
+
+export interface ConsentDebugSettings {
+  /** Devices on which the debug geography applies (ids of the ads service's test devices). */
+  readonly testDeviceIdentifiers: readonly string[];
+  readonly geography: DebugGeography;
+}
+
+export interface ConsentInfoRequest {
+  readonly debugSettings: ConsentDebugSettings;
 }
 
 /** A consent form ready to show; `show` resolves when the person dismisses it. */
@@ -43,13 +62,11 @@ export interface ConsentForm {
   show(): Promise<void>;
 }
 
-export interface ConsentInfoRequest {
-  /** An empty record asks for the live behaviour, as does leaving it out. */
-  readonly debugSettings?: Record<string, never>;
-}
-
 export interface ConsentService {
   requestInfoUpdate(request: ConsentInfoRequest): Promise<ConsentInfo>;
   loadForm(): Promise<ConsentForm>;
-  getStatus(): Promise<ConsentStatus>;
+  /** What the service holds now, without the network: after a start, the previous run's answer. */
+  getConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the privacy options form; resolves when the person closes it. */
+  showPrivacyOptionsForm(): Promise<void>;
 }

@@ -6,6 +6,7 @@ import {
   NativeAd,
   NativeAdView,
   NativeAsset,
+  NativeAdEventType,
   NativeAssetType,
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
@@ -14,10 +15,18 @@ import type { AdBannerProps, BannerSize } from '@/platform/ad-banner-props';
 
 // Android: the SDK's views. Unmounting a banner releases it.
 
-export function AdBanner({ unitId, inline, width, onSizeChange, onLoaded, onFailed }: AdBannerProps) {
+/**
+ * The size the package's view takes from a native size event: whole dp, rounded (the service
+ * reports fractions of a dp), so that the box around it neither cuts it nor leaves a gap.
+ */
+export function viewSize({ width, height }: BannerSize): BannerSize {
+  return { width: Math.round(width), height: Math.round(height) };
+}
+
+export function AdBanner({ unitId, inline, width, onSizeChange, onLoaded, onFailed, onLeftApp }: AdBannerProps) {
   // The view sizes itself from these events; the box around it takes the same sizes.
-  const sized = ({ width: w, height: h }: BannerSize) => onSizeChange({ width: w, height: h });
-  const loaded = ({ width: w, height: h }: BannerSize) => onLoaded({ width: w, height: h });
+  const sized = (size: BannerSize) => onSizeChange(viewSize(size));
+  const loaded = (size: BannerSize) => onLoaded(viewSize(size));
   if (inline) {
     return (
       <GAMBannerAd
@@ -27,6 +36,8 @@ export function AdBanner({ unitId, inline, width, onSizeChange, onLoaded, onFail
         onSizeChange={sized}
         onAdLoaded={loaded}
         onAdFailedToLoad={onFailed}
+        onAdClicked={onLeftApp}
+        onAdOpened={onLeftApp}
       />
     );
   }
@@ -38,14 +49,20 @@ export function AdBanner({ unitId, inline, width, onSizeChange, onLoaded, onFail
       onSizeChange={sized}
       onAdLoaded={loaded}
       onAdFailedToLoad={onFailed}
+      onAdClicked={onLeftApp}
+      onAdOpened={onLeftApp}
     />
   );
 }
 
 export type SdkNativeAd = NativeAd;
 
-export function loadNativeAd(unitId: string): Promise<SdkNativeAd> {
-  return NativeAd.createForAdRequest(unitId);
+/** Loads a native ad; `onLeftApp` hears of each click on it, which takes the person out of the app. */
+export async function loadNativeAd(unitId: string, onLeftApp: () => void): Promise<SdkNativeAd> {
+  const ad = await NativeAd.createForAdRequest(unitId);
+  ad.addAdEventListener(NativeAdEventType.CLICKED, onLeftApp);
+  ad.addAdEventListener(NativeAdEventType.OPENED, onLeftApp);
+  return ad;
 }
 
 /** The colours and text styles the card is drawn in. */

@@ -1,7 +1,10 @@
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  type AdsConsentInfo,
   AppOpenAd,
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
@@ -9,12 +12,15 @@ import mobileAds, {
 import type {
   AdsService,
   ConsentInfo,
+  ConsentInfoRequest,
   ConsentService,
   ConsentStatus,
+  DebugGeography,
   FullScreenAd,
   FullScreenAdKind,
   FullScreenShowHandlers,
   LoadHandlers,
+  PrivacyOptionsRequirement,
 } from '@/platform/ads-service';
 
 // Android: the Google Mobile Ads SDK and its consent service.
@@ -90,11 +96,37 @@ const statuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.OBTAINED]: 'obtained',
 };
 
+const privacyOptionsRequirements: Record<AdsConsentPrivacyOptionsRequirementStatus, PrivacyOptionsRequirement> = {
+  [AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN]: 'unknown',
+  [AdsConsentPrivacyOptionsRequirementStatus.REQUIRED]: 'required',
+  [AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED]: 'notRequired',
+};
+
+const debugGeographies: Record<DebugGeography, AdsConsentDebugGeography> = {
+  disabled: AdsConsentDebugGeography.DISABLED,
+  eea: AdsConsentDebugGeography.EEA,
+  notEea: AdsConsentDebugGeography.NOT_EEA,
+  regulatedUsState: AdsConsentDebugGeography.REGULATED_US_STATE,
+  other: AdsConsentDebugGeography.OTHER,
+};
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    status: statuses[info.status],
+    isConsentFormAvailable: info.isConsentFormAvailable,
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequirement: privacyOptionsRequirements[info.privacyOptionsRequirementStatus],
+  };
+}
+
 export const consentService: ConsentService = {
-  async requestInfoUpdate(): Promise<ConsentInfo> {
-    // No debug geography and no test devices: the live consent behaviour.
-    const info = await AdsConsent.requestInfoUpdate({});
-    return { status: statuses[info.status], isConsentFormAvailable: info.isConsentFormAvailable };
+  async requestInfoUpdate({ debugSettings }: ConsentInfoRequest): Promise<ConsentInfo> {
+    // The debug geography applies on the listed test devices only; elsewhere the update is the live one.
+    const info = await AdsConsent.requestInfoUpdate({
+      debugGeography: debugGeographies[debugSettings.geography],
+      testDeviceIdentifiers: [...debugSettings.testDeviceIdentifiers],
+    });
+    return consentInfo(info);
   },
   // The SDK loads the form as it shows it: a load failure and a form error both reject the show
   // ("consent-form-error"), and either ends the flow.
@@ -103,5 +135,8 @@ export const consentService: ConsentService = {
       await AdsConsent.showForm();
     },
   }),
-  getStatus: async () => statuses[(await AdsConsent.getConsentInfo()).status],
+  getConsentInfo: async () => consentInfo(await AdsConsent.getConsentInfo()),
+  showPrivacyOptionsForm: async () => {
+    await AdsConsent.showPrivacyOptionsForm();
+  },
 };

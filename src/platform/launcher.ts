@@ -6,7 +6,10 @@ export const launcher = {
   openURL: (url: string): Promise<void> => Linking.openURL(url),
 };
 
-/** The mail chooser pauses the app, which stays on screen underneath. */
-export function linkPausesApp(url: string): boolean {
-  return url.startsWith('mailto:');
+/**
+ * Every link the app opens (the mail chooser, the browser with the privacy page, the shop's app)
+ * pauses the app until the person comes back from it.
+ */
+export function linkPausesApp(_url: string): boolean {
+  return true;
 }

@@ -30,7 +30,8 @@ export const launcher = {
   },
 };
 
-/** A new tab or the browser's mail handler leaves the page as it is. */
-export function linkPausesApp(_url: string): boolean {
-  return false;
+/** A new tab hides the page until the person comes back to it; the mail handler leaves it as it is. */
+export function linkPausesApp(url: string): boolean {
+  const protocol = protocolOf(url);
+  return protocol !== undefined && TAB_SCHEMES.has(protocol);
 }

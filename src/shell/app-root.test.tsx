@@ -8,6 +8,7 @@ import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
 
 import { ProcessRoot } from '@/shell/app-root';
 import { buildProcess, devicePlatform, type ProcessPlatform } from '@/shell/process';
+import type { ConsentInfo } from '@/platform/ads-service';
 import { FakeAdsService } from '@/test-support/fake-ads-service';
 
 // The root's page stack is not drawn here: only the process's providers are.
@@ -60,10 +61,18 @@ describe('ProcessRoot', () => {
 });
 
 describe('the process', () => {
-  function platformNoting(steps: string[], ads: FakeAdsService): ProcessPlatform {
+  /** The consent service's answer kept from the last run, as it gives it at start without the network. */
+  function platformNoting(steps: string[], ads: FakeAdsService, canRequestAds = true): ProcessPlatform {
+    const kept: ConsentInfo = {
+      status: canRequestAds ? 'obtained' : 'unknown',
+      isConsentFormAvailable: true,
+      canRequestAds,
+      privacyOptionsRequirement: 'required',
+    };
     return {
       ...devicePlatform,
       ads,
+      consent: { ...devicePlatform.consent, getConsentInfo: async () => kept },
       quietPlatformNotices: () => steps.push('quiet notices'),
       holdSplash: () => steps.push('hold splash'),
       lockPortrait: async () => {
@@ -73,24 +82,31 @@ describe('the process', () => {
     };
   }
 
-  it('runs the start steps in order, the ads service waiting for nothing', async () => {
+  it.each([
+    ['lets ads be requested', true, ['initialize', 'configure']],
+    ['does not let ads be requested (a first start)', false, []],
+  ])('runs the start steps in order; where the kept consent answer %s, the ads service starts at once', async (_label, canRequestAds, calls) => {
     const steps: string[] = [];
     const ads = new FakeAdsService();
-    const appProcess = buildProcess(platformNoting(steps, ads));
+    const appProcess = buildProcess(platformNoting(steps, ads, canRequestAds));
     expect(steps).toEqual([]);
     await appProcess.start({ width: 412, height: 915 });
     expect(steps).toEqual(['quiet notices', 'hold splash', 'lock portrait', 'is Tablet = false']);
-    expect(ads.calls).toEqual(['initialize', 'configure']);
+    expect(ads.calls).toEqual(calls);
   });
 
-  it('loads the splash, navigation and app-open ads once, however often the root is built', () => {
+  it.each([
+    [true, ['interstitial', 'interstitial', 'appOpen']],
+    [false, []],
+  ])('loads the splash, navigation and app-open ads once, however often the root is built, where ads may be requested (%s)', async (canRequestAds, loads) => {
     // The splash gate's time limit is not at stake.
     jest.useFakeTimers();
     const ads = new FakeAdsService();
-    const appProcess = buildProcess(platformNoting([], ads));
+    const appProcess = buildProcess(platformNoting([], ads, canRequestAds));
+    await appProcess.start({ width: 412, height: 915 });
     appProcess.startAdsWithRoot();
     appProcess.startAdsWithRoot();
-    expect(ads.pending.map((load) => load.kind)).toEqual(['interstitial', 'interstitial', 'appOpen']);
+    expect(ads.pending.map((load) => load.kind)).toEqual(loads);
     jest.useRealTimers();
   });
 });

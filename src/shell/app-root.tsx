@@ -5,6 +5,7 @@ import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { AdRequestsContext } from '@/ads/ad-requests-context';
 import { AdsOverlay } from '@/ads/ad-views';
 import { ConsentContext, type PageTarget } from '@/ads/consent-context';
 import { CONSENT_PATH } from '@/ads/consent-path';
@@ -95,24 +96,27 @@ function ConfirmedRoot({ appProcess }: { appProcess: Process }) {
   return useMemo(
     () => (
       <LocaleProvider languageCode={languageCode}>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          <WishListProvider model={appProcess.wishList}>
-            <ProcessRoot appProcess={appProcess}>
-              <AdsRoot ads={appProcess.ads}>
-                <View style={styles.app}>
-                  <StatusBar style="light" />
-                  <WishNoticeHost>
-                    <Stack
-                      screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page, presentation: pagePresentation }}
-                      screenLayout={pageLayout}
-                    />
-                  </WishNoticeHost>
-                  <SaveFailureNoticeBar notice={appProcess.wishListSaveFailureNotice} />
-                </View>
-              </AdsRoot>
-            </ProcessRoot>
-          </WishListProvider>
-        </PaperProvider>
+        {/* Above the UI kit's portals, whose sheets hold banners too. */}
+        <AdRequestsContext.Provider value={appProcess.ads.adRequests}>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
+            <WishListProvider model={appProcess.wishList}>
+              <ProcessRoot appProcess={appProcess}>
+                <AdsRoot ads={appProcess.ads}>
+                  <View style={styles.app}>
+                    <StatusBar style="light" />
+                    <WishNoticeHost>
+                      <Stack
+                        screenOptions={{ headerShown: false, title: appTitle, contentStyle: styles.page, presentation: pagePresentation }}
+                        screenLayout={pageLayout}
+                      />
+                    </WishNoticeHost>
+                    <SaveFailureNoticeBar notice={appProcess.wishListSaveFailureNotice} />
+                  </View>
+                </AdsRoot>
+              </ProcessRoot>
+            </WishListProvider>
+          </PaperProvider>
+        </AdRequestsContext.Provider>
       </LocaleProvider>
     ),
     [languageCode, appTitle, appProcess],

@@ -29,7 +29,8 @@ import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 
 // Start-up, in the order it happens (the React side is src/shell/app-root.tsx):
 // 1. The entry calls theProcess() before the first render: every service below is built, then the
-//    start steps run (console, splash, ads service, portrait lock, device class, counters read).
+//    start steps run (console, splash, the consent service's kept answer and the ads service once
+//    it allows ads, portrait lock, device class, counters read).
 // 2. The root, once the portrait lock is confirmed, calls startWithRoot() as it is first built:
 //    the prices record, then the wish list's load and saves, the lifecycle and the start count.
 // 3. Its first effects, the start's consent check under way, call startAdsWithRoot(): the splash

@@ -19,6 +19,25 @@ export enum AdsConsentStatus {
   OBTAINED = 'OBTAINED',
 }
 
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
+export enum NativeAdEventType {
+  CLICKED = 'clicked',
+  OPENED = 'opened',
+}
+
 export enum BannerAdSize {
   ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER',
   INLINE_ADAPTIVE_BANNER = 'INLINE_ADAPTIVE_BANNER',
@@ -35,12 +54,14 @@ export enum NativeAssetType {
 const notRequired = {
   status: AdsConsentStatus.NOT_REQUIRED,
   canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
   isConsentFormAvailable: false,
 };
 
 export const AdsConsent = {
   requestInfoUpdate: async () => notRequired,
   showForm: async () => notRequired,
+  showPrivacyOptionsForm: async () => notRequired,
   getConsentInfo: async () => notRequired,
 };
 
@@ -68,6 +89,10 @@ export class AppOpenAd extends FakeFullScreenAd {}
 export class NativeAd {
   static createForAdRequest(): Promise<NativeAd> {
     return new Promise(() => undefined);
+  }
+
+  addAdEventListener(): { remove(): void } {
+    return { remove: () => undefined };
   }
 
   destroy(): void {}

@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdRequestGate } from '@/ads/ad-request-gate';
+import { AdRequestsContext } from '@/ads/ad-requests-context';
 import { ConsentContext, type ConsentServices } from '@/ads/consent-context';
 import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import type { ShowInterstitialAd } from '@/ads/guarded-show';
@@ -26,6 +28,14 @@ export interface ProviderOptions {
   showInterstitialAd?: ShowInterstitialAd;
   consent?: ConsentServices;
   appOpenCounters?: AppOpenCounters;
+  /** Whether ads may be requested; by default the consent service has allowed them. */
+  adRequests?: AdRequestGate;
+}
+
+function allowedAdRequests(): AdRequestGate {
+  const gate = new AdRequestGate();
+  gate.follow(true);
+  return gate;
 }
 
 /** Renders a screen part with the providers the root places above every screen. */
@@ -37,21 +47,24 @@ export function renderWithProviders(
     showInterstitialAd,
     consent = processAdsForTest().consent,
     appOpenCounters = appOpenCountersForTest(),
+    adRequests = allowedAdRequests(),
     ...options
   }: ProviderOptions & RenderOptions = {},
 ) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <LocaleProvider languageCode={languageCode}>
-        <PaperProvider theme={appTheme}>
-          <WishListProvider model={wishList}>
-            <AppOpenCountersContext.Provider value={appOpenCounters}>
-              <ShowInterstitialContext.Provider value={showInterstitialAd}>
-                <ConsentContext.Provider value={consent}>{children}</ConsentContext.Provider>
-              </ShowInterstitialContext.Provider>
-            </AppOpenCountersContext.Provider>
-          </WishListProvider>
-        </PaperProvider>
+        <AdRequestsContext.Provider value={adRequests}>
+          <PaperProvider theme={appTheme}>
+            <WishListProvider model={wishList}>
+              <AppOpenCountersContext.Provider value={appOpenCounters}>
+                <ShowInterstitialContext.Provider value={showInterstitialAd}>
+                  <ConsentContext.Provider value={consent}>{children}</ConsentContext.Provider>
+                </ShowInterstitialContext.Provider>
+              </AppOpenCountersContext.Provider>
+            </WishListProvider>
+          </PaperProvider>
+        </AdRequestsContext.Provider>
       </LocaleProvider>
     </SafeAreaProvider>
   );

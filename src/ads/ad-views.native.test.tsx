@@ -6,6 +6,8 @@ import { debugLogCapture } from '@/test-support/debug-log-capture';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';
+import { AdRequestGate } from '@/ads/ad-request-gate';
+import { ownFullScreen } from '@/ads/own-full-screen';
 import { NativeAdArea } from '@/ads/native-ad-box';
 
 // The details screen's native ad over the SDK's own NativeAd and NativeAdView; only the native
@@ -45,6 +47,25 @@ describe('the native ad on the details screen', () => {
     expect(screen.getByTestId('native-ad-area').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ height: 370 })]),
     );
+  });
+
+  it('a click on the ad takes the person out of the app: coming back is no return to the foreground', async () => {
+    const { load } = await openArea();
+    await act(async () => load.fill(assets));
+    ownFullScreen.takeOwnReturn();
+    act(() => nativeAds.click(nativeAds.responseIds.at(-1)!));
+    ownFullScreen.backgrounded();
+    expect(ownFullScreen.takeOwnReturn()).toBe(true);
+  });
+
+  it('while ads may not be requested, no ad is requested and the area stays blank at full size', async () => {
+    const adRequests = new AdRequestGate();
+    adRequests.follow(false);
+    renderWithProviders(<NativeAdArea screenWidth={360} />, { adRequests });
+    await act(async () => undefined);
+    expect(nativeAds.loads).toHaveLength(0);
+    await act(async () => adRequests.follow(true));
+    expect(nativeAds.loads).toHaveLength(1);
   });
 
   it('an ad that arrives after the screen has gone is released at once', async () => {

@@ -6,7 +6,10 @@ import { StyleSheet } from 'react-native';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
+import { kAdsAnchoredBannerAdInCat } from '@/ads/ad-units';
+import { AdRequestGate } from '@/ads/ad-request-gate';
 import { CategoryBanner, FilterSheetBanner, HomeBanner, WishListBanner } from '@/ads/banner-views';
+import { ownFullScreen } from '@/ads/own-full-screen';
 import { wishListBannerLoaded } from '@/ads/banner-owner';
 
 // The banner places over the SDK's own BannerAd and GAMBannerAd; only its native view is faked.
@@ -31,7 +34,8 @@ describe('banner places', () => {
     renderWithProviders(<HomeBanner />);
     const banner = onlyBanner();
     expect(banner.sizeConfig).toEqual({ sizes: ['INLINE_ADAPTIVE_BANNER'], width: 750 - 32 });
-    banner.configured({ width: 718, height: 400 });
+    // The view manager has given the inline banner its greatest height at once; the box takes none of it.
+    expect(banner.style).toEqual({ width: 718, height: 400 });
     expect(styleOf('banner-slot-home').height).toBe(0);
     banner.loaded({ width: 718, height: 57 });
     expect(styleOf('banner-slot-home')).toMatchObject({ height: 57 });
@@ -65,13 +69,44 @@ describe('banner places', () => {
   it.each([
     ['sort-and-price sheet', () => <FilterSheetBanner />, 'banner-slot-filterSheet'],
     ['wish list', () => <WishListBanner reloadKey={0} />, 'wish-list-banner-holder'],
-  ])('the %s box takes the room the service gives the banner before it is filled', (_place, element, testID) => {
+  ])('the %s box takes the room the service gives the banner as soon as its size is set, before it is filled', (_place, element, testID) => {
+    googleMobileAdsNative.banners.anchoredHeight = anchored.height;
     renderWithProviders(element());
-    expect(styleOf(testID).height).toBeUndefined();
-    onlyBanner().configured(anchored);
     expect(styleOf(testID)).toMatchObject(anchored);
     onlyBanner().failedToLoad();
     expect(styleOf(testID)).toMatchObject(anchored);
+  });
+
+  it.each([
+    ['category screen', () => <CategoryBanner />, 'banner-slot-category'],
+    ['wish list', () => <WishListBanner reloadKey={0} />, 'wish-list-banner-holder'],
+  ])('the %s box takes a banner filled at a fractional size in whole dp, as the view does: nothing cut', (_place, element, testID) => {
+    renderWithProviders(element());
+    // 1080 by 169 pixels at a density of 2.625.
+    onlyBanner().loaded({ width: 411.4285714, height: 64.3809524 });
+    expect(styleOf(testID)).toMatchObject({ width: 411, height: 64 });
+    expect(onlyBanner().style).toEqual({ width: 411, height: 64 });
+  });
+
+  it('a click on the banner takes the person out of the app: coming back is no return to the foreground', () => {
+    renderWithProviders(<CategoryBanner />);
+    onlyBanner().loaded(anchored);
+    ownFullScreen.takeOwnReturn();
+    onlyBanner().clicked();
+    ownFullScreen.backgrounded();
+    expect(ownFullScreen.takeOwnReturn()).toBe(true);
+  });
+
+  it('while ads may not be requested, no banner is requested and the places show what they show with no fill', () => {
+    const adRequests = new AdRequestGate();
+    adRequests.follow(false);
+    renderWithProviders(<CategoryBanner />, { adRequests });
+    expect(nativeBannerViews(screen.UNSAFE_root)).toHaveLength(0);
+    expect(styleOf('banner-slot-category').height).toBe(50);
+    act(() => adRequests.follow(true));
+    expect(onlyBanner().unitId).toBe(kAdsAnchoredBannerAdInCat);
+    act(() => adRequests.follow(false));
+    expect(nativeBannerViews(screen.UNSAFE_root)).toHaveLength(0);
   });
 
   it('a new locale reloads the banner: the one on show goes until the new one loads', () => {
@@ -84,8 +119,8 @@ describe('banner places', () => {
     onlyBanner().loaded(anchored);
     expect(styleOf('banner-slot-category').backgroundColor).toBe('#FFFFFF');
     view.rerender(inLanguage('de'));
-    expect(onlyBanner().style).toEqual({ width: 0, height: 0 });
     expect(styleOf('banner-slot-category').height).toBe(50);
+    expect(styleOf('banner-slot-category').backgroundColor).not.toBe('#FFFFFF');
   });
 
   it('leaving the screen releases a banner that is still loading', () => {
@@ -101,7 +136,9 @@ describe('banner places', () => {
     expect(wishListBannerLoaded.value).toBe(true);
     act(() => view.rerender(<WishListBanner reloadKey={1} />));
     expect(wishListBannerLoaded.value).toBe(false);
-    expect(styleOf('wish-list-banner-holder').height).toBeUndefined();
-    expect(onlyBanner().style).toEqual({ width: 0, height: 0 });
+    // The new banner's room, with nothing drawn in it yet.
+    expect(styleOf('wish-list-banner-holder')).toMatchObject({ width: 750, height: googleMobileAdsNative.banners.anchoredHeight });
+    const drawn = screen.getByTestId('wish-list-banner-holder').children[0];
+    expect(typeof drawn !== 'string' && StyleSheet.flatten(drawn?.props.style).opacity).toBe(0);
   });
 });

@@ -35,7 +35,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-screen-orientation',
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+    // App measurement waits for the ads start-up, which waits for consent.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, delayAppMeasurementInit: true },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appSessions, type AdsSimulation } from './support/browser';
-import { button, textsOf } from './support/screens';
+import { button, openCategory, textsOf } from './support/screens';
 
 const sessions = appSessions();
 const texts = textsOf();
@@ -141,21 +141,103 @@ describe('consent before any ad', () => {
   });
 });
 
+describe('no ad before the consent service allows ads', () => {
+  const fillingAds = { ads: 'fill', adDelayMs: 100 } as const;
+
+  function anyAd(page: Page) {
+    return page.getByLabel(/^Test (interstitial|app-open|banner|native) ad$/);
+  }
+
+  /** Sends the page to the background and brings it back, as switching apps does. */
+  async function leaveAndReturn(page: Page): Promise<void> {
+    for (const state of ['hidden', 'visible'] as const) {
+      await page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+  }
+
+  /** Five navigations (the fifth shows an interstitial where one is held) and a return to the app. */
+  async function navigateAndReturn(page: Page): Promise<void> {
+    for (let navigation = 1; navigation <= 5; navigation += 1) {
+      await button(page, texts.wishlist).click();
+      await page.getByText(texts.favScreenTitle, { exact: true }).filter({ visible: true }).waitFor();
+      await button(page, 'Back').click();
+      await homeShown(page);
+    }
+    await leaveAndReturn(page);
+    await page.waitForTimeout(500);
+  }
+
+  /** The next start of the app runs with another simulated consent service (the network back, say). */
+  async function restartWith(session: Awaited<ReturnType<typeof sessions.open>>, next: AdsSimulation): Promise<void> {
+    await session.context.addInitScript((choice) => localStorage.setItem('tickmart.simulation', choice), JSON.stringify(next));
+    await session.page.reload();
+  }
+
+  it.each([
+    ['the first-start consent form failed', 'form-fails', 'required'],
+    ['the consent service was offline', 'offline', 'not-required'],
+  ] as const)('a run where %s shows no banner, interstitial or app-open ad; the next, answered, shows ads again', async (_label, failing, next) => {
+    const session = await sessions.open({ simulation: { ...fillingAds, consent: failing } });
+    const { page, errors } = session;
+    await homeShown(page);
+    await page.waitForTimeout(1000);
+    expect(await anyAd(page).count()).toBe(0);
+    await navigateAndReturn(page);
+    expect(await anyAd(page).count()).toBe(0);
+    await openCategory(page, 'MensWatches');
+    await page.waitForTimeout(500);
+    expect(await anyAd(page).count()).toBe(0);
+
+    await restartWith(session, { ...fillingAds, consent: next });
+    if (next === 'required') {
+      await consentForm(page).waitFor();
+      expect(await anyAd(page).count()).toBe(0);
+      await button(page, 'Consent').click();
+    } else {
+      // No form on this start: the start-up ad comes once the update has allowed ads.
+      await page.getByLabel('Test interstitial ad', { exact: true }).waitFor();
+      await button(page, 'Close ad').click();
+    }
+    await page.getByLabel('Test banner ad').first().waitFor();
+    await page.waitForTimeout(300);
+    await leaveAndReturn(page);
+    await page.getByLabel('Test app-open ad', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a later start with consent given shows its start-up ad at once, while its update runs behind', async () => {
+    const session = await sessions.open({ simulation: { ...fillingAds, consent: 'required' } });
+    const { page } = session;
+    await consentForm(page).waitFor();
+    await button(page, 'Consent').click();
+    await homeShown(page);
+    await restartWith(session, { ...fillingAds, consent: 'offline' });
+    // The service's kept answer lets ads be requested though this start's update fails.
+    await page.getByLabel('Test interstitial ad', { exact: true }).waitFor();
+    expect(await consentForm(page).count()).toBe(0);
+  });
+});
+
 describe('the GDPR Preferences menu entry', () => {
   async function openEntry(page: Page): Promise<void> {
     await button(page, 'More options').click();
     await page.getByRole('menuitem', { name: 'GDPR Preferences' }).click();
   }
 
-  it('shows the form again after consent was given, and closes with a choice', async () => {
+  it('shows the privacy options form where the consent service asks for it, and closes with a choice', async () => {
     const { page } = await sessions.open({ simulation: simulation('required') });
     await consentForm(page).waitFor();
     await button(page, 'Consent').click();
     await homeShown(page);
     await openEntry(page);
-    await consentForm(page).waitFor();
+    const privacyOptions = page.getByRole('dialog', { name: 'Test privacy options form' });
+    await privacyOptions.waitFor();
     await button(page, 'Do not consent').click();
-    await consentForm(page).waitFor({ state: 'detached' });
+    await privacyOptions.waitFor({ state: 'detached' });
     await homeShown(page);
   });
 

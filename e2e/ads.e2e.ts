@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appSessions, type AdsSimulation } from './support/browser';
-import { button, itemTiles, openCategory, openCategoryGrid, textsOf, VIEWPORTS } from './support/screens';
+import { button, itemTiles, leaveAndReturn, openCategory, openCategoryGrid, textsOf, VIEWPORTS } from './support/screens';
 
 const sessions = appSessions();
 const texts = textsOf();
@@ -20,17 +20,6 @@ async function closeCover(page: Page, label: 'Test interstitial ad' | 'Test app-
 
 async function homeShown(page: Page): Promise<void> {
   await page.getByText(texts.featuredCategories.toUpperCase(), { exact: true }).waitFor();
-}
-
-/** Sends the page to the background and brings it back, as switching apps does. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 describe('splash interstitial', () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appSessions, type AdsSimulation } from './support/browser';
-import { button, openCategory, textsOf } from './support/screens';
+import { button, leaveAndReturn, openCategory, textsOf } from './support/screens';
 
 const sessions = appSessions();
 const texts = textsOf();
@@ -146,17 +146,6 @@ describe('no ad before the consent service allows ads', () => {
 
   function anyAd(page: Page) {
     return page.getByLabel(/^Test (interstitial|app-open|banner|native) ad$/);
-  }
-
-  /** Sends the page to the background and brings it back, as switching apps does. */
-  async function leaveAndReturn(page: Page): Promise<void> {
-    for (const state of ['hidden', 'visible'] as const) {
-      await page.evaluate((visibility) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    }
   }
 
   /** Five navigations (the fifth shows an interstitial where one is held) and a return to the app. */

@@ -64,3 +64,14 @@ export async function firstRowLength(page: Page): Promise<number> {
   const tops = await itemTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
   return tops.filter((top) => Math.abs(top - tops[0]!) < 1).length;
 }
+
+/** Sends the page to the background and brings it back, as switching apps does. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

@@ -1,5 +1,6 @@
-// Proves that the ads SDK's app id reaches the Android manifest: runs `expo prebuild` in a temporary
-// copy of the project (the worktree keeps no android folder) and reads the generated manifest.
+// Proves that the ads SDK's app id, and the delay of its app measurement until the ads start-up
+// (which waits for consent), reach the Android manifest: runs `expo prebuild` in a temporary copy of
+// the project (the worktree keeps no android folder) and reads the generated manifest.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +27,11 @@ try {
   );
   if (!entry) throw new Error('the manifest names no ads app id');
   if (entry[1] !== expectedAppId) throw new Error(`the manifest names ads app id ${entry[1]}, not ${expectedAppId}`);
-  console.log(`Android manifest carries the ads app id ${entry[1]}`);
+  const delay = manifest.match(
+    /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT"\s+android:value="([^"]*)"/,
+  );
+  if (delay?.[1] !== 'true') throw new Error('the manifest does not delay the ads SDK\'s app measurement');
+  console.log(`Android manifest carries the ads app id ${entry[1]} and delays app measurement`);
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

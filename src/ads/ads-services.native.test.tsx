@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 
-import { InterstitialAd } from 'react-native-google-mobile-ads';
+import { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { consentDebugSettings, testDeviceIds } from '@/ads/ad-units';
 import { AdRequestGate } from '@/ads/ad-request-gate';
@@ -205,6 +205,21 @@ describe('the consent adapter in the start-up flow', () => {
     expect(consent.updates).toEqual([{ debugGeography: 1, testDeviceIdentifiers: [consent.deviceHashedId] }]);
     const elsewhere = { testDeviceIdentifiers: ['5F1A2C9D7E3B4A6C8D0E1F2A3B4C5D6E'], geography: 'eea' } as const;
     expect(await consentService.requestInfoUpdate({ debugSettings: elsewhere })).toMatchObject({ status: 'notRequired' });
+  });
+
+  it("the package's own consent calls read what the answered form left on the device", async () => {
+    consent.service.consentRequired = true;
+    expect(await AdsConsent.getGdprApplies()).toBe(false);
+    const update = await AdsConsent.requestInfoUpdate({});
+    expect(update).toMatchObject({ status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' });
+    const shown = AdsConsent.loadAndShowConsentFormIfRequired();
+    await settle();
+    act(() => consent.formsOnScreen[0]!.answer());
+    expect(await shown).toMatchObject({ status: 'OBTAINED', canRequestAds: true });
+    expect(await AdsConsent.getGdprApplies()).toBe(true);
+    expect(await AdsConsent.getTCString()).toEqual(expect.any(String));
+    AdsConsent.reset();
+    expect(await AdsConsent.getConsentInfo()).toMatchObject({ status: 'UNKNOWN', canRequestAds: false });
   });
 
   it('the form does not load without an update on this run', async () => {

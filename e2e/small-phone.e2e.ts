@@ -1,8 +1,11 @@
+import type { Page } from 'playwright-core';
+
 import { categoryNameKeys } from '@/catalogue/categories';
-import { supportedLocales } from '@/i18n/texts';
+import { supportedLocales, type SupportedLanguage } from '@/i18n/texts';
 
 import { appSessions } from './support/browser';
-import { cutOffTexts, insideWindow, overlaps, sidewaysScrollers, textBoxes, wordsBrokenAcrossLines } from './support/layout';
+import { feedItems, queryFor } from './support/feeds';
+import { cutOffTexts, insideWindow, overlaps, sidewaysScrollers, textBoxes, wordsBrokenAcrossLines, type Box } from './support/layout';
 import { button, itemTiles, openCategoryGrid, submitSearch, textsOf } from './support/screens';
 
 const SMALL_PHONE = { width: 320, height: 568 } as const;
@@ -82,6 +85,111 @@ describe('German on a small phone (320 x 568)', () => {
     const card = (await adCard.boundingBox())!;
     expect({ left: card.x, right: card.x + card.width }).toEqual({ left: 0, right: SMALL_PHONE.width });
     expect({ details: await sidewaysScrollers(page) }).toEqual({ details: [] });
+    expect(session.errors).toEqual([]);
+  });
+});
+
+interface PricesOnShow {
+  /** Prices of $100 and more on show. */
+  long: number;
+  cut: string[];
+  /** Prices whose glyphs meet the other price or the heart of their tile. */
+  crowded: string[];
+  /** Hearts smaller than 48 x 48. */
+  smallHearts: number;
+}
+
+/** Every tile price on show: whole, clear of each other and of the heart, and the hearts' size. */
+async function pricesOnShow(page: Page, language: SupportedLanguage = 'en'): Promise<PricesOnShow> {
+  const t = textsOf(language);
+  const prices = page.locator('[data-testid="tile-original-price"], [data-testid="tile-sale-price"]').filter({ visible: true });
+  const texts = (await prices.allTextContents()).filter((text) => text !== '');
+  const hearts = page.getByRole('button', { name: new RegExp(`^(${t.addToFav}|${t.removeFromFav})$`) }).filter({ visible: true });
+  const heartBoxes = (await hearts.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  )) as Box[];
+  const glyphs = await textBoxes(prices);
+  const crowded = glyphs.flatMap((box, index) => {
+    const others = [...glyphs.filter((_, other) => other !== index), ...heartBoxes];
+    return others.some((other) => overlaps(box, other)) ? [texts[index] ?? ''] : [];
+  });
+  return {
+    long: texts.filter((text) => Number(text.slice(1)) >= 100).length,
+    cut: await cutOffTexts(prices),
+    crowded,
+    smallHearts: heartBoxes.filter((box) => box.width < 48 || box.height < 48).length,
+  };
+}
+
+const whole = (long: number): PricesOnShow => ({ long, cut: [], crowded: [], smallHearts: 0 });
+
+describe('prices on a small phone (320 x 568)', () => {
+  it.each(['en', 'ar'] as const)('in %s, show whole on the category grid, the search results and the wish list, the hearts keeping 48 x 48', async (language) => {
+    const t = textsOf(language);
+    const items = await feedItems('MensWatches');
+    const dearest = [...items].sort((a, b) => b.originalPrice! - a.originalPrice!);
+    // On the wish list: dear items with and without a sale price.
+    const wished = [...dearest.filter((item) => item.salePrice === 0).slice(0, 2), ...dearest.filter((item) => item.salePrice! >= 100).slice(0, 2)];
+    expect(wished).toHaveLength(4);
+    const session = await sessions.open({
+      locale: language,
+      viewport: SMALL_PHONE,
+      storage: { SaveItemList: JSON.stringify(wished.map((item) => JSON.stringify(item.toJson()))) },
+    });
+    const { page } = session;
+
+    await openCategoryGrid(page, 'MensWatches', t);
+    await button(page, t.filter).click();
+    await button(page, t.priceRandom).click();
+    await page.getByRole('radio', { name: t.priceHighest, exact: true }).click();
+    const show = button(page, t.sliderShowAllHits.toUpperCase());
+    await show.click();
+    await show.waitFor({ state: 'hidden' });
+    const grid = await pricesOnShow(page, language);
+    expect({ ...grid, long: grid.long >= 4 }).toEqual({ ...whole(0), long: true });
+
+    await button(page, t.search).click();
+    await submitSearch(page, queryFor(dearest[0]!));
+    await itemTiles(page).first().waitFor();
+    const search = await pricesOnShow(page, language);
+    expect({ ...search, long: search.long >= 1 }).toEqual({ ...whole(0), long: true });
+
+    await page.goto(new URL('/wishlist', page.url()).toString());
+    await itemTiles(page).nth(3).waitFor();
+    expect(await pricesOnShow(page, language)).toEqual(whole(6));
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('the sort label on a small phone (320 x 568)', () => {
+  it.each(['ru', 'de', 'en', 'ar'] as const)('in %s keeps one line in its box of 140, the sort button beside it yielding', async (language) => {
+    const t = textsOf(language);
+    const session = await sessions.open({ locale: language, viewport: SMALL_PHONE });
+    const { page } = session;
+    await openCategoryGrid(page, 'WomensWatches', t);
+    await button(page, t.filter).click();
+    const label = page.getByText(`${t.sort.toUpperCase()} :`, { exact: true });
+    await label.waitFor();
+    await page.waitForTimeout(400);
+
+    const layout = await label.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      return { lines: lines.size, box: Math.round(element.parentElement!.getBoundingClientRect().width) };
+    });
+    const [glyphs] = await textBoxes(label);
+    const sortButton = (await page.getByTestId('sort-button').boundingBox())!;
+    expect({ ...layout, cut: await cutOffTexts(label), meetsButton: overlaps(glyphs!, sortButton) }).toEqual({
+      lines: 1,
+      box: 140,
+      cut: [],
+      meetsButton: false,
+    });
+    expect(insideWindow(sortButton, SMALL_PHONE.width)).toBe(true);
     expect(session.errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
+import { FittedLabel } from '@/ui/fitted-label';
 import { pressedStyle } from '@/ui/touch-highlight';
 
 import { BannerSlot } from '@/ads/banner-slot';
@@ -17,6 +18,7 @@ import { SortDialog } from '@/browsing/radio-button-list';
 import { getSelectedSortOrder, setSelectedSortOrder, sortKeyOf, type SortOrder } from '@/browsing/sort-orders';
 
 export const FILTER_SHEET_HEIGHT = 340;
+const LABEL_WIDTH = 140;
 
 export interface SortAndFilterSheetProps {
   /** The sheet's answer: the chosen range and order, or undefined when it was dismissed. */
@@ -82,7 +84,10 @@ export function SortAndFilterSheet({ onClose }: SortAndFilterSheetProps) {
         <View style={styles.dragArea} {...dragResponder.panHandlers}>
         <View style={styles.gap8} />
         <View style={styles.sortRow}>
-          <Text style={[styles.label, styles.sortLabel]}>{`${t('sort').toUpperCase()} :`}</Text>
+          {/* The label keeps its box and its one line; the button beside it yields. */}
+          <View style={styles.sortLabel}>
+            <FittedLabel text={`${t('sort').toUpperCase()} :`} width={LABEL_WIDTH} style={styles.label} smallestSize={12} />
+          </View>
           <Pressable
             onPress={() => setDialogOpen(true)}
             accessibilityRole="button"
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
   // Even insets on both sides, so the labels keep their 16 from the edge in either reading direction.
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { color: colors.black, fontWeight: 'bold', fontSize: 16 },
-  sortLabel: { width: 140, marginTop: 16, marginBottom: 8 },
+  sortLabel: { flexShrink: 0, marginTop: 16, marginBottom: 8 },
   sortButton: {
     backgroundColor: colors.accent,
     borderRadius: 4,
@@ -149,7 +154,7 @@ const styles = StyleSheet.create({
   sortButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   divider: { marginHorizontal: 16, backgroundColor: colors.grey },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
-  priceLabel: { width: 140 },
+  priceLabel: { width: LABEL_WIDTH },
   rangeRow: { flexDirection: 'row' },
   rangeText: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
   slider: { marginHorizontal: 8 },

@@ -70,19 +70,21 @@ export const ItemTile = memo(function ItemTile({ item, onWishListScreen, pricesS
         </Text>
       </View>
       <View style={styles.priceRow} pointerEvents="box-none">
-        <View style={styles.priceCell} pointerEvents="none">
-          <Text
-            numberOfLines={1}
-            testID="tile-original-price"
-            style={prices.struckThrough ? styles.originalStruck : pricesSince?.lower ? styles.originalAloneLower : styles.originalAlone}
-          >
-            {prices.original}
-          </Text>
-        </View>
-        <View style={styles.priceCell} pointerEvents="none">
-          <Text numberOfLines={1} testID="tile-sale-price" style={risen ? styles.saleRisen : styles.sale}>
-            {prices.sale}
-          </Text>
+        <View style={styles.prices} pointerEvents="none">
+          <View style={prices.sale === '' ? styles.priceCell : styles.halfPriceCell}>
+            <Text
+              numberOfLines={1}
+              testID="tile-original-price"
+              style={prices.struckThrough ? styles.originalStruck : pricesSince?.lower ? styles.originalAloneLower : styles.originalAlone}
+            >
+              {prices.original}
+            </Text>
+          </View>
+          <View style={prices.sale === '' ? styles.priceCell : styles.halfPriceCell}>
+            <Text numberOfLines={1} testID="tile-sale-price" style={risen ? styles.saleRisen : styles.sale}>
+              {prices.sale}
+            </Text>
+          </View>
         </View>
         <View style={styles.heartCell} pointerEvents="box-none">
           <TileHeart item={item} onWishListScreen={onWishListScreen} />
@@ -120,7 +122,12 @@ const styles = StyleSheet.create({
   nameBand: { flex: 2, justifyContent: 'center', paddingHorizontal: 4 },
   name: { color: colors.black, fontSize: 14 },
   priceRow: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  priceCell: { flex: 3, minWidth: 0 },
+  // Two prices share the row in equal cells while each fits its half; a longer one takes a line of
+  // its own, so no price is ever cut (a small phone's tile has 47 of room for each, "$259.99" is 55).
+  prices: { flex: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
+  halfPriceCell: { flexGrow: 1, minWidth: '50%', maxWidth: '100%' },
+  // A price alone takes the row.
+  priceCell: { flexGrow: 1, maxWidth: '100%' },
   // The heart keeps its full touch target in a cell of its own, so it never lies over a price.
   heartCell: { width: TOUCH_TARGET, alignItems: 'center' },
   originalAlone: { color: colors.black, fontWeight: 'bold', fontSize: 14 },

@@ -1,6 +1,7 @@
 import type { SupportedLanguage } from '@/i18n/texts';
 
 import { appSessions, PHONE, TABLET } from './support/browser';
+import { cutOffTexts } from './support/layout';
 import { button, textsOf } from './support/screens';
 
 const sessions = appSessions();
@@ -42,6 +43,32 @@ describe('overflow menu', () => {
     await menu.waitFor({ state: 'hidden' });
     await page.getByRole('heading', { name: textsOf(language).appTitle, exact: true }).waitFor();
     expect(session.context.pages()).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('overflow menu in Russian', () => {
+  it.each([
+    ['a small phone', { width: 320, height: 568 }],
+    ['a phone', PHONE],
+    ['a tablet', TABLET],
+  ] as const)('on %s shows every entry whole, their icons in line, within the window', async (_, viewport) => {
+    const t = textsOf('ru');
+    const session = await sessions.open({ locale: 'ru-RU', viewport });
+    const { page } = session;
+    await button(page, t.more_options).click();
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+
+    const texts = entryTexts('ru').map((text) => menu.getByText(text, { exact: true }));
+    const cut = (await Promise.all(texts.map((text) => cutOffTexts(text)))).flat();
+    const iconLefts = await menu.getByRole('menuitem').evaluateAll((items) =>
+      items.map((item) => Math.round(item.querySelector('svg')!.getBoundingClientRect().left)),
+    );
+    const list = (await menu.boundingBox())!;
+    expect({ cut, iconsInLine: new Set(iconLefts).size }).toEqual({ cut: [], iconsInLine: 1 });
+    expect(list.x).toBeGreaterThanOrEqual(0);
+    expect(list.x + list.width).toBeLessThanOrEqual(viewport.width);
     expect(session.errors).toEqual([]);
   });
 });

@@ -27,14 +27,15 @@ const ITEM_HEIGHT = 48;
 
 /**
  * Places the list over the trigger, on the side of the window the trigger sits on (its end of the
- * top bar, which is the left one in a right-to-left layout). Coordinates are physical.
+ * top bar, which is the left one in a right-to-left layout), as wide as its longest entry needs
+ * within the window's margins. Coordinates are physical.
  */
 function listPosition(anchor: Anchor, windowWidth: number) {
   const top = Math.max(anchor.y, MENU_MARGIN);
   const alignsRight = anchor.x + anchor.width / 2 > windowWidth / 2;
   const inset = alignsRight ? Math.max(windowWidth - (anchor.x + anchor.width), MENU_MARGIN) : Math.max(anchor.x, MENU_MARGIN);
   const physicalSide = alignsRight ? 'right' : 'left';
-  return { top, ...physicalInset(physicalSide, inset) };
+  return { top, maxWidth: windowWidth - inset - MENU_MARGIN, ...physicalInset(physicalSide, inset) };
 }
 
 function useMenuDeps(onCopied: () => void): MenuDeps {
@@ -63,8 +64,9 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && pressedStyle]}
     >
-      <AppIcon name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} aria-hidden />
-      <Text style={styles.rowText} numberOfLines={1}>
+      <AppIcon name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} aria-hidden style={styles.rowIcon} />
+      {/* A text longer than the window has room for wraps rather than losing its end. */}
+      <Text style={styles.rowText}>
         {text}
       </Text>
     </Pressable>
@@ -123,7 +125,6 @@ const styles = StyleSheet.create({
   list: {
     position: 'absolute',
     minWidth: 112,
-    maxWidth: 280,
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colors.white,
@@ -137,5 +138,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
   },
-  rowText: { fontSize: 16, color: colors.black },
+  // The icons keep their size and line up whatever room the texts take.
+  rowIcon: { flexShrink: 0 },
+  rowText: { flexShrink: 1, fontSize: 16, color: colors.black },
 });

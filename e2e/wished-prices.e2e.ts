@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
+import { fillSentence } from '@/i18n/sentence-values';
 import type { SupportedLanguage } from '@/i18n/texts';
 
 import { appSessions, setFaults } from './support/browser';
@@ -18,7 +19,7 @@ const BLACK = 'rgb(0, 0, 0)';
 
 const money = (price: number) => `$${price.toFixed(2)}`;
 const savedLine = (language: SupportedLanguage, price: number) =>
-  textsOf(language).was_price_when_saved.replace('{price}', money(price));
+  fillSentence(textsOf(language).was_price_when_saved, { price: money(price) });
 
 /** The demo host names products by the number in their product link. */
 function productIdOf(item: Item): string {
@@ -41,6 +42,18 @@ async function wishAnItemOnSale(page: Page, category: CategoryNameKey): Promise<
   return itemWithTileLabel(items, label);
 }
 
+/** Stored values of a wish list holding `item`, seen since at another sale price. */
+function wishedAndSeenAt(item: Item, salePrice: number): Record<string, string> {
+  return {
+    [LIST_KEY]: JSON.stringify([JSON.stringify(item.toJson())]),
+    [SEEN_KEY]: JSON.stringify({
+      items: [
+        { productImageUrl: item.productImageUrl, categoryKey: 'MensWatches', originalPrice: item.originalPrice, salePrice, seenAt: Date.now() },
+      ],
+    }),
+  };
+}
+
 async function openWishList(page: Page): Promise<void> {
   await button(page, t.wishlist).click();
   await page.getByRole('heading', { name: t.favScreenTitle, exact: true }).waitFor();
@@ -54,6 +67,21 @@ async function goHome(page: Page): Promise<void> {
 
 async function colourOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).color);
+}
+
+/** Where the dollar sign and the price's first digit are drawn, from the left, in the element's text. */
+async function dollarAndDigitLefts(locator: Locator): Promise<{ dollar: number; digit: number }> {
+  return locator.evaluate((element) => {
+    const text = element.firstChild as Text;
+    const leftOf = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const dollar = text.data.indexOf('$');
+    return { dollar: leftOf(dollar), digit: leftOf(dollar + 1) };
+  });
 }
 
 /** Drags from the middle of `area` straight down, as a finger pulls a list. */
@@ -156,25 +184,31 @@ describe('prices of wished items', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('in Arabic draws the price as wished with its "$" left of its digits, on the wish list and the details', async () => {
+    const [item] = (await feedItems('MensWatches')).filter((each) => (each.salePrice ?? 0) > 5);
+    const session = await sessions.open({ locale: 'ar-EG', storage: wishedAndSeenAt(item!, 1.5), path: '/wishlist' });
+    const { page } = session;
+    const tileLine = page.getByTestId('tile-saved-price').filter({ visible: true });
+    await tileLine.waitFor();
+    const onTile = await dollarAndDigitLefts(tileLine);
+    expect(onTile.dollar).toBeLessThan(onTile.digit);
+
+    await itemTiles(page).first().click();
+    const detailsLine = page.getByTestId('saved-price').filter({ visible: true });
+    await detailsLine.waitFor();
+    const onDetails = await dollarAndDigitLefts(detailsLine);
+    expect(onDetails.dollar).toBeLessThan(onDetails.digit);
+    // The sentence still reads right to left: its first word stands at the right.
+    expect(await detailsLine.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    expect(session.errors).toEqual([]);
+  });
+
   it.each([
     ['ar', 'ar-EG'],
     ['de', 'de-DE'],
   ] as const)('in %s fits the line of the price as wished into a tile of a 320-wide phone', async (language, locale) => {
     const [item] = (await feedItems('MensWatches')).filter((each) => (each.salePrice ?? 0) > 5);
-    const storage = {
-      [LIST_KEY]: JSON.stringify([JSON.stringify(item!.toJson())]),
-      [SEEN_KEY]: JSON.stringify({
-        items: [
-          {
-            productImageUrl: item!.productImageUrl,
-            categoryKey: 'MensWatches',
-            originalPrice: item!.originalPrice,
-            salePrice: 1.5,
-            seenAt: Date.now(),
-          },
-        ],
-      }),
-    };
+    const storage = wishedAndSeenAt(item!, 1.5);
     const session = await sessions.open({ locale, viewport: { width: 320, height: 640 }, storage, path: '/wishlist' });
     const { page } = session;
     const line = page.getByTestId('tile-saved-price').filter({ visible: true });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { listenToCategoryLoads } from '@/catalogue/category-loads';
+import { leftToRightIsolate } from '@/i18n/sentence-values';
 import { categoryByNameKey } from '@/catalogue/categories';
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
@@ -77,12 +78,12 @@ describe('wish list with prices seen since', () => {
       { item: pilot, salePrice: 27 },
     ]);
     expect(tileLabels()).toEqual([
-      'Diver, $20.00, $12.50, Was $14.70 when saved',
-      'Pilot, $30.00, $27.00, Was $25.00 when saved',
+      `Diver, $20.00, $12.50, Was ${leftToRightIsolate('$14.70')} when saved`,
+      `Pilot, $30.00, $27.00, Was ${leftToRightIsolate('$25.00')} when saved`,
     ]);
     expect(colourOf('$12.50')).toBe(colors.accent);
     expect(colourOf('$27.00')).toBe(colors.black);
-    expect(colourOf('Was $14.70 when saved')).toBe(colors.grey);
+    expect(colourOf(`Was ${leftToRightIsolate('$14.70')} when saved`)).toBe(colors.grey);
     stop();
   });
 
@@ -100,7 +101,7 @@ describe('wish list with prices seen since', () => {
     await pull();
     expect(fetchFeed).toHaveBeenCalledTimes(1);
     expect(fetchFeed.mock.calls[0]?.[0]).toBe(categoryByNameKey('CoupleWatches')?.feedUrl);
-    expect(tileLabels()[0]).toBe('Diver, $20.00, $9.99, Was $14.70 when saved');
+    expect(tileLabels()[0]).toBe(`Diver, $20.00, $9.99, Was ${leftToRightIsolate('$14.70')} when saved`);
     stop();
   });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
+import { itemId } from '@/catalogue/item-registry';
 
 import { appSessions } from './support/browser';
 import { feedItems, itemsFoundBy, itemWithTileLabel, queryFor, tileLabelOf } from './support/feeds';
@@ -134,6 +135,61 @@ describe('sharing in the browser', () => {
     await page.getByRole('menuitem', { name: t.SharetheApp }).click();
     await notice.waitFor();
     expect(await clipboard()).toBe(t.shareAppMenuAndroid);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('the shop page and the picture pager', () => {
+  it.each([
+    ['en', { width: 320, height: 568 }],
+    ['ar', { width: 320, height: 568 }],
+    ['en', { width: 800, height: 1280 }],
+  ] as const)("in %s at %j shows a long name as its title on one line, cut with an ellipsis", async (language, viewport) => {
+    const items = await feedItems('MensWatches');
+    const [item] = [...items].sort((a, b) => (b.productName ?? '').length - (a.productName ?? '').length);
+    const name = displayName(item!.productName);
+    expect(name.length).toBeGreaterThan(140);
+    const session = await sessions.open({ locale: language, viewport, path: '/' });
+    const { page, context } = session;
+    await context.route('https://**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' }));
+    const shopPath = `/category/MensWatches/item/${itemId(item!)}/shop`;
+    await Promise.all([context.waitForEvent('page'), page.goto(new URL(shopPath, page.url()).toString())]);
+
+    const title = page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+    await title.waitFor();
+    const shown = await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const bar = element.closest('header, [role="banner"]') ?? element.parentElement!.parentElement!;
+      return {
+        lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3,
+        height: element.getBoundingClientRect().height,
+        fontSize: style.fontSize,
+        ellipsis: style.textOverflow,
+        cutsOverflow: style.overflowX === 'hidden' || style.overflow.includes('hidden'),
+        insideBar: element.getBoundingClientRect().bottom <= bar.getBoundingClientRect().bottom + 0.5,
+      };
+    });
+    expect(shown.height).toBeLessThan(shown.lineHeight * 1.5);
+    expect({ fontSize: shown.fontSize, ellipsis: shown.ellipsis, cutsOverflow: shown.cutsOverflow, insideBar: shown.insideBar }).toEqual({
+      fontSize: '22px',
+      ellipsis: 'ellipsis',
+      cutsOverflow: true,
+      insideBar: true,
+    });
+    const reload = (await button(page, t.reload).or(button(page, textsOf(language).reload)).first().boundingBox())!;
+    const titleBox = (await title.boundingBox())!;
+    expect(titleBox.x + titleBox.width <= reload.x || reload.x + reload.width <= titleBox.x).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps a sideways swipe past the first picture inside the pager, away from the browser\'s back gesture', async () => {
+    const session = await sessions.open();
+    const { page } = session;
+    await openCategoryGrid(page, 'MensWatches');
+    await page.getByRole('button', { name: /\$\d+\.\d\d/ }).first().click();
+    const pager = page.getByTestId('picture-pager').filter({ visible: true });
+    await pager.waitFor();
+    expect(await pager.evaluate((element) => getComputedStyle(element).overscrollBehaviorX)).toBe('contain');
     expect(session.errors).toEqual([]);
   });
 });

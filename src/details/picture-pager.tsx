@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
@@ -35,6 +36,10 @@ interface Page {
 
 // A mouse cannot swipe, so the browser build adds arrows at the sides.
 const showsArrows = Platform.OS === 'web';
+
+// A sideways swipe past the first or last picture stays in the strip: the browser would take it as
+// its own back or forward gesture and leave the item. The style is the browser's, unknown to Android.
+const keepsSidewaysOverscroll = Platform.OS === 'web' ? ({ overscrollBehaviorX: 'contain' } as ViewStyle) : undefined;
 
 /** Horizontal picture pager; reports the page that is in the middle while a swipe goes on. */
 export function PicturePager({ links, alt, width, height, fit, currentIndex, onPageChange }: PicturePagerProps) {
@@ -65,6 +70,7 @@ export function PicturePager({ links, alt, width, height, fit, currentIndex, onP
       <FlatList
         ref={list}
         testID="picture-pager"
+        style={keepsSidewaysOverscroll}
         // Keyboard users can reach the strip to page through it.
         tabIndex={0}
         // The item's pictures, named after it, taken as one thing.

@@ -58,7 +58,7 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps) {
     <View style={styles.screen}>
       {/* Opened over the details screen, whose status bar has dark icons. */}
       <StatusBar style="light" />
-      <TopBar title={title} onBack={onBack}>
+      <TopBar title={title} cutToOneLine onBack={onBack}>
         {loadable ? (
           <TopBarAction icon="refresh" label={t('reload')} onPress={() => controller.current?.reload()} />
         ) : null}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
@@ -9,6 +9,7 @@ import { colors } from '@/ui/colors';
 import { rippleColor } from '@/ui/touch-highlight';
 import { useBackArrow } from '@/ui/use-back-arrow';
 import { FittedTitle } from '@/ui/fitted-title';
+import { kGoogleFontAppTitles } from '@/ui/text-styles';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
 const TITLE_GAP = 8;
@@ -21,14 +22,17 @@ function reachFromEdge(group: LayoutRectangle, barWidth: number): number {
 export interface TopBarProps {
   title: string;
   centred?: boolean;
+  /** One line at the full size, cut with an ellipsis, instead of fitted to the room. */
+  cutToOneLine?: boolean;
   onBack?: () => void;
   /** Action buttons at the right end, in order. */
   children?: ReactNode;
 }
 
-export function TopBar({ title, centred = false, onBack, children }: TopBarProps) {
+export function TopBar({ title, centred = false, cutToOneLine = false, onBack, children }: TopBarProps) {
   const rightToLeft = isLayoutRightToLeft(useAppLocale().languageCode);
   const back = onBack ? <BackAction onPress={onBack} /> : null;
+  const titleStyle = rightToLeft ? styles.rightToLeftTitle : undefined;
   return (
     <Appbar.Header style={styles.bar} elevated={false}>
       {centred ? (
@@ -37,7 +41,15 @@ export function TopBar({ title, centred = false, onBack, children }: TopBarProps
         <>
           {back}
           <Appbar.Content
-            title={<FittedTitle title={title} style={rightToLeft ? styles.rightToLeftTitle : undefined} />}
+            title={
+              cutToOneLine ? (
+                <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[kGoogleFontAppTitles, titleStyle]}>
+                  {title}
+                </Text>
+              ) : (
+                <FittedTitle title={title} style={titleStyle} />
+              )
+            }
             color={colors.onTopBar}
           />
           {children}

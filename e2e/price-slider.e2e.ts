@@ -154,3 +154,109 @@ describe('the price slider', () => {
     expect(session.errors).toEqual([]);
   });
 });
+
+/** Brings the range to `lower`-`upper` with the keys: End and Home first, then steps. */
+async function setRange(page: Page, language: SupportedLanguage, lower: number, upper: number): Promise<void> {
+  await handle(page, language, 'highest_price').focus();
+  await page.keyboard.press('End');
+  await handle(page, language, 'lowest_price').focus();
+  await page.keyboard.press('Home');
+  for (let press = 0; press < lower; press += 1) await page.keyboard.press('ArrowUp');
+  await handle(page, language, 'highest_price').focus();
+  for (let press = 0; press < 100 - upper; press += 1) await page.keyboard.press('ArrowDown');
+  expect(await rangeValues(page)).toEqual([lower, upper]);
+}
+
+const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+describe('the price slider with its handles close together', () => {
+  it.each(['en', 'ar'] as const)(
+    'in %s on a small phone, each of two handles 5 apart drags from its centre, and from between them the drag way decides',
+    async (language) => {
+      const session = await sessions.open({ locale: locales[language], viewport: SMALL_PHONE });
+      const { page } = session;
+      await openSheet(page, language);
+      // Screen distance that raises the prices: to the right, or to the left in Arabic.
+      const raise = language === 'ar' ? -30 : 30;
+      const centre = async (which: 'lowest_price' | 'highest_price') => centreOf((await handle(page, language, which).boundingBox())!);
+
+      const moved: Record<string, number[]> = {};
+      for (const [device, drag] of [
+        ['mouse', mouseDrag],
+        ['touch', touchDrag],
+      ] as const) {
+        await setRange(page, language, 35, 40);
+        const upper = await centre('highest_price');
+        const lower = await centre('lowest_price');
+        expect(Math.abs(upper.x - lower.x)).toBeLessThan(24);
+        await drag(page, upper, raise);
+        moved[`${device}: upper raised from its centre`] = await rangeValues(page);
+
+        await setRange(page, language, 35, 40);
+        await drag(page, lower, -raise);
+        moved[`${device}: lower lowered from its centre`] = await rangeValues(page);
+
+        const between = { x: (lower.x + upper.x) / 2, y: lower.y };
+        await setRange(page, language, 35, 40);
+        await drag(page, between, raise);
+        moved[`${device}: raised from between`] = await rangeValues(page);
+        await setRange(page, language, 35, 40);
+        await drag(page, between, -raise);
+        moved[`${device}: lowered from between`] = await rangeValues(page);
+      }
+      const summary = Object.fromEntries(
+        Object.entries(moved).map(([name, [lower, upper]]) => [name, { lowerMoved: lower !== 35, upperMoved: upper !== 40 }]),
+      );
+      expect(summary).toEqual(
+        Object.fromEntries(
+          Object.keys(moved).map((name) => [name, { lowerMoved: name.includes('lower'), upperMoved: name.includes('upper') || name.includes('raised') }]),
+        ),
+      );
+      expect(session.errors).toEqual([]);
+    },
+  );
+
+  it.each(['en', 'ar'] as const)('in %s, Home, End and the page keys move a handle as far as it may go, and Tab walks from the lower handle to the upper one', async (language) => {
+    const t = textsOf(language);
+    const session = await sessions.open({ locale: locales[language] });
+    const { page } = session;
+    await openSheet(page, language);
+    const lower = handle(page, language, 'lowest_price');
+    const upper = handle(page, language, 'highest_price');
+
+    await lower.focus();
+    const after: Record<string, number[]> = {};
+    for (const key of ['End', 'PageDown', 'Home', 'PageUp'] as const) {
+      await page.keyboard.press(key);
+      after[`lower ${key}`] = await rangeValues(page);
+    }
+    await upper.focus();
+    for (const key of ['Home', 'PageUp', 'End', 'PageDown'] as const) {
+      await page.keyboard.press(key);
+      after[`upper ${key}`] = await rangeValues(page);
+    }
+    expect(after).toEqual({
+      'lower End': [95, 100],
+      'lower PageDown': [85, 100],
+      'lower Home': [0, 100],
+      'lower PageUp': [10, 100],
+      'upper Home': [10, 15],
+      'upper PageUp': [10, 25],
+      'upper End': [10, 100],
+      'upper PageDown': [10, 90],
+    });
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+    // From the sort button Tab reaches the lower handle, then the upper one, then leaves; back again.
+    await page.getByTestId('sort-button').focus();
+    const walk = [await focusedName(page)];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      walk.push(await focusedName(page));
+    }
+    expect(walk.slice(1, 3)).toEqual([t.lowest_price, t.highest_price]);
+    expect(walk[3]).not.toMatch(new RegExp(`^(${t.lowest_price}|${t.highest_price})$`));
+    expect(walk.slice(4)).toEqual([t.highest_price, t.lowest_price, walk[0]]);
+    expect(session.errors).toEqual([]);
+  });
+});

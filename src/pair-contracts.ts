@@ -47,6 +47,8 @@ import * as FontFilesWeb from '@/ui/font-files.web';
 import type { PullToRefreshProps } from '@/ui/pull-to-refresh';
 import * as PullToRefreshDevice from '@/ui/pull-to-refresh';
 import * as PullToRefreshWeb from '@/ui/pull-to-refresh.web';
+import * as ReversedTabOrderDevice from '@/platform/reversed-tab-order';
+import * as ReversedTabOrderWeb from '@/platform/reversed-tab-order.web';
 
 // Metro takes `x.web.ts(x)` for the web build and `x.ts(x)` for Android (as do tsc, Node and jest),
 // so only this file sees both sides of a pair. Each side must satisfy its pair's one contract, and
@@ -94,6 +96,10 @@ export interface KeyPressesAdapter {
   useKeyPresses(view: RefObject<View | null>, onKey: KeyPressHandler): void;
 }
 
+export interface ReversedTabOrderAdapter {
+  useReversedTabOrder(group: RefObject<View | null>, active: boolean): void;
+}
+
 export interface LauncherAdapter {
   launcher: { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<void> };
   linkPausesApp(url: string): boolean;
@@ -102,6 +108,7 @@ export interface LauncherAdapter {
 export interface LayoutDirectionAdapter {
   isLayoutRightToLeft(languageCode: string): boolean;
   swapsLeftAndRight: boolean;
+  controlsRunRightToLeft: boolean;
 }
 
 export interface NetworkReturnAdapter {
@@ -175,6 +182,11 @@ export const checkedPairs = {
     KeyPressesAdapter,
     typeof KeyPressesDevice,
     typeof KeyPressesWeb
+  >,
+  reversedTabOrder: [ReversedTabOrderDevice, ReversedTabOrderWeb] satisfies Pair<
+    ReversedTabOrderAdapter,
+    typeof ReversedTabOrderDevice,
+    typeof ReversedTabOrderWeb
   >,
   launcher: [LauncherDevice, LauncherWeb] satisfies Pair<LauncherAdapter, typeof LauncherDevice, typeof LauncherWeb>,
   layoutDirection: [LayoutDirectionDevice, LayoutDirectionWeb] satisfies Pair<

@@ -1,15 +1,16 @@
-import { Slider } from '@miblanchard/react-native-slider';
 import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
 import { isRightToLeft } from '@/i18n/texts';
 import { useKeyPresses } from '@/platform/key-presses';
+import { useReversedTabOrder } from '@/platform/reversed-tab-order';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
+import { NearestHandleSlider } from '@/browsing/nearest-handle-slider';
 import {
-  arrowKeyStep,
+  keyStep,
   mirrorRange,
   PRICE_SLIDER_MAX,
   PRICE_SLIDER_MIN,
@@ -52,7 +53,7 @@ function PriceHandle({ label, value, rightToLeft, onStep }: PriceHandleProps) {
   };
   const view = useRef<View>(null);
   useKeyPresses(view, (key) => {
-    const step = arrowKeyStep(key, rightToLeft);
+    const step = keyStep(key, rightToLeft);
     if (step !== 0) onStep(step);
     return step !== 0;
   });
@@ -81,6 +82,9 @@ export function PriceRangeSlider({ range, onChange, onStep }: PriceRangeSliderPr
   const { languageCode } = useAppLocale();
   const mirrored = useMirroredOnWeb();
   const shown = useMemo(() => (mirrored ? mirrorRange(range) : range), [mirrored, range]);
+  // Mirrored, the upper handle comes first in the page; Tab still goes from the lower one to it.
+  const box = useRef<View>(null);
+  useReversedTabOrder(box, mirrored);
 
   const onValueChange = (values: number[], handle: number) => {
     if (mirrored) onChange(mirrorRange(values), 1 - handle);
@@ -103,8 +107,8 @@ export function PriceRangeSlider({ range, onChange, onStep }: PriceRangeSliderPr
   return (
     // Half a touch target of room at each end keeps the handles' touch areas (which the slider lays
     // over its track and past its ends) inside this box, so nothing around it cuts them off.
-    <View style={[styles.room, mirrored ? styles.leftToRight : undefined]} testID="price-slider">
-      <Slider
+    <View ref={box} style={[styles.room, mirrored ? styles.leftToRight : undefined]} testID="price-slider">
+      <NearestHandleSlider
         value={shown}
         minimumValue={PRICE_SLIDER_MIN}
         maximumValue={PRICE_SLIDER_MAX}

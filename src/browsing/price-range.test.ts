@@ -1,4 +1,4 @@
-import { arrowKeyStep, keepHandlesApart, mirrorRange, stepHandle, type PriceRange } from '@/browsing/price-range';
+import { keyStep, keepHandlesApart, mirrorRange, stepHandle, type PriceRange } from '@/browsing/price-range';
 
 describe('keepHandlesApart', () => {
   it.each<[string, number[], number, PriceRange, PriceRange]>([
@@ -39,7 +39,7 @@ describe('stepHandle', () => {
   });
 });
 
-describe('arrowKeyStep', () => {
+describe('keyStep', () => {
   it.each<[string, boolean, number]>([
     ['ArrowUp', false, 1],
     ['ArrowUp', true, 1],
@@ -48,9 +48,27 @@ describe('arrowKeyStep', () => {
     ['ArrowLeft', false, -1],
     ['ArrowRight', true, -1],
     ['ArrowLeft', true, 1],
+    ['PageUp', true, 10],
+    ['PageDown', false, -10],
     ['Enter', false, 0],
     ['Tab', true, 0],
   ])('%s, right to left %s: %d', (key, rightToLeft, step) => {
-    expect(arrowKeyStep(key, rightToLeft)).toBe(step);
+    expect(keyStep(key, rightToLeft)).toBe(step);
+  });
+
+  // Each key's move as the sheet applies it, through the 5-apart rule.
+  it.each<[string, PriceRange, number, PriceRange]>([
+    ['Home', [30, 60], 0, [0, 60]],
+    ['End', [30, 60], 0, [55, 60]],
+    ['Home', [30, 60], 1, [30, 35]],
+    ['End', [30, 60], 1, [30, 100]],
+    ['PageUp', [30, 60], 0, [40, 60]],
+    ['PageUp', [52, 60], 0, [55, 60]],
+    ['PageDown', [30, 60], 1, [30, 50]],
+    ['PageDown', [30, 38], 1, [30, 35]],
+    ['PageDown', [4, 60], 0, [0, 60]],
+    ['PageUp', [30, 95], 1, [30, 100]],
+  ])('%s on %j, handle %d, gives %j', (key, range, handle, expected) => {
+    expect(stepHandle(range, handle, keyStep(key, false))).toEqual(expected);
   });
 });

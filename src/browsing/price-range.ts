@@ -44,11 +44,18 @@ export function stepHandle(range: PriceRange, handle: number, delta: number): Pr
   return keepHandlesApart(moved, handle, range);
 }
 
+/** How far Page Up and Page Down move a focused handle. */
+export const PAGE_KEY_STEP = 10;
+/** Home and End move a handle by the whole track: held at the end or by the other handle, it stops at its lowest or highest allowed value. */
+const WHOLE_TRACK = PRICE_SLIDER_MAX - PRICE_SLIDER_MIN;
+
 /**
- * How far an arrow key moves a focused handle: up and the reading way's forward arrow raise the
- * price (the right arrow, or the left one when the track runs right to left); other keys none.
+ * How far a key moves a focused handle, as the slider pattern of the accessibility guidelines has
+ * it: up and the reading way's forward arrow raise the price by a step (the right arrow, or the left
+ * one when the track runs right to left), Page Up and Page Down by 10, Home and End to the lowest
+ * and highest allowed value; other keys not at all.
  */
-export function arrowKeyStep(key: string, rightToLeft: boolean): number {
+export function keyStep(key: string, rightToLeft: boolean): number {
   switch (key) {
     case 'ArrowUp':
       return PRICE_SLIDER_STEP;
@@ -58,6 +65,14 @@ export function arrowKeyStep(key: string, rightToLeft: boolean): number {
       return rightToLeft ? -PRICE_SLIDER_STEP : PRICE_SLIDER_STEP;
     case 'ArrowLeft':
       return rightToLeft ? PRICE_SLIDER_STEP : -PRICE_SLIDER_STEP;
+    case 'PageUp':
+      return PAGE_KEY_STEP;
+    case 'PageDown':
+      return -PAGE_KEY_STEP;
+    case 'Home':
+      return -WHOLE_TRACK;
+    case 'End':
+      return WHOLE_TRACK;
     default:
       return 0;
   }

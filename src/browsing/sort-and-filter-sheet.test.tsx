@@ -1,10 +1,11 @@
-import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
+import type { SliderProps } from '@miblanchard/react-native-slider';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
+import { NearestHandleSlider } from '@/browsing/nearest-handle-slider';
 import { SortAndFilterSheet } from '@/browsing/sort-and-filter-sheet';
 import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from '@/browsing/sort-orders';
 
@@ -17,7 +18,7 @@ async function renderSheet() {
 }
 
 // The slider's own declarations type its default props too loosely for a lookup by type.
-const slider = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>);
+const slider = () => screen.UNSAFE_getByType(NearestHandleSlider as unknown as ComponentType<SliderProps>);
 const moveHandle = (values: number[], handle: number) => act(() => slider().props.onValueChange?.(values, handle));
 const rangeText = () =>
   within(screen.getByTestId('price-range'))

@@ -7,3 +7,6 @@ export function isLayoutRightToLeft(_languageCode: string): boolean {
 
 /** Android swaps `left` and `right` styles in a right-to-left layout. */
 export const swapsLeftAndRight = I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL;
+
+/** React Native's own controls (its pan gestures, the slider library) run right to left by the device's direction. */
+export const controlsRunRightToLeft = I18nManager.isRTL;

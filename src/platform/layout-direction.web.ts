@@ -7,3 +7,6 @@ export function isLayoutRightToLeft(languageCode: string): boolean {
 
 /** The browser keeps `left` and `right` physical. */
 export const swapsLeftAndRight = false;
+
+/** React Native for the web reports no right-to-left layout to its controls. */
+export const controlsRunRightToLeft = false;

@@ -167,14 +167,26 @@ describe('the shop page and the picture pager', () => {
         ellipsis: style.textOverflow,
         cutsOverflow: style.overflowX === 'hidden' || style.overflow.includes('hidden'),
         insideBar: element.getBoundingClientRect().bottom <= bar.getBoundingClientRect().bottom + 0.5,
+        // The cut takes the name's end: its first letter is on show (in Arabic too, as the name reads left to right).
+        startsOnShow: (() => {
+          const range = document.createRange();
+          range.setStart(element.firstChild!, 0);
+          range.setEnd(element.firstChild!, 1);
+          const first = range.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          return first.left >= box.left - 0.5 && first.right <= box.right + 0.5;
+        })(),
       };
     });
     expect(shown.height).toBeLessThan(shown.lineHeight * 1.5);
-    expect({ fontSize: shown.fontSize, ellipsis: shown.ellipsis, cutsOverflow: shown.cutsOverflow, insideBar: shown.insideBar }).toEqual({
+    expect({ ...shown, lineHeight: undefined, height: undefined }).toEqual({
+      lineHeight: undefined,
+      height: undefined,
       fontSize: '22px',
       ellipsis: 'ellipsis',
       cutsOverflow: true,
       insideBar: true,
+      startsOnShow: true,
     });
     const reload = (await button(page, t.reload).or(button(page, textsOf(language).reload)).first().boundingBox())!;
     const titleBox = (await title.boundingBox())!;

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutRectangle, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
+import { firstLetterDirection } from '@/i18n/text-direction';
 import { isLayoutRightToLeft, swapsLeftAndRight } from '@/platform/layout-direction';
 
 import { colors } from '@/ui/colors';
@@ -43,7 +44,12 @@ export function TopBar({ title, centred = false, cutToOneLine = false, onBack, c
           <Appbar.Content
             title={
               cutToOneLine ? (
-                <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[kGoogleFontAppTitles, titleStyle]}>
+                <Text
+                  accessibilityRole="header"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[kGoogleFontAppTitles, titleStyle, cutTitleDirection(title)]}
+                >
                   {title}
                 </Text>
               ) : (
@@ -57,6 +63,12 @@ export function TopBar({ title, centred = false, cutToOneLine = false, onBack, c
       )}
     </Appbar.Header>
   );
+}
+
+/** A cut title reads in its own direction, so the ellipsis takes its end, not its beginning. */
+function cutTitleDirection(title: string): TextStyle | undefined {
+  const direction = firstLetterDirection(title);
+  return direction === undefined ? undefined : { writingDirection: direction };
 }
 
 /**

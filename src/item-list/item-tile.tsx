@@ -93,7 +93,7 @@ export const ItemTile = memo(function ItemTile({ item, onWishListScreen, pricesS
       {pricesSince || savedLineRoom ? (
         <View style={styles.savedLineBand} pointerEvents="none">
           {pricesSince ? (
-            <Text numberOfLines={1} testID="tile-saved-price" style={styles.savedLine}>
+            <Text numberOfLines={2} testID="tile-saved-price" style={styles.savedLine}>
               {pricesSince.savedLine}
             </Text>
           ) : null}
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1, backgroundColor: colors.white },
   pictureBand: { flex: 10 },
   // The line of the price as wished takes its band from the picture, so the tile keeps its size.
-  pictureBandOverLine: { flex: 9 },
+  pictureBandOverLine: { flex: 8 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   sale: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },
   originalAloneLower: { color: colors.accent, fontWeight: 'bold', fontSize: 14 },
   saleRisen: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
-  // The whole tile's width: beside the heart the line would not fit a small phone's tile.
-  savedLineBand: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  // The whole tile's width: beside the heart the line would not fit a small phone's tile. Two lines
+  // of room: a price of four digits in a longer language ("Было $1714.02 при сохранении") needs both.
+  savedLineBand: { flex: 2, justifyContent: 'center', paddingHorizontal: 4 },
   savedLine: { color: colors.grey, fontSize: 12 },
 });

@@ -7,7 +7,7 @@ import { searchAddress } from '@/navigation/addresses';
 
 import { appSessions } from './support/browser';
 import { feedItems, queryFor, searchWord, tileLabelOf } from './support/feeds';
-import { button, itemTiles, submitSearch, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
+import { button, itemTiles, sortGridBy, submitSearch, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
 
 const t = textsOf('en');
 const sessions = appSessions();
@@ -38,12 +38,7 @@ describe('addresses', () => {
     await itemTiles(page).first().waitFor();
 
     // The dearest sale comes first, so the stored wish is on show.
-    await button(page, t.filter).click();
-    await button(page, t.priceRandom).click();
-    await page.getByRole('radio', { name: t.salePriceHighest, exact: true }).click();
-    const show = button(page, t.sliderShowAllHits.toUpperCase());
-    await show.click();
-    await show.waitFor({ state: 'hidden' });
+    await sortGridBy(page, 'salePriceHighest');
     const labels = await tileLabels(page);
     expect(dearest.map(tileLabelOf)).toContain(labels[0]);
     expect(await button(page, t.removeFromFav).count()).toBe(dearest.length);

@@ -6,7 +6,7 @@ import { supportedLocales, type SupportedLanguage } from '@/i18n/texts';
 import { appSessions } from './support/browser';
 import { feedItems, queryFor } from './support/feeds';
 import { cutOffTexts, insideWindow, overlaps, sidewaysScrollers, textBoxes, wordsBrokenAcrossLines, type Box } from './support/layout';
-import { button, itemTiles, openCategoryGrid, submitSearch, textsOf } from './support/screens';
+import { button, itemTiles, openCategoryGrid, sortGridBy, submitSearch, textsOf } from './support/screens';
 
 const SMALL_PHONE = { width: 320, height: 568 } as const;
 const sessions = appSessions();
@@ -142,12 +142,7 @@ describe('prices on a small phone (320 x 568)', () => {
     const { page } = session;
 
     await openCategoryGrid(page, 'MensWatches', t);
-    await button(page, t.filter).click();
-    await button(page, t.priceRandom).click();
-    await page.getByRole('radio', { name: t.priceHighest, exact: true }).click();
-    const show = button(page, t.sliderShowAllHits.toUpperCase());
-    await show.click();
-    await show.waitFor({ state: 'hidden' });
+    await sortGridBy(page, 'priceHighest', t);
     const grid = await pricesOnShow(page, language);
     expect({ ...grid, long: grid.long >= 4 }).toEqual({ ...whole(0), long: true });
 

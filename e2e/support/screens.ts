@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import type { SortOrderKey } from '@/browsing/sort-orders';
 import type { CategoryNameKey } from '@/catalogue/categories';
 import { localizedValues, type SupportedLanguage, type TextTable } from '@/i18n/texts';
 
@@ -74,4 +75,14 @@ export async function leaveAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+/** Opens the sort-and-filter sheet, picks the order and shows the grid in it. */
+export async function sortGridBy(page: Page, order: SortOrderKey, texts: TextTable = textsOf()): Promise<void> {
+  await button(page, texts.filter).click();
+  await button(page, texts.priceRandom).click();
+  await page.getByRole('radio', { name: texts[order], exact: true }).click();
+  const show = button(page, texts.sliderShowAllHits.toUpperCase());
+  await show.click();
+  await show.waitFor({ state: 'hidden' });
 }

@@ -93,6 +93,41 @@ describe('wish list storage', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('settles at once with a handful of writes when one tab undoes the other\'s wish', async () => {
+    const session = await sessions.open();
+    // Every write of the wish list or its stamp, counted in each tab.
+    await session.context.addInitScript((key) => {
+      const wishListWrites = (page: object) => (page as { wishListWrites?: number }).wishListWrites ?? 0;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function countWishListWrites(this: Storage, name: string, value: string) {
+        if (name.startsWith(key)) (window as { wishListWrites?: number }).wishListWrites = wishListWrites(window) + 1;
+        setItem.call(this, name, value);
+      };
+    }, listKey);
+    const wishing = session.page;
+    await wishing.reload();
+    const undoing = await session.context.newPage();
+    await undoing.goto(new URL('/wishlist', appUrl()).toString());
+    await openCategoryGrid(wishing, 'MensWatches');
+    const label = await wishFirstTile(wishing);
+    await tileNamed(undoing, label).waitFor();
+
+    await button(undoing, t.removeFromFav).click();
+    await tileNamed(undoing, label).waitFor({ state: 'detached' });
+    await button(wishing, t.addToFav).first().waitFor({ timeout: 1000 });
+    await wishing.waitForTimeout(1500);
+
+    expect(await tileNamed(undoing, label).count()).toBe(0);
+    expect(await button(wishing, t.removeFromFav).count()).toBe(0);
+    expect(await storedEntryCount(wishing)).toBe(0);
+    const writes = await Promise.all(
+      [wishing, undoing].map((page) => page.evaluate(() => (window as { wishListWrites?: number }).wishListWrites ?? 0)),
+    );
+    // The wish and the undoing: each the list and its stamp.
+    expect(writes[0]! + writes[1]!).toBeLessThanOrEqual(6);
+    expect(session.errors).toEqual([]);
+  });
+
   it.each([
     ['with Web Locks', false],
     ['in a browser without Web Locks, by the revision stamp', true],

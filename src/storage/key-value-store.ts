@@ -12,6 +12,11 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<void>;
   /** The stored text as it is, whatever its shape. */
   getText(key: string): Promise<string | null>;
+  /**
+   * The texts of `keys` as one read: where another writer may change the store, all of them read
+   * from the disk at once behind this store's own queued writes, so no key is older than another.
+   */
+  getTextsTogether(keys: readonly string[]): Promise<(string | null)[]>;
   setText(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
   /** Calls `listener` after another writer changed `key`, once reads give the new value. */
@@ -111,6 +116,18 @@ export class CachedPreferences implements PreferencesStore {
 
   setText(key: string, text: string): Promise<void> {
     return this.write(key, text);
+  }
+
+  async getTextsTogether(keys: readonly string[]): Promise<(string | null)[]> {
+    if (!this.hasOutsideWriters) return Promise.all(keys.map((key) => this.read(key)));
+    await this.writes;
+    const writesBefore = keys.map((key) => this.writeCounts.get(key) ?? 0);
+    const values = await Promise.all(keys.map((key) => this.raw.getItem(key)));
+    return keys.map((key, index) => {
+      // A write of ours issued meanwhile is newer than anything the disk can say.
+      if ((this.writeCounts.get(key) ?? 0) === writesBefore[index]) this.cache.set(key, values[index]!);
+      return this.cache.get(key) ?? null;
+    });
   }
 
   remove(key: string): Promise<void> {

@@ -17,6 +17,7 @@ export const preferences: PreferencesStore = {
   getInt: (key) => cachedPreferences().getInt(key),
   setInt: (key, value) => cachedPreferences().setInt(key, value),
   getText: (key) => cachedPreferences().getText(key),
+  getTextsTogether: (keys) => cachedPreferences().getTextsTogether(keys),
   setText: (key, text) => cachedPreferences().setText(key, text),
   remove: (key) => cachedPreferences().remove(key),
   onOutsideChange: (key, listener) => cachedPreferences().onOutsideChange(key, listener),

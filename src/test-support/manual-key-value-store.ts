@@ -85,6 +85,8 @@ export interface SharedBrowserStorage {
   deliver(): Promise<void>;
   /** Delivers events, including those they lead to, until none waits. */
   settle(): Promise<void>;
+  /** As `settle`, but hands each event over once the one before it was handled, as a browser fires them. */
+  settleOneByOne(): Promise<void>;
 }
 
 export function sharedBrowserStorage(initial: Record<string, string> = {}): SharedBrowserStorage {
@@ -136,6 +138,13 @@ export function sharedBrowserStorage(initial: Record<string, string> = {}): Shar
     async settle() {
       await flushPromises();
       while (events.length > 0) await deliver();
+    },
+    async settleOneByOne() {
+      await flushPromises();
+      while (events.length > 0) {
+        events.shift()!();
+        await flushPromises();
+      }
     },
   };
 }
@@ -215,6 +224,13 @@ export function laggingBrowserStorage(initial: Record<string, string> = {}): Lag
     async settle() {
       await flushPromises();
       while (events.length > 0) await deliver();
+    },
+    async settleOneByOne() {
+      await flushPromises();
+      while (events.length > 0) {
+        events.shift()!.run();
+        await flushPromises();
+      }
     },
   };
 }

@@ -31,7 +31,7 @@ export class StoredRevision {
   private constructor(
     private readonly writes: readonly StampedWrite[],
     /** Whether the stamp was written with the list it was read beside (not half of another write). */
-    private readonly matchesList: boolean,
+    readonly matchesList: boolean,
   ) {}
 
   static parse(stamp: string | null, list: string | null): StoredRevision {

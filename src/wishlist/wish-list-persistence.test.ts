@@ -183,14 +183,19 @@ describe('WishListPersistence', () => {
 /** A tab of the app in a browser profile: its own memory copy, model and persistence, loading. */
 function openTab(storage: SharedBrowserStorage, lock?: ExclusiveRun) {
   const tab = storage.openTab();
+  let writes = 0;
+  const raw: RawKeyValueStore = {
+    ...tab.raw,
+    setItem: (key, value) => {
+      writes += 1;
+      return tab.raw.setItem(key, value);
+    },
+  };
   const model = new WishListModel();
-  const persistence = new WishListPersistence(
-    model,
-    new WishListStorage(new CachedPreferences(tab.raw, tab.outsideChanges), lock),
-  );
+  const persistence = new WishListPersistence(model, new WishListStorage(new CachedPreferences(raw, tab.outsideChanges), lock));
   persistence.attach();
   persistence.onResumed();
-  return { raw: tab.raw, model };
+  return { raw, model, writes: () => writes };
 }
 
 describe('two tabs over one storage', () => {
@@ -287,6 +292,25 @@ describe('two tabs that hear of each other late', () => {
       ['a', 'b', 'c', 'w0'],
       ['a', 'b', 'c', 'w0'],
     ]);
+  });
+
+  it.each(lockings)('%s, a tab undoing the other\'s change settles both at once, in a few writes', async (_, locks) => {
+    for (const storage of [sharedBrowserStorage(), laggingBrowserStorage()]) {
+      const [lockOne, lockTwo] = locks();
+      const tabs = [openTab(storage, lockOne), openTab(storage, lockTwo)] as const;
+      await storage.settle();
+      tabs[0].model.addItem(a);
+      await storage.settle();
+      expect(names(tabs[1].model.items)).toEqual(['a']);
+
+      tabs[1].model.removeItem(a);
+      await storage.settleOneByOne();
+
+      expect(storedNames(storage)).toEqual([]);
+      expect(tabs.map(({ model }) => names(model.items))).toEqual([[], []]);
+      // Each change: its list and its stamp.
+      expect(tabs[0].writes() + tabs[1].writes()).toBe(4);
+    }
   });
 
   it.each(lockings)('%s, many rounds of wishing and unwishing in both tabs keep every change', async (_, locks) => {

@@ -51,7 +51,9 @@ function replay(stored: readonly Item[], changes: readonly UnstoredChange[]): It
  * Across tabs a save's read, merge and write are one step (the storage's lock). A browser tells
  * other tabs of a write a little later, so a tab can still write over a list it has not heard of:
  * the changes of each write are therefore kept until the stamp beside a later list shows that the
- * write was built upon, and replayed and stored again when the stamp does not show it.
+ * write was built upon, and replayed and stored again when the stamp does not show it. A list read
+ * before its stamp came tells neither: the write's changes wait for the stamp, so a change another
+ * tab undid on top of ours is not replayed.
  *
  * A failed save is tried again with the next change and on going to the background; `onSaveFailed`
  * hears of each failure that leaves changes unstored.
@@ -122,9 +124,11 @@ export class WishListPersistence {
 
   private async mergeAndWrite(): Promise<void> {
     // Asked only where other tabs write, so a device's save goes out the moment its change happens.
-    if (this.storage.sharedWithOtherTabs && (await this.storage.changedElsewhere())) {
+    // A list read before its stamp came still waits for the verdict on our writes: a write now needs it.
+    const undecided = this.sent.length > 0 && !this.storage.stampMatchesList;
+    if (this.storage.sharedWithOtherTabs && (undecided || (await this.storage.changedElsewhere()))) {
       await this.writes;
-      this.apply(await this.storage.readItems());
+      this.apply(await this.storage.readItems(), 'replay');
     }
     const storedUpTo = this.changeSerial;
     const write = this.storage.writeItems(this.model.items);
@@ -158,7 +162,7 @@ export class WishListPersistence {
         this.readAgain = false;
         // Our own writes land first, so what is read is never older than what we stored.
         await this.writes;
-        this.apply(await this.storage.readItems());
+        this.apply(await this.storage.readItems(), 'wait');
       } while (this.readAgain);
     } catch (error) {
       if (this.unstored.length > 0) this.onSaveFailed(error);
@@ -169,8 +173,13 @@ export class WishListPersistence {
     if (this.unstored.length > 0) await this.save();
   }
 
-  private apply(stored: readonly Item[]): void {
-    this.unstored = [...this.takeBackReplacedWrites(), ...this.unstored];
+  /**
+   * `whenUnsure`: what becomes of our sent writes when the stamp read does not belong to the list
+   * (half of another tab's write has come): a load waits for the stamp, which brings a load of its
+   * own; a save, about to write over the list, takes them back.
+   */
+  private apply(stored: readonly Item[], whenUnsure: 'wait' | 'replay'): void {
+    if (whenUnsure === 'replay' || this.storage.stampMatchesList) this.unstored = [...this.takeBackReplacedWrites(), ...this.unstored];
     this.applyingLoad = true;
     try {
       this.model.replaceItems(replay(stored, this.unstored));
@@ -182,8 +191,8 @@ export class WishListPersistence {
   /**
    * Forgets the writes the stored list was built upon (a write holds the changes of every earlier
    * one) and gives back the changes of the later ones, to be replayed and stored again: another tab
-   * replaced them, or the read cannot tell (only half of another tab's write has come). Replaying a
-   * change the list already holds changes nothing.
+   * replaced them, or a save must write before the read can tell. Replaying a change the list
+   * already holds changes nothing.
    */
   private takeBackReplacedWrites(): UnstoredChange[] {
     let builtUpon = this.sent.length - 1;

@@ -103,11 +103,20 @@ export class WishListStorage {
     return this.revision.builtUpon(writeId);
   }
 
+  /** Whether the stamp last read belongs to the list read beside it, so it tells what the list was built upon. */
+  get stampMatchesList(): boolean {
+    return this.revision.matchesList;
+  }
+
   async readItems(): Promise<Item[]> {
     let raw: string | null;
     try {
-      raw = await this.store.getText(SAVE_ITEM_LIST_KEY);
-      if (this.sharedWithOtherTabs) this.revision = StoredRevision.parse(await this.store.getText(REVISION_KEY), raw);
+      if (this.sharedWithOtherTabs) {
+        // The list and its stamp are read as one: a stamp older than its list cannot tell what it holds.
+        const [list, stamp] = await this.store.getTextsTogether([SAVE_ITEM_LIST_KEY, REVISION_KEY]);
+        raw = list ?? null;
+        this.revision = StoredRevision.parse(stamp ?? null, raw);
+      } else raw = await this.store.getText(SAVE_ITEM_LIST_KEY);
     } catch (error) {
       this.lastRead = 'failed';
       throw error;

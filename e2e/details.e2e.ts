@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { CategoryNameKey } from '@/catalogue/categories';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
@@ -75,17 +76,20 @@ describe('item details', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('opens the shop link without its quotes in a new tab', async () => {
-    const items = await feedItems('MensWatches');
-    // A quoted link on an item whose picture count is not 5, so the indicator's total shows it is the item's.
+  it.each<[string, CategoryNameKey, RegExp]>([
+    ['its quotes', 'MensWatches', /"/],
+    ['the carriage return of a feed with CR LF line ends', 'CoupleWatches', /\r$/],
+  ])('opens the shop link without %s in a new tab', async (_, nameKey, marred) => {
+    const items = await feedItems(nameKey);
+    // A marred link on an item whose picture count is not 5, so the indicator's total shows it is the item's.
     const item = items.find(
       (candidate) =>
-        candidate.clickUrl?.includes('"') &&
+        marred.test(candidate.clickUrl ?? '') &&
         pictureCount(candidate) !== 5 &&
         itemsFoundBy(items, queryFor(candidate)).length === 1,
     );
-    if (item === undefined) throw new Error('the demo feed has no item with a quoted shop link and 3 or 6 pictures');
-    const shopLink = new URL(item.clickUrl!.replaceAll('"', '')).href;
+    if (item === undefined) throw new Error(`the demo feed has no item with a link matching ${marred} and 3 or 6 pictures`);
+    const shopLink = new URL(item.clickUrl!.replaceAll('"', '').trimEnd()).href;
 
     const session = await sessions.open();
     const { page, context } = session;
@@ -95,7 +99,7 @@ describe('item details', () => {
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' });
     });
 
-    await openCategoryGrid(page, 'MensWatches');
+    await openCategoryGrid(page, nameKey);
     await button(page, 'Search').click();
     await submitSearch(page, queryFor(item));
     await tileNamed(page, tileLabelOf(item)).click();
@@ -105,7 +109,7 @@ describe('item details', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe(shopLink);
     expect(requested).toEqual([shopLink]);
-    expect(shopLink).not.toMatch(/"|%22/);
+    expect(shopLink).not.toMatch(/"|%22|%0D/i);
 
     // The app stays on the details screen.
     await button(page, 'Back').click();

@@ -22,8 +22,11 @@ describe('detailsTexts', () => {
 });
 
 describe('itemShareMessage', () => {
-  it('puts one blank between the looked-up text and the product page', () => {
-    const item = new Item({ productUrl: 'https://shop.test/item/7', clickUrl: 'https://s.click.test/7' });
+  it.each([
+    ['a product page', 'https://shop.test/item/7'],
+    ['a product page with the carriage return of a CR LF line end', 'https://shop.test/item/7\r'],
+  ])('puts one blank between the looked-up text and %s', (_, productUrl) => {
+    const item = new Item({ productUrl, clickUrl: 'https://s.click.test/7' });
     expect(itemShareMessage(item, 'Check it out :', 'Check out this Item')).toEqual({
       text: 'Check it out : https://shop.test/item/7',
       subject: 'Check out this Item',

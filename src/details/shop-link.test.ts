@@ -20,6 +20,8 @@ describe('cleanShopLink', () => {
     ['https://s.click.test/"a"b"', 'https://s.click.test/ab'],
     ['https://s.click.test/a', 'https://s.click.test/a'],
     ['""', ''],
+    ['https://s.click.test/a\r', 'https://s.click.test/a'],
+    ['"https://s.click.test/a"\r', 'https://s.click.test/a'],
   ])('%p gives %p', (link, cleaned) => {
     expect(cleanShopLink(link)).toBe(cleaned);
   });
@@ -32,6 +34,14 @@ describe('openShopLink', () => {
     expect(deps.canOpenURL).toHaveBeenCalledWith('https://s.click.test/abc?x=1');
     expect(deps.openURL).toHaveBeenCalledWith('https://s.click.test/abc?x=1');
     expect(deps.openInAppBrowser).not.toHaveBeenCalled();
+  });
+
+  it('opens the link of a CR LF feed\'s line without its carriage return, and leaves the item as read', async () => {
+    const deps = fakeLauncher(true);
+    const crLfItem = new Item({ productName: 'Pair', clickUrl: 'https://s.click.test/pair?x=1\r' });
+    await openShopLink(crLfItem, deps);
+    expect(deps.openURL).toHaveBeenCalledWith('https://s.click.test/pair?x=1');
+    expect(crLfItem.clickUrl).toBe('https://s.click.test/pair?x=1\r');
   });
 
   it('falls back to the in-app browser titled with the product name', async () => {

@@ -8,9 +8,12 @@ export interface ShopLinkDeps {
   openInAppBrowser(url: string, title: string): void;
 }
 
-/** Feed links sometimes arrive wrapped in double quotes; none of them belongs to the link. */
+/**
+ * Feed links sometimes arrive wrapped in double quotes, and the last field of a CR LF feed keeps
+ * its carriage return; neither belongs to the link. The item keeps its field as read.
+ */
 export function cleanShopLink(clickUrl: string): string {
-  return clickUrl.replaceAll('"', '');
+  return clickUrl.replaceAll('"', '').trimEnd();
 }
 
 /**

@@ -12,8 +12,9 @@ export function isWebLink(link: string): boolean {
   return WEB_LINK.test(link);
 }
 
-/** The link as it may be shared: a web link, cut to a sane length, or none. */
+/** The link as it may be shared: a web link without the white space a feed's line end leaves, cut to a sane length, or none. */
 export function shareableLink(link: string | undefined): string | undefined {
-  if (link === undefined || !isWebLink(link)) return undefined;
-  return link.slice(0, SHARED_LINK_MOST_CHARACTERS);
+  const trimmed = link?.trimEnd();
+  if (trimmed === undefined || !isWebLink(trimmed)) return undefined;
+  return trimmed.slice(0, SHARED_LINK_MOST_CHARACTERS);
 }

@@ -247,6 +247,36 @@ describe('fault controls', () => {
     expect((await get(host.url + feedPath(MEN))).body.toString('utf8').split('\n')).toEqual(normal);
   });
 
+  it('keep compressed feeds within their byte bound, whatever the number of Host names asking', async () => {
+    const oneFeed = (await get(host.url + feedPath(MEN), { 'Accept-Encoding': 'gzip' })).body.length;
+    const bounded = await startDemoHost({ port: 0, siteDir, mostGzippedBytes: Math.floor(oneFeed * 2.5) });
+    const compressions = jest.spyOn(zlib, 'gzipSync');
+    try {
+      const askAs = (name: string) => get(bounded.url + feedPath(MEN), { 'Accept-Encoding': 'gzip', Host: name });
+      for (const name of ['a.test', 'b.test', 'a.test']) await askAs(name);
+      expect(compressions).toHaveBeenCalledTimes(2);
+      // Past two feeds the longest unused goes: b.test, then a.test.
+      for (const name of ['c.test', 'b.test', 'a.test']) await askAs(name);
+      expect(compressions).toHaveBeenCalledTimes(5);
+      const answer = await askAs('a.test');
+      expect(compressions).toHaveBeenCalledTimes(5);
+      expect(zlib.gunzipSync(answer.body).toString('utf8')).toContain('http://a.test/');
+    } finally {
+      compressions.mockRestore();
+      await bounded.close();
+    }
+  });
+
+  it('answer 400 to a body past 64 KB, and change nothing', async () => {
+    const res = await fetch(`${host.url}__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ missing: ['x'.repeat(70 * 1024)] }),
+    });
+    expect(res.status).toBe(400);
+    expect(host.getFaults().missing).toEqual([]);
+  });
+
   it.each([
     ['{"missing": "x"}'],
     ['{"big": {"a.csv": -1}}'],

@@ -29,6 +29,9 @@ const CORS_PREFLIGHT = {
 const CONTROL_HEADERS = { 'Cache-Control': 'no-store' };
 // Big generated feeds kept for the next request: each can be tens of MB.
 const MOST_BIG_FEEDS = 3;
+// Compressed feeds kept for the next request (a big feed takes a while to compress), by bytes:
+// a big feed's gzip is tens of MB, and each Host name the feed is asked by has its own.
+const MOST_GZIPPED_BYTES = 96 * 1024 * 1024;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const FEED_PATHS = new Map(CATEGORIES.map((c, i) => [FEED_FOLDER + c.feedFile, i]));
@@ -75,16 +78,53 @@ function readBody(req) {
     /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
+    // A body past the bound is read to its end and dropped, so the client hears the 400.
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_CONTROL_BODY) {
-        reject(new FaultInputError('body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_CONTROL_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_CONTROL_BODY) reject(new FaultInputError('body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
+}
+
+/**
+ * The latest gzipped feeds under small keys (never the feed text itself), the longest unused
+ * dropped first while they hold more than `mostBytes`; a feed bigger than that alone is not kept.
+ * @param {number} mostBytes
+ */
+function gzipCache(mostBytes) {
+  /** @type {Map<string, Buffer>} */
+  const kept = new Map();
+  let bytes = 0;
+  return {
+    /**
+     * @param {string} key
+     * @param {() => string} bodyOf
+     * @returns {Buffer}
+     */
+    get(key, bodyOf) {
+      const found = kept.get(key);
+      if (found !== undefined) {
+        kept.delete(key);
+        kept.set(key, found);
+        return found;
+      }
+      const gzipped = zlib.gzipSync(bodyOf(), { level: 6 });
+      if (gzipped.length > mostBytes) return gzipped;
+      for (const [oldKey, old] of kept) {
+        if (bytes + gzipped.length <= mostBytes) break;
+        kept.delete(oldKey);
+        bytes -= old.length;
+      }
+      kept.set(key, gzipped);
+      bytes += gzipped.length;
+      return gzipped;
+    },
+  };
 }
 
 /**
@@ -108,25 +148,13 @@ async function handleControl(req, res, faults) {
   }
 }
 
-/** @param {{ siteDir: string, faults: Faults, pictures: PictureCache, fallbackHost: () => string }} options */
-function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
+/**
+ * @param {{ siteDir: string, faults: Faults, pictures: PictureCache, fallbackHost: () => string, mostGzippedBytes?: number }} options
+ */
+function createFeedHandler({ siteDir, faults, pictures, fallbackHost, mostGzippedBytes = MOST_GZIPPED_BYTES }) {
   /** @type {Map<string, string>} */
   const bigFeeds = new Map();
-  // The last few compressed feeds by their text: a big feed takes a while to compress.
-  /** @type {Map<string, Buffer>} */
-  const gzippedFeeds = new Map();
-
-  /** @param {string} body */
-  const gzipOf = (body) => {
-    let gzipped = gzippedFeeds.get(body);
-    if (gzipped === undefined) {
-      gzipped = zlib.gzipSync(body, { level: 6 });
-      const oldest = gzippedFeeds.keys().next();
-      if (gzippedFeeds.size >= 8 && !oldest.done) gzippedFeeds.delete(oldest.value);
-      gzippedFeeds.set(body, gzipped);
-    }
-    return gzipped;
-  };
+  const gzippedFeeds = gzipCache(mostGzippedBytes);
 
   /**
    * @param {number} categoryIndex
@@ -168,11 +196,15 @@ function createFeedHandler({ siteDir, faults, pictures, fallbackHost }) {
     if (faults.isMissing(file)) return text(req, res, 404, 'Not found (demo fault)');
     const categoryIndex = FEED_PATHS.get(relative);
     if (categoryIndex !== undefined) {
-      const body = feedText(categoryIndex, file).split(BASE_URL_PLACEHOLDER).join(baseUrlOf(req));
+      const baseUrl = baseUrlOf(req);
+      const bodyOf = () => feedText(categoryIndex, file).split(BASE_URL_PLACEHOLDER).join(baseUrl);
       const headers = { ...BASE_HEADERS, 'Content-Type': 'text/csv; charset=utf-8', Vary: 'Accept-Encoding' };
       // Compressed, as a static host sends text, when the client takes it.
-      if (acceptsEncoding(req, 'gzip')) return send(req, res, 200, { ...headers, 'Content-Encoding': 'gzip' }, gzipOf(body));
-      return send(req, res, 200, headers, Buffer.from(body, 'utf8'));
+      if (acceptsEncoding(req, 'gzip')) {
+        const key = JSON.stringify([file, faults.bigCount(file), faults.salePricesOf(file), baseUrl]);
+        return send(req, res, 200, { ...headers, 'Content-Encoding': 'gzip' }, gzippedFeeds.get(key, bodyOf));
+      }
+      return send(req, res, 200, headers, Buffer.from(bodyOf(), 'utf8'));
     }
     if (PICTURE_PATHS.has(relative)) {
       const bytes = fs.readFileSync(path.join(siteDir, relative));

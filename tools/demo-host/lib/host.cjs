@@ -49,10 +49,12 @@ function closeServer(server) {
 
 /**
  * Starts the demo host. Returns its address, the fault controls, and `close()`.
- * @param {{ port?: number, host?: string, siteDir?: string, appDir?: string, appPort?: number, warmPictures?: boolean }} [options]
+ * `mostGzippedBytes` bounds the compressed feeds kept in memory.
+ * @param {{ port?: number, host?: string, siteDir?: string, appDir?: string, appPort?: number, warmPictures?: boolean, mostGzippedBytes?: number }} [options]
  */
 async function startDemoHost(options = {}) {
   const { port = 8787, host = '127.0.0.1', siteDir = DEFAULT_SITE_DIR, appDir, appPort = 8081, warmPictures = false } = options;
+  const { mostGzippedBytes } = options;
   if (!LOOPBACK.has(host)) throw new Error(`The demo host listens on loopback only, not on ${host}`);
   const root = path.resolve(siteDir);
   await ensureSite(root);
@@ -61,7 +63,7 @@ async function startDemoHost(options = {}) {
   const pictures = createProductPictureCache();
   const feedServer = http.createServer();
   const fallbackHost = () => new URL(urlOf(feedServer, host)).host;
-  const handle = createFeedHandler({ siteDir: root, faults, pictures, fallbackHost });
+  const handle = createFeedHandler({ siteDir: root, faults, pictures, fallbackHost, mostGzippedBytes });
   feedServer.on('request', (req, res) => {
     handle(req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500);

@@ -171,6 +171,19 @@ describe('WishListStorage', () => {
       expect(copyOf(disk, 2)).toBe('new');
     });
 
+    it('orders the copies by when they were made, past a gap in their numbers', async () => {
+      const disk = memoryKeyValueStore({ [unreadableCopyKey(2)]: 'made first', [unreadableCopyKey(4)]: 'made second' });
+      const startAppWith = async (stored: string) => {
+        disk.entries.set(SAVE_ITEM_LIST_KEY, stored);
+        await new WishListStorage(new CachedPreferences(disk)).readItems();
+      };
+
+      await startAppWith('newer');
+      expect([1, 2, 3, 4].map((serial) => copyOf(disk, serial))).toEqual(['made first', 'made second', 'newer', undefined]);
+      await startAppWith('newest');
+      expect([1, 2, 3, 4].map((serial) => copyOf(disk, serial))).toEqual(['made second', 'newer', 'newest', undefined]);
+    });
+
     it('does not copy a value too big to keep aside, and saves over it', async () => {
       const huge = `[${'x'.repeat(4 * 1024 * 1024)}`;
       const { disk, storage, storedList } = setup(huge);

@@ -1,8 +1,8 @@
 import { displayName } from '@/catalogue/display-name';
 
 import { appSessions, type AppSession } from './support/browser';
-import { feedItems, itemsFoundBy, searchWord, tileLabelOf } from './support/feeds';
-import { button, itemTiles, openCategoryGrid, submitSearch, textsOf, tileLabels, VIEWPORTS } from './support/screens';
+import { feedFileOf, feedItems, itemsFoundBy, searchWord, tileLabelOf } from './support/feeds';
+import { button, itemTiles, openCategoryGrid, pullDown, submitSearch, textsOf, tileLabels, visibleText, VIEWPORTS } from './support/screens';
 
 const t = textsOf('en');
 const sessions = appSessions();
@@ -68,6 +68,34 @@ describe('search', () => {
     // The empty query finds every name with a blank in it.
     await itemTiles(page).first().waitFor();
     expect(await page.getByText(t.search_not_found).count()).toBe(0);
+  });
+
+  it('opened during a pull to refresh, searches the list on show, and a failing pull leaves it so', async () => {
+    const { word, found } = searchWord(await feedItems('WomensWatches'), 2);
+    const session = await sessions.open();
+    const { page } = session;
+    await openCategoryGrid(page, 'WomensWatches');
+    // The pull's download, held until it fails.
+    let failPull!: () => void;
+    const pullHeld = new Promise<void>((resolve) => (failPull = resolve));
+    await page.route(`**/${feedFileOf('WomensWatches')}`, async (route) => {
+      await pullHeld;
+      await route.abort('internetdisconnected');
+    });
+    const pulled = page.waitForRequest((request) => request.url().endsWith(feedFileOf('WomensWatches')));
+    await pullDown(page, page.getByTestId('category-grid'));
+    await pulled;
+
+    await button(page, 'Search').click();
+    await submitSearch(page, word);
+    await itemTiles(page).first().waitFor({ timeout: 5000 });
+    expect([...(await tileLabels(page))].sort()).toEqual(found.map(tileLabelOf).sort());
+
+    failPull();
+    await page.waitForTimeout(500);
+    expect(await visibleText(page, t.search_went_wrong).count()).toBe(0);
+    expect([...(await tileLabels(page))].sort()).toEqual(found.map(tileLabelOf).sort());
+    expect(session.errors).toEqual([]);
   });
 
   it('returns to the category grid with Back', async () => {

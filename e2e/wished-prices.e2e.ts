@@ -8,7 +8,7 @@ import type { SupportedLanguage } from '@/i18n/texts';
 import { appSessions, setFaults } from './support/browser';
 import { feedFileOf, feedItems, itemWithTileLabel, tileLabelOf } from './support/feeds';
 import { appUrl } from './support/ports';
-import { button, itemTiles, openCategoryGrid, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
+import { button, itemTiles, openCategoryGrid, pullDown, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
 
 const t = textsOf('en');
 const sessions = appSessions();
@@ -82,17 +82,6 @@ async function dollarAndDigitLefts(locator: Locator): Promise<{ dollar: number; 
     const dollar = text.data.indexOf('$');
     return { dollar: leftOf(dollar), digit: leftOf(dollar + 1) };
   });
-}
-
-/** Drags from the middle of `area` straight down, as a finger pulls a list. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, y + step * 12);
-  await page.mouse.up();
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);

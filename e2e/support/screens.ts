@@ -86,3 +86,14 @@ export async function sortGridBy(page: Page, order: SortOrderKey, texts: TextTab
   await show.click();
   await show.waitFor({ state: 'hidden' });
 }
+
+/** Drags from the middle of `area` straight down, as a finger pulls a list. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, y + step * 12);
+  await page.mouse.up();
+}

@@ -103,7 +103,10 @@ describe('category load holders', () => {
     retried.release();
   });
 
-  it('keeps the screen’s load on show when a pull’s newer load fails and is let go of first', async () => {
+  it.each([
+    ['has its list', true],
+    ['fails and is let go of first', false],
+  ])('shares the list on show with a search opened during a pull; the pull’s load shows only once it %s', async (_, ends) => {
     const opened = nextFeed();
     const pulled = nextFeed();
     const screen = holdFreshCategoryLoad(...MEN);
@@ -112,18 +115,25 @@ describe('category load holders', () => {
     await screen.load;
 
     const pull = holdReloadedCategoryLoad(...MEN);
-    expect(currentCategoryLoad(MEN[0])).toBe(pull.load);
-    pull.release();
-    expect(pulled.signal?.aborted).toBe(true);
-
-    // A search page opened now shares the load on show instead of fetching again.
-    expect(currentCategoryLoad(MEN[0])).toBe(screen.load);
     const search = holdCategoryLoad(...MEN);
     expect(search.load).toBe(screen.load);
+    expect(currentCategoryLoad(MEN[0])).toBe(screen.load);
     expect(fetchFeed).toHaveBeenCalledTimes(2);
-    await expect(findInCurrentLoads(items[0]!)).resolves.toEqual({ categoryKey: MEN[0], item: items[0] });
+    if (ends) {
+      pulled.resolve([watch('pulled')]);
+      await pull.load;
+      expect(currentCategoryLoad(MEN[0])).toBe(pull.load);
+      screen.release();
+      pull.release();
+    } else {
+      pull.release();
+      expect(pulled.signal?.aborted).toBe(true);
+      expect(currentCategoryLoad(MEN[0])).toBe(screen.load);
+      await expect(findInCurrentLoads(items[0]!)).resolves.toEqual({ categoryKey: MEN[0], item: items[0] });
+      screen.release();
+    }
+    await expect(search.load).resolves.toBe(items);
     search.release();
-    screen.release();
     expect(currentCategoryLoad(MEN[0])).toBeUndefined();
   });
 

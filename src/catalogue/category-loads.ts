@@ -24,7 +24,8 @@ interface LoadEntry {
 
 // The held loads of each category, oldest first; the newest is the one on show: a search page or a
 // details page over it waits for the very load its category screen started, so it never fetches a
-// second time. An older one is still there when a newer one is let go of first (a failed pull).
+// second time. A pull's load joins them only once it has its list: until then the list on show is
+// the older one's, and a failed pull leaves it so.
 const heldLoads = new Map<string, LoadEntry[]>();
 
 function currentEntry(categoryKey: string): LoadEntry | undefined {
@@ -61,14 +62,25 @@ export function loadIntoHold(url: string, hold: ItemHold, options: ReadOptions =
   });
 }
 
-function startEntry(categoryKey: string, categoryUrl: string, anew = false): LoadEntry {
+function addHeldLoad(entry: LoadEntry): void {
+  heldLoads.set(entry.categoryKey, [...(heldLoads.get(entry.categoryKey) ?? []), entry]);
+}
+
+/** `onShow`: the load is the category's current one at once, or (a pull's) once it has its list. */
+function startEntry(categoryKey: string, categoryUrl: string, onShow: 'at once' | 'once loaded'): LoadEntry {
   const controller = new AbortController();
   const items = new ItemHold();
-  const load = loadIntoHold(categoryUrl, items, { signal: controller.signal, anew });
-  // Holders see a failure through `load`; an aborted load has no holder left to see it.
-  load.then((loaded) => tellLoaded(categoryKey, loaded), () => undefined);
+  const load = loadIntoHold(categoryUrl, items, { signal: controller.signal, anew: onShow === 'once loaded' });
   const entry: LoadEntry = { categoryKey, controller, items, load, holders: 0 };
-  heldLoads.set(categoryKey, [...(heldLoads.get(categoryKey) ?? []), entry]);
+  if (onShow === 'at once') addHeldLoad(entry);
+  // Holders see a failure through `load`; an aborted load has no holder left to see it.
+  load.then(
+    (loaded) => {
+      if (onShow === 'once loaded' && entry.holders > 0) addHeldLoad(entry);
+      tellLoaded(categoryKey, loaded);
+    },
+    () => undefined,
+  );
   return entry;
 }
 
@@ -93,12 +105,15 @@ function holdEntry(entry: LoadEntry): CategoryLoadHold {
 
 /** A new load of the category's feed (the category screen's open and retry), held by the caller and made the category's current one. */
 export function holdFreshCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
-  return holdEntry(startEntry(categoryKey, categoryUrl));
+  return holdEntry(startEntry(categoryKey, categoryUrl, 'at once'));
 }
 
-/** A load of the feed from the network itself, never the start's early download (a pull to refresh). */
+/**
+ * A load of the feed from the network itself, never the start's early download (a pull to
+ * refresh), made the category's current one once it has its list.
+ */
 export function holdReloadedCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
-  return holdEntry(startEntry(categoryKey, categoryUrl, true));
+  return holdEntry(startEntry(categoryKey, categoryUrl, 'once loaded'));
 }
 
 /**
@@ -106,7 +121,7 @@ export function holdReloadedCategoryLoad(categoryKey: string, categoryUrl: strin
  * the category screen's load, and start one when there is none (an address opened directly).
  */
 export function holdCategoryLoad(categoryKey: string, categoryUrl: string): CategoryLoadHold {
-  return holdEntry(currentEntry(categoryKey) ?? startEntry(categoryKey, categoryUrl));
+  return holdEntry(currentEntry(categoryKey) ?? startEntry(categoryKey, categoryUrl, 'at once'));
 }
 
 /** The category's current load while some screen holds it. */

@@ -6,7 +6,7 @@ import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 
 import { appSessions } from './support/browser';
-import { feedItems, itemsFoundBy, itemWithTileLabel, queryFor, tileLabelOf } from './support/feeds';
+import { feedItems, feedUrlOf, itemsFoundBy, itemWithTileLabel, queryFor, searchWord, tileLabelOf } from './support/feeds';
 import {
   button,
   openCategoryGrid,
@@ -114,6 +114,44 @@ describe('item details', () => {
     // The app stays on the details screen.
     await button(page, 'Back').click();
     await tileNamed(page, tileLabelOf(item)).waitFor();
+  });
+});
+
+describe('items that share their main picture link', () => {
+  it('each open their own details, after a reload too, and a wished one opens from the wish list as wished', async () => {
+    const items = await feedItems('MensWatches');
+    const { word, found } = searchWord(items, 2);
+    const [first, second] = found as [Item, Item];
+    const session = await sessions.open();
+    const { page, context } = session;
+    // The feed as the host sends it, with the second item given the first one's picture link.
+    await context.route(feedUrlOf('MensWatches'), async (route) => {
+      const body = (await (await route.fetch()).text()).split(second.productImageUrl!).join(first.productImageUrl!);
+      await route.fulfill({ status: 200, headers: { 'content-type': 'text/csv; charset=utf-8', 'access-control-allow-origin': '*' }, body });
+    });
+    const search = new URL(`/category/MensWatches/search?q=${word}`, page.url()).toString();
+    await page.goto(search);
+    await tileNamed(page, tileLabelOf(second)).waitFor();
+
+    for (const item of [first, second]) {
+      await tileNamed(page, tileLabelOf(item)).click();
+      await expectDetailsOf(page, item);
+      await button(page, 'Back').click();
+      await tileNamed(page, tileLabelOf(item)).waitFor();
+    }
+    await tileNamed(page, tileLabelOf(first)).click();
+    await expectDetailsOf(page, first);
+    await page.reload();
+    await expectDetailsOf(page, first);
+
+    await page.goto(search);
+    const secondTile = tileNamed(page, tileLabelOf(second)).locator('xpath=..');
+    await secondTile.getByRole('button', { name: t.addToFav, exact: true }).click();
+    await secondTile.getByRole('button', { name: t.removeFromFav, exact: true }).waitFor();
+    await page.goto(new URL('/wishlist', page.url()).toString());
+    await tileNamed(page, tileLabelOf(second)).click();
+    await expectDetailsOf(page, second);
+    expect(session.errors).toEqual([]);
   });
 });
 

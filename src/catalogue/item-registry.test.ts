@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Item } from '@/catalogue/item';
-import { holdItems, ItemHold, itemId, lookupItem } from '@/catalogue/item-registry';
+import { holdItems, ItemHold, itemId, itemOfId, lookupItem } from '@/catalogue/item-registry';
 
 const withLink = (productImageUrl: string | undefined, productName = 'Watch') => new Item({ productImageUrl, productName });
 
@@ -148,5 +148,59 @@ describe('registry', () => {
 
   it('knows nothing of an id never held', () => {
     expect(lookupItem('0000000000000000')).toBeUndefined();
+  });
+});
+
+describe('items of one load that share their main picture link', () => {
+  const picture = 'https://img.test/registry-shared.jpg';
+  const sharing = (productName: string, salePrice: number) =>
+    new Item({ productImageUrl: picture, productName, salePrice, clickUrl: `https://s.click.test/${productName}` });
+  const loadOf = (items: Item[]) => {
+    const hold = new ItemHold();
+    items.forEach((item) => hold.hashNext(item));
+    hold.addHashed(items);
+    return hold;
+  };
+
+  it('have ids of their own, which open each one, and are found again in a fresh load in another order', () => {
+    const [first, second, other] = [sharing('first', 5), sharing('second', 6), withLink('https://img.test/registry-alone.jpg')];
+    const load = loadOf([first, second, other]);
+    const ids = [first, second, other].map(itemId);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.map(lookupItem)).toEqual([first, second, other]);
+    // An item alone with its picture keeps the id of its link.
+    expect(ids[2]).toBe(itemId(withLink('https://img.test/registry-alone.jpg')));
+    load.release();
+
+    const reloaded = [other, second, first].map((item) => Item.fromJson(item.toJson()));
+    const again = loadOf(reloaded);
+    expect(ids.map(lookupItem)).toEqual([reloaded[2], reloaded[1], reloaded[0]]);
+    expect(reloaded.map(itemId)).toEqual([ids[2], ids[1], ids[0]]);
+    again.release();
+    expect(ids.map(lookupItem)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('open the latest with the picture link, as an id of the link alone does, once the fields changed', () => {
+    const first = sharing('first', 5);
+    const load = loadOf([first, sharing('second', 6)]);
+    const idOfFirst = itemId(first);
+    load.release();
+
+    const repriced = [sharing('first', 4), sharing('second', 6)];
+    const again = loadOf(repriced);
+    expect(lookupItem(idOfFirst)).toBe(repriced[1]);
+    expect(lookupItem(idOfFirst.slice(0, 16))).toBe(repriced[1]);
+    again.release();
+  });
+
+  it('are told apart in a plain list too, by itemOfId', () => {
+    const [first, second] = [sharing('first', 5), sharing('second', 6)];
+    const load = loadOf([first, second]);
+    const ids = [itemId(first), itemId(second)];
+    load.release();
+    const list = [Item.fromJson(first.toJson()), Item.fromJson(second.toJson())];
+    expect(ids.map((id) => itemOfId(list, id))).toEqual(list);
+    expect(itemOfId(list, ids[0]!.slice(0, 16))).toBe(list[1]);
+    expect(itemOfId(list, 'not an id')).toBeUndefined();
   });
 });

@@ -141,10 +141,18 @@ function idOfHalves(high: number, low: number): string {
   );
 }
 
+/** Sixteen hex digits of the hash of every field of the item: what the item is, wherever it stands. */
+function contentIdOf(item: Item): string {
+  hashFrom(JSON.stringify(item.toJson()), 0, 0x2325, 0x8422, 0x9ce4, 0xcbf2);
+  return idOfHalves(lastHash[0] as number, lastHash[1] as number);
+}
+
 /**
  * Routes carry this id, not the item: the same main picture link gives the same id on every load.
- * A held item's id comes from the hash made when it was added (grids ask for every item's id,
- * which on an interpreter costs far more than a look-up); any other item's is worked out anew.
+ * An item of a hold that holds another item with its picture link has the hash of its fields after
+ * it, so the two open apart, on a reload and after a shuffle too. A held item's id comes from the
+ * hash made when it was added (grids ask for every item's id, which on an interpreter costs far
+ * more than a look-up); any other item's is worked out anew.
  */
 export function itemId(item: Item): string {
   // An indexed loop: grids ask for every item's id, and a Set's iterator costs on every call.
@@ -156,10 +164,41 @@ export function itemId(item: Item): string {
   return idOfHalves(lastHash[0] as number, lastHash[1] as number);
 }
 
-/** An id's two 32-bit halves, or undefined for text that is no id. */
-function halvesOfId(id: string): [number, number] | undefined {
-  if (!/^[0-9a-f]{16}$/.test(id)) return undefined;
-  return [Number.parseInt(id.slice(0, 8), 16), Number.parseInt(id.slice(8), 16)];
+interface ParsedId {
+  /** The picture link's hash, as two 32-bit halves. */
+  readonly high: number;
+  readonly low: number;
+  /** The fields' hash of an item that shares its picture link, when the id has one. */
+  readonly content: string | undefined;
+}
+
+const ITEM_ID = /^[0-9a-f]{16}(?:[0-9a-f]{16})?$/;
+
+function parseId(id: string): ParsedId | undefined {
+  if (!ITEM_ID.test(id)) return undefined;
+  const content = id.length > 16 ? id.slice(16) : undefined;
+  return { high: Number.parseInt(id.slice(0, 8), 16), low: Number.parseInt(id.slice(8, 16), 16), content };
+}
+
+/** Whether a candidate with the id's picture link is the very item the id names (an id without fields' hash names any). */
+const namesContent = (id: ParsedId, item: Item) => id.content === undefined || contentIdOf(item) === id.content;
+
+/**
+ * The item of `items` that `id` names: the one with its picture link and fields, else (its fields
+ * changed since, or an id without them) the last one with its picture link.
+ */
+export function itemOfId(items: readonly Item[], id: string): Item | undefined {
+  const parsed = parseId(id);
+  if (parsed === undefined) return undefined;
+  let latest: Item | undefined;
+  for (let i = items.length - 1; i >= 0; i--) {
+    const item = items[i] as Item;
+    hashLink(item.productImageUrl ?? '');
+    if (lastHash[0] !== parsed.high || lastHash[1] !== parsed.low) continue;
+    if (namesContent(parsed, item)) return item;
+    latest ??= item;
+  }
+  return latest;
 }
 
 // Every hold that has not let go. A lookup is rare (a details page opening) and a scan of the held
@@ -189,6 +228,8 @@ export class ItemHold {
   private ids: (string | undefined)[] = [];
   // Made in one go, in the order of adding (a load's file order, the order its items lie in memory).
   private indexOf: Map<Item, number> | undefined;
+  // The places of items whose picture link another item of this hold has too; made when first asked for.
+  private sharingPicture: ReadonlySet<number> | undefined;
 
   constructor() {
     liveHolds = [...liveHolds, this];
@@ -242,6 +283,11 @@ export class ItemHold {
       this.ids.push(undefined);
     }
     this.items.push(item);
+    if (this.sharingPicture !== undefined) {
+      // The new item may share a picture link with one whose id was given: they are worked out again.
+      this.sharingPicture = undefined;
+      this.ids = this.ids.map(() => undefined);
+    }
   }
 
   release(): void {
@@ -251,6 +297,7 @@ export class ItemHold {
     this.hashes = new Float64Array(0);
     this.ids = [];
     this.indexOf = undefined;
+    this.sharingPicture = undefined;
     liveHolds = liveHolds.filter((hold) => hold !== this);
   }
 
@@ -259,21 +306,45 @@ export class ItemHold {
     if (index === undefined) return undefined;
     const known = this.ids[index];
     if (known !== undefined) return known;
-    const id = idOfHalves(this.hashes[index * 3] as number, this.hashes[index * 3 + 1] as number);
+    const pictureId = idOfHalves(this.hashes[index * 3] as number, this.hashes[index * 3 + 1] as number);
+    const id = this.picturesShared().has(index) ? pictureId + contentIdOf(item) : pictureId;
     this.ids[index] = id;
     return id;
   }
 
-  /** Where this hold's latest item of `id` is, or -1. */
-  latestIndexOf(id: string): number {
-    const halves = halvesOfId(id);
-    if (halves === undefined) return -1;
-    const [high, low] = halves;
+  /**
+   * Where this hold's latest item that `id` names is, and whether it is the very item (see
+   * `itemOfId`); undefined when none has its picture link.
+   */
+  matchOf(id: ParsedId): { index: number; exact: boolean } | undefined {
     const { hashes } = this;
+    let latest = -1;
     for (let i = this.items.length - 1; i >= 0; i--) {
-      if (hashes[i * 3 + 1] === low && hashes[i * 3] === high) return i;
+      if (hashes[i * 3 + 1] !== id.low || hashes[i * 3] !== id.high) continue;
+      if (namesContent(id, this.items[i] as Item)) return { index: i, exact: true };
+      if (latest === -1) latest = i;
     }
-    return -1;
+    return latest === -1 ? undefined : { index: latest, exact: false };
+  }
+
+  /** Places of items sharing a picture link: a sort of the hashes' low halves, which repeat rarely. */
+  private picturesShared(): ReadonlySet<number> {
+    if (this.sharingPicture !== undefined) return this.sharingPicture;
+    const count = this.items.length;
+    const { hashes } = this;
+    const lows = new Float64Array(count);
+    for (let i = 0; i < count; i++) lows[i] = hashes[i * 3 + 1] as number;
+    lows.sort();
+    const repeatedLows = new Set<number>();
+    for (let i = 1; i < count; i++) if (lows[i] === lows[i - 1]) repeatedLows.add(lows[i] as number);
+    const byHash = new Map<string, number[]>();
+    for (let i = 0; repeatedLows.size > 0 && i < count; i++) {
+      if (!repeatedLows.has(hashes[i * 3 + 1] as number)) continue;
+      const key = `${hashes[i * 3]}:${hashes[i * 3 + 1]}`;
+      byHash.set(key, [...(byHash.get(key) ?? []), i]);
+    }
+    this.sharingPicture = new Set([...byHash.values()].filter((places) => places.length > 1).flat());
+    return this.sharingPicture;
   }
 
   itemAt(index: number): Item {
@@ -304,14 +375,24 @@ export function holdItems(items: Iterable<Item>): ItemHold {
   return hold;
 }
 
+/**
+ * The held item `id` names: of the items with its picture link, the one with its fields too, else
+ * (its fields changed since, or an id without them) the one added last.
+ */
 export function lookupItem(id: string): Item | undefined {
+  const parsed = parseId(id);
+  if (parsed === undefined) return undefined;
   let found: Item | undefined;
+  let foundExact = false;
   let foundAdded = 0;
   for (const hold of liveHolds) {
-    const index = hold.latestIndexOf(id);
-    if (index !== -1 && hold.addedAt(index) > foundAdded) {
-      found = hold.itemAt(index);
-      foundAdded = hold.addedAt(index);
+    const match = hold.matchOf(parsed);
+    if (match === undefined) continue;
+    const added = hold.addedAt(match.index);
+    if ((match.exact && !foundExact) || (match.exact === foundExact && added > foundAdded)) {
+      found = hold.itemAt(match.index);
+      foundExact = match.exact;
+      foundAdded = added;
     }
   }
   return found;

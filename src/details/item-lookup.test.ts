@@ -4,14 +4,15 @@ import { findItem, type ItemSources } from '@/details/item-lookup';
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 const idOf = (item: Item) => item.productName!;
 
-function sources(fields: { memory?: Item[]; wished?: Item[]; feed?: () => Promise<readonly Item[]> }): ItemSources {
+function sources(fields: { memory?: Item[]; wished?: Item[]; feed?: () => Promise<readonly Item[]>; wishListFirst?: boolean }): ItemSources {
   const find = (list: Item[] = []) => (id: string) => list.find((item) => idOf(item) === id);
   return {
     inMemory: find(fields.memory),
     wished: find(fields.wished),
     firstWishListLoad: Promise.resolve(),
     categoryItems: fields.feed,
-    idOf,
+    inList: (items, id) => items.find((item) => idOf(item) === id),
+    wishListFirst: fields.wishListFirst ?? false,
   };
 }
 
@@ -20,7 +21,8 @@ describe('findItem', () => {
   const wishedCopy = new Item({ productName: 'diver', productImageUrl: 'https://img.test/diver.jpg', salePrice: 1 });
 
   it.each<[string, Parameters<typeof sources>[0], Item | undefined]>([
-    ['memory first, no feed load', { memory: [fresh], feed: () => Promise.reject(new Error('not asked')) }, fresh],
+    ['memory first, no feed load', { memory: [fresh], wished: [wishedCopy], feed: () => Promise.reject(new Error('not asked')) }, fresh],
+    ['for a wish-list address, what was wished before a loaded item with its id', { memory: [fresh], wished: [wishedCopy], wishListFirst: true }, wishedCopy],
     ['a wished item at once, no feed load', { wished: [wishedCopy], feed: () => Promise.reject(new Error('not asked')) }, wishedCopy],
     ['the item in its category feed', { feed: async () => [watch('other'), fresh] }, fresh],
     ['nothing anywhere', { feed: async () => [watch('other')] }, undefined],

@@ -9,12 +9,15 @@ export interface ItemSources {
   readonly firstWishListLoad: Promise<void>;
   /** The item's category feed, loaded when memory does not have it; none for a wish-list address. */
   categoryItems?: () => Promise<readonly Item[]>;
-  idOf(item: Item): string;
+  /** The item of `items` that `id` names. */
+  inList(items: readonly Item[], id: string): Item | undefined;
+  /** A wish-list address: the wished item comes first, before a loaded one with the same picture link. */
+  readonly wishListFirst: boolean;
 }
 
 /** At once, without waiting: an item this run already has. */
-export function itemInMemory(id: string, sources: Pick<ItemSources, 'inMemory' | 'wished'>): Item | undefined {
-  return sources.inMemory(id) ?? sources.wished(id);
+export function itemInMemory(id: string, sources: Pick<ItemSources, 'inMemory' | 'wished' | 'wishListFirst'>): Item | undefined {
+  return sources.wishListFirst ? (sources.wished(id) ?? sources.inMemory(id)) : (sources.inMemory(id) ?? sources.wished(id));
 }
 
 /**
@@ -26,7 +29,7 @@ export async function findItem(id: string, sources: ItemSources): Promise<Item |
   const known = itemInMemory(id, sources);
   if (known) return known;
   const feedLoad = sources.categoryItems?.().then(
-    (items) => items.find((item) => sources.idOf(item) === id),
+    (items) => sources.inList(items, id),
     () => undefined,
   );
   const [fromFeed] = await Promise.all([feedLoad, sources.firstWishListLoad]);

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { holdCategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
-import { itemId, lookupItem } from '@/catalogue/item-registry';
+import { itemOfId, lookupItem } from '@/catalogue/item-registry';
 import type { ItemOrigin } from '@/navigation/addresses';
 import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
 import { useWishList } from '@/wishlist/wish-list-context';
@@ -26,14 +26,16 @@ export function useItemLookup(origin: ItemOrigin, id: string): ItemLookup {
   const firstWishListLoad = useFirstWishListLoad();
   const categoryKey = origin.kind === 'category' ? origin.categoryKey : undefined;
 
+  const wishListFirst = origin.kind === 'wishlist';
   const sources = useMemo<ItemSources>(
     () => ({
       inMemory: lookupItem,
-      wished: (wantedId) => model.items.find((item) => itemId(item) === wantedId),
+      wished: (wantedId) => itemOfId(model.items, wantedId),
       firstWishListLoad,
-      idOf: itemId,
+      inList: itemOfId,
+      wishListFirst,
     }),
-    [firstWishListLoad, model],
+    [firstWishListLoad, model, wishListFirst],
   );
 
   const [settled, setSettled] = useState<{ id: string; lookup: ItemLookup } | undefined>(() => {

@@ -82,8 +82,9 @@ export function feedUrlOfAddress(pathname: string): string | undefined {
   return categoryKey === undefined ? undefined : categoryByNameKey(categoryKey)?.feedUrl;
 }
 
-// Item ids are 64-bit hashes written as 16 lower-case hex digits.
-const ITEM_ID = /^[0-9a-f]{16}$/;
+// Item ids are 64-bit hashes written as 16 lower-case hex digits: a picture link's, and for an item
+// that shares its picture link with another of its load, its fields' after it.
+const ITEM_ID = /^[0-9a-f]{16}(?:[0-9a-f]{16})?$/;
 
 export function parseItemId(param: RouteParam): string | undefined {
   const text = single(param);

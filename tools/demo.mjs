@@ -1,7 +1,9 @@
 // One command for a newcomer: builds the web app against the bundled demo feed host, serves both on
 // loopback and prints the address to open. DEMO_FEED_PORT / DEMO_APP_PORT name the ports; else the
 // defaults, so a restart keeps the site (the browser's storage) and the feed's links (the item ids).
+import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import webBuild from './web-build.cjs';
@@ -32,7 +34,8 @@ async function demoPort(setting, name, defaultPort, server) {
   return 0;
 }
 
-const feedPort = await demoPort(process.env.DEMO_FEED_PORT, 'DEMO_FEED_PORT', 8787, 'demo feed host');
+const DEFAULT_FEED_PORT = 8787;
+const feedPort = await demoPort(process.env.DEMO_FEED_PORT, 'DEMO_FEED_PORT', DEFAULT_FEED_PORT, 'demo feed host');
 const appPort = await demoPort(process.env.DEMO_APP_PORT, 'DEMO_APP_PORT', 8081, 'web app');
 
 /**
@@ -46,11 +49,20 @@ function takenPortMessage(error) {
   return `Port ${port} is taken by another program: set ${setting} to a free port, or leave it unset.`;
 }
 
+// The feed address is baked into the build: dist/ is the build for the default one. A demo on
+// another feed port builds into a folder of its own, so it never rebuilds what another demo serves.
+const ownBuild = feedPort !== DEFAULT_FEED_PORT;
+const outDir = ownBuild ? mkdtempSync(path.join(os.tmpdir(), 'tickmart-demo-')) : path.join(root, 'dist');
+const removeOwnBuild = () => {
+  if (ownBuild) rmSync(outDir, { recursive: true, force: true });
+};
+
 console.log('Starting the demo feed host...');
 let host;
 try {
-  host = await serveWebApp({ outDir: path.join(root, 'dist'), feedPort, appPort, progress: (line) => console.log(line) });
+  host = await serveWebApp({ outDir, feedPort, appPort, progress: (line) => console.log(line) });
 } catch (error) {
+  removeOwnBuild();
   const message = takenPortMessage(error);
   if (message === null) throw error;
   console.error(message);
@@ -61,6 +73,7 @@ console.log(`Tickmart is up: open ${host.appUrl} in a browser (Ctrl+C stops it).
 
 const stop = async () => {
   await host.close();
+  removeOwnBuild();
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -10,6 +10,7 @@ import {
   openCategoryGrid,
   textsOf,
   tileLabels,
+  tileNamed,
   VIEWPORTS,
 } from './support/screens';
 
@@ -54,6 +55,44 @@ describe('browsing a category', () => {
 
     const [first] = await tileLabels(page);
     expect(first).toMatch(new RegExp(`, \\$${highestSale.toFixed(2).replace('.', '\\.')}$`));
+  });
+
+  it('keeps Tab and the screen reader inside the sort and filter sheet, drawn inside its own page', async () => {
+    const session = await sessions.open();
+    const { page } = session;
+    await openCategoryGrid(page, 'WomensWatches');
+    const [label] = await tileLabels(page);
+
+    await button(page, t.filter).click();
+    const show = button(page, t.sliderShowAllHits.toUpperCase());
+    await show.waitFor();
+    const focused: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          // Past the last control the focus leaves the document for the browser's own.
+          if (active === null || active === document.body) return 'browser';
+          const inSheet = active.closest('[data-testid="filter-sheet"]') !== null;
+          return `${inSheet ? 'sheet' : 'page'}: ${active.getAttribute('aria-label') ?? active.textContent ?? ''}`;
+        }),
+      );
+    }
+    expect(focused.filter((entry) => entry.startsWith('page: '))).toEqual([]);
+    expect(focused).toContain(`sheet: ${t.sliderShowAllHits.toUpperCase()}`);
+    const tree = await (await session.context.newCDPSession(page)).send('Accessibility.getFullAXTree');
+    const named = tree.nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? ''));
+    expect(named).not.toContain(label);
+    expect(named).toContain(t.sliderShowAllHits.toUpperCase());
+
+    // Drawn inside the category's own page, so a page on top covers it with the page.
+    const sheetInItsPage = await page.getByTestId('category-grid').evaluate((grid) => {
+      const ownPage = grid.parentElement?.closest('[tabindex="-1"]');
+      return ownPage?.querySelector('[data-testid="filter-sheet"]') !== null;
+    });
+    expect(sheetInItsPage).toBe(true);
+    expect(session.errors).toEqual([]);
   });
 
   it('shows an empty grid and no message for a feed that is not found', async () => {

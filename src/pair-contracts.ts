@@ -73,6 +73,7 @@ export interface AdsServicesAdapter {
 export interface CoveredPageAdapter {
   pagePresentation: 'card' | 'transparentModal';
   CoveredPage(props: { children: ReactNode }): ReactNode;
+  useModalLayer(layer: RefObject<View | null>): boolean;
 }
 
 export interface DeviceLanguageAdapter {

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
+import { useModalLayer } from '@/platform/covered-page';
 import { useEscapeKey } from '@/platform/escape-key';
 import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
@@ -39,7 +40,11 @@ export function SortAndFilterSheet({ onClose }: SortAndFilterSheetProps) {
     Animated.timing(rise, { toValue: 0, duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   }, [rise]);
 
-  useEscapeKey(dismiss, !dialogOpen);
+  // A modal sheet of its page: what lies under it is out of reach, and Escape over a page on top
+  // of its page leaves it alone.
+  const sheet = useRef<View>(null);
+  const pageOnShow = useModalLayer(sheet);
+  useEscapeKey(dismiss, !dialogOpen && pageOnShow);
 
   // Dragged down, the sheet follows the finger and closes when let go far or fast enough.
   const dragResponder = useMemo(
@@ -81,7 +86,7 @@ export function SortAndFilterSheet({ onClose }: SortAndFilterSheetProps) {
         contentContainerStyle={[styles.sheet, { transform: [{ translateY: Animated.add(rise, drag) }] }]}
         testID="filter-sheet"
       >
-        <View style={styles.dragArea} {...dragResponder.panHandlers}>
+        <View ref={sheet} style={styles.dragArea} {...dragResponder.panHandlers}>
         <View style={styles.gap8} />
         <View style={styles.sortRow}>
           {/* The label keeps its box and its one line; the button beside it yields. */}

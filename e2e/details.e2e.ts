@@ -149,8 +149,12 @@ describe('items that share their main picture link', () => {
     await secondTile.getByRole('button', { name: t.addToFav, exact: true }).click();
     await secondTile.getByRole('button', { name: t.removeFromFav, exact: true }).waitFor();
     await page.goto(new URL('/wishlist', page.url()).toString());
-    await tileNamed(page, tileLabelOf(second)).click();
-    await expectDetailsOf(page, second);
+    // The wish list's prices seen go by the picture link (its own rule for the same item), so they
+    // may be either item's: the name tells which item opens.
+    await page.getByRole('button', { name: `${displayName(second.productName)}, ` }).click();
+    await visibleText(page, displayName(second.productName)).waitFor();
+    await button(page, t.shopNow.toUpperCase()).waitFor();
+    expect(await visibleText(page, displayName(first.productName)).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 });

@@ -10,7 +10,6 @@ import {
   openCategoryGrid,
   textsOf,
   tileLabels,
-  tileNamed,
   VIEWPORTS,
 } from './support/screens';
 

@@ -36,20 +36,17 @@ export function CoveredPage({ children }: { children: ReactNode }) {
     const element = elementOf(page);
     if (!covered && element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
   }, [covered]);
+  const openLayers = useRef(0);
   const layers = useMemo<ModalLayers>(() => {
-    let open = 0;
-    const setInert = () => {
+    const count = (change: number) => {
+      openLayers.current += change;
       const element = elementOf(content);
-      if (element !== null) element.inert = open > 0;
+      if (element !== null) element.inert = openLayers.current > 0;
     };
     return {
       open() {
-        open += 1;
-        setInert();
-        return () => {
-          open -= 1;
-          setInert();
-        };
+        count(1);
+        return () => count(-1);
       },
     };
   }, []);

@@ -95,6 +95,38 @@ describe('addresses', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it.each([
+    ['an item', async (page: Page) => {
+      const [label] = await tileLabels(page);
+      await tileNamed(page, label!).click();
+      await button(page, t.shopNow.toUpperCase()).waitFor();
+    }],
+    ['a search', async (page: Page) => {
+      await button(page, 'Search').click();
+      await submitSearch(page, 'watch');
+      await page.waitForURL((url) => url.searchParams.get('q') === 'watch');
+    }],
+  ])('after a reload on %s, the app\'s Back and the browser\'s Back walk the same entries', async (_, openOver) => {
+    const session = await sessions.open();
+    const { page } = session;
+    await button(page, t.WomensWatches).click();
+    await itemTiles(page).first().waitFor();
+    await openOver(page);
+    await page.reload();
+    await button(page, 'Back').filter({ visible: true }).waitFor();
+
+    await button(page, 'Back').filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/category/WomensWatches');
+    await itemTiles(page).filter({ visible: true }).first().waitFor();
+    await page.goBack();
+    await waitForHome(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/category/WomensWatches');
+    await itemTiles(page).filter({ visible: true }).first().waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it('a wish-list item address finds its item in the stored wish list', async () => {
     const [item] = await feedItems('PocketForbWatches');
     const { page } = await sessions.open({ path: `/wishlist/item/${itemId(item!)}`, storage: storedWishList([item!]) });

@@ -10,6 +10,8 @@ import * as ShopWebViewWeb from '@/details/shop-web-view.web';
 import type { AdBannerProps } from '@/platform/ad-banner-props';
 import type { AdsService, ConsentService } from '@/platform/ads-service';
 import type { OutsideStoreChanges } from '@/platform/async-storage';
+import * as BrowserHistoryDevice from '@/platform/browser-history';
+import * as BrowserHistoryWeb from '@/platform/browser-history.web';
 import * as CoveredPageDevice from '@/platform/covered-page';
 import * as CoveredPageWeb from '@/platform/covered-page.web';
 import * as DeviceLanguageDevice from '@/platform/device-language';
@@ -68,6 +70,11 @@ export interface AdViewsAdapter<Ad> {
 export interface AdsServicesAdapter {
   adsService: AdsService;
   consentService: ConsentService;
+}
+
+export interface BrowserHistoryAdapter {
+  recordBrowserHistory(): void;
+  goBackInBrowser(pageBelow: (pathname: string) => string | undefined): boolean;
 }
 
 export interface CoveredPageAdapter {
@@ -161,6 +168,11 @@ export const checkedPairs = {
     AdsServicesAdapter,
     typeof AdsServicesDevice,
     typeof AdsServicesWeb
+  >,
+  browserHistory: [BrowserHistoryDevice, BrowserHistoryWeb] satisfies Pair<
+    BrowserHistoryAdapter,
+    typeof BrowserHistoryDevice,
+    typeof BrowserHistoryWeb
   >,
   coveredPage: [CoveredPageDevice, CoveredPageWeb] satisfies Pair<
     CoveredPageAdapter,

@@ -11,7 +11,7 @@ import { debugLog } from '@/platform/debug-log';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
-import { useGoBack } from '@/ui/use-go-back';
+import { useGoBack } from '@/navigation/use-go-back';
 
 import { BannerSlot } from '@/ads/banner-slot';
 import { ItemGrid } from '@/item-list/item-grid';

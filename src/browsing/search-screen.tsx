@@ -9,7 +9,7 @@ import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { BackAction, TopBarAction } from '@/ui/top-bar';
-import { useGoBack } from '@/ui/use-go-back';
+import { useGoBack } from '@/navigation/use-go-back';
 import { cutSearchQuery, SEARCH_QUERY_MOST_CHARACTERS } from '@/navigation/addresses';
 
 import type { CategoryLoad } from '@/catalogue/category-loads';

@@ -10,7 +10,7 @@ import { NotFoundScreen } from '@/navigation/not-found-screen';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
-import { useGoBack } from '@/ui/use-go-back';
+import { useGoBack } from '@/navigation/use-go-back';
 
 import { ItemDetailsScreen } from '@/details/item-details-screen';
 import { ItemNotAvailable } from '@/details/item-not-available';

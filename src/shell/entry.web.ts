@@ -14,6 +14,9 @@ const groups: (() => unknown)[] = [
     const { pathname, search, hash } = window.location;
     const readable = pathReadableAsOurs(pathname);
     if (readable !== pathname) window.history.replaceState(window.history.state, '', `${readable}${search}${hash}`);
+    // Before the router writes its first entry: the app's Back needs the entries a reload keeps.
+    const { recordBrowserHistory } = require('@/platform/browser-history') as typeof import('@/platform/browser-history');
+    recordBrowserHistory();
   },
   () => require('@expo/metro-runtime'),
   // The first page's feed comes over the network while the rest is evaluated.

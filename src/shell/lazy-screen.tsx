@@ -7,7 +7,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
-import { useGoBack } from '@/ui/use-go-back';
+import { useGoBack } from '@/navigation/use-go-back';
 import { useRetryKeyAfterNetworkReturn } from '@/ui/use-network-returns';
 
 export interface LazyScreen<P extends object> {

@@ -1,4 +1,4 @@
-import { useGoBack } from '@/ui/use-go-back';
+import { useGoBack } from '@/navigation/use-go-back';
 
 import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
 

@@ -1,11 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
+import { BLOCKED_PERMISSIONS, androidBuildSettings, setting } from './tools/release/build-settings.cjs';
 
-// Without an app id the native ads SDK stops the app at launch; the default is the service's test app.
-const admobAndroidAppId = setting(process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID, 'ca-app-pub-3940256099942544~3347511713');
+// The ads app id, version code and version name: shared with the release check.
+const androidBuild = androidBuildSettings(process.env);
 const admobIosAppId = setting(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511');
 
 // The app's own settings (feed host, privacy page, contact address, store link, ad units) are
@@ -14,13 +12,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tickmart',
   slug: 'tickmart',
-  version: '1.0.0',
+  version: androidBuild.versionName,
   orientation: 'portrait',
   scheme: 'tickmart',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {
     package: 'com.tickmart.app',
+    versionCode: androidBuild.versionCode,
+    blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#16697A' },
   },
   web: {
@@ -38,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // App measurement waits for the ads start-up, which waits for consent.
     [
       'react-native-google-mobile-ads',
-      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, delayAppMeasurementInit: true },
+      { androidAppId: androidBuild.admobAndroidAppId, iosAppId: admobIosAppId, delayAppMeasurementInit: true },
     ],
   ],
   experiments: { typedRoutes: false },

@@ -1,18 +1,27 @@
-// Proves that the ads SDK's app id, and the delay of its app measurement until the ads start-up
-// (which waits for consent), reach the Android manifest: runs `expo prebuild` in a temporary copy of
-// the project (the worktree keeps no android folder) and reads the generated manifest.
+// The release check: runs `expo prebuild` in a temporary copy of the project (the worktree keeps no
+// android folder) and fails when the Android project is not what the store should get: an ads app
+// id missing, of the wrong form or not the setting's, app measurement not delayed until the ads
+// start-up (which waits for consent), a blocked permission asked for, a version code or name not
+// the build settings'. Reads the settings as app.config.ts does.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const require = createRequire(import.meta.url);
+/** @type {typeof import('./release/build-settings.cjs')} */
+const { BLOCKED_PERMISSIONS, androidBuildSettings } = require('./release/build-settings.cjs');
+/** @type {typeof import('./release/android-project-check.cjs')} */
+const { androidProjectProblems } = require('./release/android-project-check.cjs');
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const expectedAppId = process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const expected = androidBuildSettings(process.env);
 
 const copy = mkdtempSync(path.join(tmpdir(), 'tickmart-prebuild-'));
 try {
-  for (const entry of ['package.json', 'package-lock.json', 'app.config.ts', 'tsconfig.json', 'assets', 'src']) {
+  for (const entry of ['package.json', 'package-lock.json', 'app.config.ts', 'tsconfig.json', 'assets', 'src', 'tools/release']) {
     cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
@@ -21,17 +30,24 @@ try {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
   });
-  const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const entry = manifest.match(
-    /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/,
+  const app = path.join(copy, 'android/app');
+  const problems = androidProjectProblems(
+    {
+      manifest: readFileSync(path.join(app, 'src/main/AndroidManifest.xml'), 'utf8'),
+      buildGradle: readFileSync(path.join(app, 'build.gradle'), 'utf8'),
+    },
+    expected,
+    BLOCKED_PERMISSIONS,
   );
-  if (!entry) throw new Error('the manifest names no ads app id');
-  if (entry[1] !== expectedAppId) throw new Error(`the manifest names ads app id ${entry[1]}, not ${expectedAppId}`);
-  const delay = manifest.match(
-    /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT"\s+android:value="([^"]*)"/,
-  );
-  if (delay?.[1] !== 'true') throw new Error('the manifest does not delay the ads SDK\'s app measurement');
-  console.log(`Android manifest carries the ads app id ${entry[1]} and delays app measurement`);
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(`android project: ${problem}`);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `Android project: ads app id ${expected.admobAndroidAppId}, app measurement delayed, versionCode ${expected.versionCode}, ` +
+        `versionName ${expected.versionName}, none of ${BLOCKED_PERMISSIONS.length} blocked permissions`,
+    );
+  }
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

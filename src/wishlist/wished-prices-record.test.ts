@@ -4,6 +4,8 @@ import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-stor
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { WishListModel } from '@/wishlist/wish-list-model';
 import { SAVE_ITEM_LIST_KEY } from '@/wishlist/wish-list-storage';
+import { WISHED_PRICE_HISTORY_KEY } from '@/wishlist/price-history';
+import { PRICE_DROPS_REPORTED_KEY } from '@/wishlist/reported-prices';
 import { WISHED_PRICES_SEEN_KEY } from '@/wishlist/wished-prices';
 import { WishedPricesRecord, type LoadedFeedItem } from '@/wishlist/wished-prices-record';
 
@@ -17,17 +19,29 @@ function setup(initial: Record<string, string> = {}, raw?: RawKeyValueStore) {
   const model = new WishListModel();
   const log = jest.fn<void, [string]>();
   let loadedFeed: LoadedFeedItem | undefined;
+  let time = 5000;
   const record = new WishedPricesRecord({
     store: new CachedPreferences(raw ?? disk),
     model,
-    now: () => 5000,
+    now: () => time,
     findInLoadedFeeds: async () => loadedFeed,
     log,
   });
   record.attach();
   const stored = (): unknown => JSON.parse(disk.entries.get(WISHED_PRICES_SEEN_KEY) ?? 'null');
   const storedLinks = () => (stored() as { items: { productImageUrl: string }[] } | null)?.items.map((entry) => entry.productImageUrl);
-  return { disk, model, record, log, stored, storedLinks, showFeed: (found: LoadedFeedItem) => (loadedFeed = found) };
+  const storedValue = (key: string): unknown => JSON.parse(disk.entries.get(key) ?? 'null');
+  return {
+    disk,
+    model,
+    record,
+    log,
+    stored,
+    storedLinks,
+    storedValue,
+    showFeed: (found: LoadedFeedItem) => (loadedFeed = found),
+    setTime: (at: number) => (time = at),
+  };
 }
 
 const storedNote = (link: string, salePrice: number, seenAt = 1000) =>
@@ -120,5 +134,79 @@ describe('WishedPricesRecord', () => {
     model.addItem(diver);
     await flushPromises();
     expect(record.seenFor(diver)).toEqual({ originalPrice: 20, salePrice: 14.7, seenAt: 5000, categoryKey: 'WomensWatches' });
+  });
+
+  describe('price history', () => {
+    const historyOf = (record: WishedPricesRecord, link: string) => record.history.getSnapshot().get(link);
+
+    it('takes a point with every sighting whose price to pay changed, and moves the latest sighting on', async () => {
+      const { model, record, storedValue, setTime } = setup();
+      await record.load();
+      model.replaceItems([diver]);
+      for (const [at, salePrice] of [[1000, 14.7], [2000, 12], [3000, 12], [4000, 12], [5000, 0]] as const) {
+        setTime(at);
+        record.noteFeed('MensWatches', [item('diver', 20, salePrice)]);
+      }
+      await flushPromises();
+
+      const expected = [[1000, 14.7], [2000, 12], [4000, 12], [5000, 20]];
+      expect(historyOf(record, 'diver')).toEqual(expected.map(([at, price]) => ({ at, price })));
+      expect(storedValue(WISHED_PRICE_HISTORY_KEY)).toEqual({ items: [{ productImageUrl: 'diver', points: expected }] });
+    });
+
+    it('goes with the wish, and a new wish of the item starts a new one', async () => {
+      const { model, record, storedValue } = setup();
+      await record.load();
+      model.replaceItems([diver, pilot]);
+      record.noteFeed('MensWatches', [item('diver', 20, 9), pilot]);
+      record.noteReported([{ item: diver, price: 9 }]);
+
+      model.removeItem(diver);
+      model.addItem(diver);
+      await flushPromises();
+      expect(historyOf(record, 'diver')).toBeUndefined();
+      expect(record.reported.getSnapshot().get('diver')).toBeUndefined();
+      expect(storedValue(WISHED_PRICE_HISTORY_KEY)).toEqual({ items: [{ productImageUrl: 'pilot', points: [[5000, 30]] }] });
+    });
+
+    it('reads an unreadable history as none, and touches neither the wish list nor the prices seen', async () => {
+      const wishes = JSON.stringify([JSON.stringify(diver.toJson())]);
+      const seen = storedNote('diver', 9);
+      const { disk, model, record, log } = setup({ [WISHED_PRICE_HISTORY_KEY]: '{"items": [{', [SAVE_ITEM_LIST_KEY]: wishes, [WISHED_PRICES_SEEN_KEY]: seen });
+      await record.load();
+      model.replaceItems([diver]);
+      await flushPromises();
+
+      expect(record.history.getSnapshot().size).toBe(0);
+      expect(record.seenFor(diver)?.salePrice).toBe(9);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining(WISHED_PRICE_HISTORY_KEY));
+      expect(disk.entries.get(SAVE_ITEM_LIST_KEY)).toBe(wishes);
+      expect(disk.entries.get(WISHED_PRICES_SEEN_KEY)).toBe(seen);
+    });
+
+    it('merges another tab’s points and reported prices with its own when that tab writes', async () => {
+      const outside = new Set<() => void>();
+      const disk = memoryKeyValueStore();
+      const store = new CachedPreferences(disk, (listener) => {
+        outside.add(() => listener(null));
+        return () => undefined;
+      });
+      const model = new WishListModel();
+      const record = new WishedPricesRecord({ store, model, now: () => 5000, findInLoadedFeeds: async () => undefined, log: jest.fn() });
+      record.attach();
+      await record.load();
+      model.replaceItems([diver]);
+      record.noteFeed('MensWatches', [item('diver', 20, 12)]);
+      record.noteReported([{ item: diver, price: 12 }]);
+      await flushPromises();
+
+      disk.entries.set(WISHED_PRICE_HISTORY_KEY, JSON.stringify({ items: [{ productImageUrl: 'diver', points: [[6000, 11]] }] }));
+      disk.entries.set(PRICE_DROPS_REPORTED_KEY, JSON.stringify({ items: [{ productImageUrl: 'diver', price: 11 }] }));
+      for (const tell of outside) tell();
+      await flushPromises();
+
+      expect(historyOf(record, 'diver')).toEqual([{ at: 5000, price: 12 }, { at: 6000, price: 11 }]);
+      expect(record.reported.getSnapshot().get('diver')).toBe(11);
+    });
   });
 });

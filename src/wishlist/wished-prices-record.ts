@@ -2,19 +2,18 @@ import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import type { WishListChange, WishListModel } from '@/wishlist/wish-list-model';
+import { noteHistory, priceHistoryCodec, type PriceHistory } from '@/wishlist/price-history';
+import { reportedPricesCodec } from '@/wishlist/reported-prices';
 import {
   WISHED_PRICES_SEEN_KEY,
-  decodePricesSeen,
-  encodePricesSeen,
+  identitiesOf,
   identityOf,
-  keepWishedOnly,
-  mergePricesSeen,
-  noPricesSeen,
   notePricesSeen,
-  samePricesSeen,
+  pricesSeenCodec,
   type PricesSeen,
   type PricesSeenTable,
 } from '@/wishlist/wished-prices';
+import { StoredWishedTable } from '@/wishlist/wished-table';
 
 /** A feed on show that holds the item, and the item as that feed gives it. */
 export interface LoadedFeedItem {
@@ -31,72 +30,76 @@ export interface WishedPricesRecordDeps {
   readonly log: (message: string) => void;
 }
 
+/** A price to pay a notice or a notification told of. */
+export interface ReportedPrice {
+  readonly item: Item;
+  readonly price: number;
+}
+
 /**
- * What the app has seen of the wished items' prices, kept under "tickmart.wishedPricesSeen".
- *
- * It is stored only after it was read once (a write before would replace what earlier runs saw),
- * and it is cut down to the wished items only once the wish list itself was read, so a slow wish
- * list at start never takes the notes of its items away.
+ * What the app has seen of the wished items' prices: the latest sighting of each under
+ * "tickmart.wishedPricesSeen", its price history beside it, and the lowest price told of.
+ * Each is kept only while its item is wished and goes with the wish.
  */
 export class WishedPricesRecord {
-  private table: PricesSeenTable = noPricesSeen;
-  private readOnce = false;
   private wishListKnown = false;
-  private reading: Promise<void> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly seen: StoredWishedTable<PricesSeen>;
+  /** Each wished item's price to pay over time, taken with every sighting. */
+  readonly history: StoredWishedTable<PriceHistory>;
+  /** The lowest price to pay told of for each wished item. */
+  readonly reported: StoredWishedTable<number>;
 
-  constructor(private readonly deps: WishedPricesRecordDeps) {}
-
-  readonly getSnapshot = (): PricesSeenTable => this.table;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
+  constructor(private readonly deps: WishedPricesRecordDeps) {
+    const tableDeps = {
+      store: deps.store,
+      log: deps.log,
+      wishedIdentities: () => (this.wishListKnown ? identitiesOf(deps.model.items) : undefined),
     };
-  };
+    this.seen = new StoredWishedTable(pricesSeenCodec, tableDeps);
+    this.history = new StoredWishedTable(priceHistoryCodec, tableDeps);
+    this.reported = new StoredWishedTable(reportedPricesCodec, tableDeps);
+  }
+
+  private get tables() {
+    return [this.seen, this.history, this.reported] as const;
+  }
+
+  readonly getSnapshot = (): PricesSeenTable => this.seen.getSnapshot();
+
+  readonly subscribe = (listener: () => void): (() => void) => this.seen.subscribe(listener);
 
   seenFor(item: Item): PricesSeen | undefined {
-    return this.table.get(identityOf(item));
+    return this.seen.getSnapshot().get(identityOf(item));
   }
 
-  /** Follows the wish list and other tabs' notes; returns the way to stop. */
+  /** Follows the wish list and other tabs' writes; returns the way to stop. */
   attach(): () => void {
-    const fromModel = this.deps.model.subscribe((change) => this.onWishListChange(change));
-    const fromOutside = this.deps.store.onOutsideChange(WISHED_PRICES_SEEN_KEY, () => void this.load());
+    const stops = [this.deps.model.subscribe((change) => this.onWishListChange(change)), ...this.tables.map((table) => table.attach())];
     return () => {
-      fromModel();
-      fromOutside();
+      for (const stop of stops) stop();
     };
   }
 
-  /** Reads the stored notes and merges them with the ones made meanwhile; never rejects. */
-  load(): Promise<void> {
-    this.reading ??= this.read().finally(() => {
-      this.reading = undefined;
-    });
-    return this.reading;
+  /** Reads the stored values and merges them with what was noted meanwhile; never rejects. */
+  async load(): Promise<void> {
+    await Promise.all(this.tables.map((table) => table.load()));
   }
 
   /** A category feed has loaded: its wished items are noted with the prices it gives now. */
   noteFeed(categoryKey: CategoryNameKey, feedItems: readonly Item[]): void {
-    this.change(notePricesSeen(this.table, this.deps.model.items, feedItems, categoryKey, this.deps.now()));
+    const before = this.seen.getSnapshot();
+    const next = notePricesSeen(before, this.deps.model.items, feedItems, categoryKey, this.deps.now());
+    if (next === before) return;
+    this.history.change(noteHistory(this.history.getSnapshot(), before, next));
+    this.seen.change(next);
   }
 
-  private async read(): Promise<void> {
-    let raw: string | null;
-    try {
-      raw = await this.deps.store.getText(WISHED_PRICES_SEEN_KEY);
-    } catch (error) {
-      this.deps.log(`${WISHED_PRICES_SEEN_KEY}: not read: ${String(error)}`);
-      return;
-    }
-    const stored = decodePricesSeen(raw);
-    if (!stored.whole) this.deps.log(`${WISHED_PRICES_SEEN_KEY}: unreadable notes left out`);
-    const merged = this.bounded(mergePricesSeen(this.table, stored.table));
-    this.readOnce = true;
-    this.show(merged);
-    if (!stored.whole || !samePricesSeen(merged, stored.table)) this.write();
+  /** These prices were told of: none of them is told again. */
+  noteReported(prices: readonly ReportedPrice[]): void {
+    if (prices.length === 0) return;
+    const next = new Map(this.reported.getSnapshot());
+    for (const { item, price } of prices) next.set(identityOf(item), price);
+    this.reported.change(next);
   }
 
   private onWishListChange(change: WishListChange): void {
@@ -109,14 +112,14 @@ export class WishedPricesRecord {
         break;
       case 'replace':
         this.wishListKnown = true;
-        this.change(this.bounded(this.table));
+        for (const table of this.tables) table.keepWishedOnly();
         break;
     }
   }
 
   /** A new wish starts from what its feed on show says, so the wish list can refresh it from there. */
   private noteWish(item: Item): void {
-    // A note from before this wish compares with nothing it was wished at.
+    // What was noted before this wish compares with nothing it was wished at.
     this.forget(item);
     this.deps.findInLoadedFeeds(item).then(
       (found) => {
@@ -127,33 +130,6 @@ export class WishedPricesRecord {
   }
 
   private forget(item: Item): void {
-    const identity = identityOf(item);
-    if (!this.table.has(identity)) return;
-    const rest = new Map(this.table);
-    rest.delete(identity);
-    this.change(rest);
-  }
-
-  private bounded(table: PricesSeenTable): PricesSeenTable {
-    return this.wishListKnown ? keepWishedOnly(table, this.deps.model.items) : table;
-  }
-
-  private change(table: PricesSeenTable): void {
-    if (table === this.table) return;
-    this.show(table);
-    // Before the first read the read merges and stores.
-    if (this.readOnce) this.write();
-  }
-
-  private show(table: PricesSeenTable): void {
-    if (table === this.table) return;
-    this.table = table;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private write(): void {
-    this.deps.store
-      .setText(WISHED_PRICES_SEEN_KEY, encodePricesSeen(this.table))
-      .catch((error: unknown) => this.deps.log(`${WISHED_PRICES_SEEN_KEY}: not stored: ${String(error)}`));
+    for (const table of this.tables) table.forget(identityOf(item));
   }
 }

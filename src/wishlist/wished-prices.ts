@@ -1,6 +1,8 @@
 import { categoryNameKeys, type CategoryNameKey } from '@/catalogue/categories';
 import { isJsonObject, type Item } from '@/catalogue/item';
 
+import { keepIdentities, type DecodedTable, type WishedTable, type WishedTableCodec } from '@/wishlist/wished-table';
+
 /** Our own stored value beside the wish list; "SaveItemList" keeps the records as they were wished. */
 export const WISHED_PRICES_SEEN_KEY = 'tickmart.wishedPricesSeen';
 
@@ -17,8 +19,7 @@ export interface PricesSeen extends Prices {
   readonly categoryKey: CategoryNameKey;
 }
 
-/** By main picture link, the item's identity ("" for an item without one). */
-export type PricesSeenTable = ReadonlyMap<string, PricesSeen>;
+export type PricesSeenTable = WishedTable<PricesSeen>;
 
 export const noPricesSeen: PricesSeenTable = new Map();
 
@@ -71,7 +72,7 @@ export function notePricesSeen(
   seenAt: number,
 ): PricesSeenTable {
   if (wished.length === 0) return table;
-  const wishedIdentities = new Set(wished.map(identityOf));
+  const wishedIdentities = identitiesOf(wished);
   let next: Map<string, PricesSeen> | undefined;
   for (const item of feedItems) {
     const identity = identityOf(item);
@@ -82,11 +83,13 @@ export function notePricesSeen(
   return next ?? table;
 }
 
+export function identitiesOf(items: readonly Item[]): ReadonlySet<string> {
+  return new Set(items.map(identityOf));
+}
+
 /** Only wished items keep what was seen of them. */
-export function keepWishedOnly(table: PricesSeenTable, wished: readonly Item[]): PricesSeenTable {
-  const wishedIdentities = new Set(wished.map(identityOf));
-  const kept = [...table].filter(([identity]) => wishedIdentities.has(identity));
-  return kept.length === table.size ? table : new Map(kept);
+export function keepWishedOnly<Entry>(table: WishedTable<Entry>, wished: readonly Item[]): WishedTable<Entry> {
+  return keepIdentities(table, identitiesOf(wished));
 }
 
 /** Both tables' items, each with its latest sighting (another tab may have seen it later). */
@@ -109,21 +112,8 @@ export function categoriesOfWished(table: PricesSeenTable, wished: readonly Item
   return categoryNameKeys.filter((key) => keys.has(key));
 }
 
-export function samePricesSeen(a: PricesSeenTable, b: PricesSeenTable): boolean {
-  if (a.size !== b.size) return false;
-  for (const [identity, seen] of a) {
-    const other = b.get(identity);
-    if (
-      other === undefined ||
-      other.seenAt !== seen.seenAt ||
-      other.categoryKey !== seen.categoryKey ||
-      other.originalPrice !== seen.originalPrice ||
-      other.salePrice !== seen.salePrice
-    ) {
-      return false;
-    }
-  }
-  return true;
+function sameSighting(a: PricesSeen, b: PricesSeen): boolean {
+  return a.seenAt === b.seenAt && a.categoryKey === b.categoryKey && a.originalPrice === b.originalPrice && a.salePrice === b.salePrice;
 }
 
 interface StoredSighting {
@@ -162,24 +152,32 @@ function sightingOf(value: unknown): [string, PricesSeen] | undefined {
   return [productImageUrl, { originalPrice, salePrice, seenAt, categoryKey: category }];
 }
 
-export interface DecodedPricesSeen {
-  readonly table: PricesSeenTable;
-  /** False when some or all of the stored value could not be read. */
-  readonly whole: boolean;
-}
-
-/** Whatever the stored text, a table: what cannot be read is left out. */
-export function decodePricesSeen(raw: string | null): DecodedPricesSeen {
-  if (raw === null) return { table: noPricesSeen, whole: true };
+/**
+ * Whatever the stored text, a table: what cannot be read is left out. The value is an object whose
+ * `items` list holds one entry per wished item, read by `entryOf`.
+ */
+export function decodeItemsList<Entry>(raw: string | null, entryOf: (value: unknown) => [string, Entry] | undefined): DecodedTable<Entry> {
+  if (raw === null) return { table: new Map(), whole: true };
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
-    return { table: noPricesSeen, whole: false };
+    return { table: new Map(), whole: false };
   }
   const items = isJsonObject(value) ? value.items : undefined;
-  if (!Array.isArray(items)) return { table: noPricesSeen, whole: false };
-  const sightings = items.map(sightingOf);
-  const readable = sightings.filter((sighting): sighting is [string, PricesSeen] => sighting !== undefined);
+  if (!Array.isArray(items)) return { table: new Map(), whole: false };
+  const readable = items.map(entryOf).filter((entry): entry is [string, Entry] => entry !== undefined);
   return { table: new Map(readable), whole: readable.length === items.length };
 }
+
+export function decodePricesSeen(raw: string | null): DecodedTable<PricesSeen> {
+  return decodeItemsList(raw, sightingOf);
+}
+
+export const pricesSeenCodec: WishedTableCodec<PricesSeen> = {
+  key: WISHED_PRICES_SEEN_KEY,
+  decode: decodePricesSeen,
+  encode: encodePricesSeen,
+  merge: mergePricesSeen,
+  same: sameSighting,
+};

@@ -35,3 +35,11 @@ export function itemShareMessage(item: Item, shareItemText: string, shareItemSub
   const link = shareableLink(item.productUrl);
   return { text: link === undefined ? shareItemText : `${shareItemText} ${link}`, subject: shareItemSubject };
 }
+
+/** The price chart's name: `price_history_label` with its three prices in the app's price format. */
+export function priceHistoryLabel(template: string, prices: { saved: number; lowest: number; now: number }): string {
+  return template
+    .replace('{saved}', priceText(prices.saved))
+    .replace('{lowest}', priceText(prices.lowest))
+    .replace('{now}', priceText(prices.now));
+}

@@ -18,6 +18,7 @@ import { itemShareMessage } from '@/details/detail-texts';
 import { BackCircleButton, DetailsShareButton, DetailsWishButton, PageIndicator } from '@/details/picture-overlays';
 import { PicturePager } from '@/details/picture-pager';
 import { pictureLinks } from '@/details/picture-pages';
+import { PriceHistoryChart } from '@/details/price-history-chart';
 import { PriceRow } from '@/details/price-row';
 import { openShopLink } from '@/details/shop-link';
 import { ShopButton } from '@/details/shop-button';
@@ -90,6 +91,7 @@ export function ItemDetailsScreen({ item, onBack, openInAppBrowser }: ItemDetail
         </View>
         <View style={[styles.details, { minHeight: detailsMinHeight }]}>
           <PriceRow item={item} />
+          <PriceHistoryChart item={item} />
           <Text style={[styles.name, { fontSize: byDeviceClass(25, 20) }]}>{displayName(item.productName)}</Text>
           <View style={styles.adAndShop}>
             <NativeAdArea screenWidth={width} />

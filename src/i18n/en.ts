@@ -90,6 +90,16 @@ export const en = {
   highest_price: 'Highest price',
   link_copied: 'Link copied',
   was_price_when_saved: 'Was {price} when saved',
+  price_history_label: 'Price history: {saved} when saved, lowest {lowest}, now {now}',
+  price_drop_one: '{name} is cheaper: {price}, was {old}',
+  price_drop_many: '{count} wished watches are cheaper now',
+  close_notice: 'Close',
+  price_alerts_ask: 'Be told when your wished watches get cheaper?',
+  price_alerts_notify_me: 'Notify me',
+  price_alerts_not_now: 'Not now',
+  price_alerts_turn_on: 'Turn on price alerts',
+  price_alerts_turn_off: 'Turn off price alerts',
+  price_drops_channel: 'Price drops',
 };
 
 export type TextKey = keyof typeof en;

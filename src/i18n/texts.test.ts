@@ -104,6 +104,16 @@ describe('the table', () => {
       'highest_price',
       'link_copied',
       'was_price_when_saved',
+      'price_history_label',
+      'price_drop_one',
+      'price_drop_many',
+      'close_notice',
+      'price_alerts_ask',
+      'price_alerts_notify_me',
+      'price_alerts_not_now',
+      'price_alerts_turn_on',
+      'price_alerts_turn_off',
+      'price_drops_channel',
     ];
     expect(englishKeys).toHaveLength(67 + appNotices.length);
     expect(englishKeys.slice(65, 67)).toEqual(['search_not_found', 'search_went_wrong']);

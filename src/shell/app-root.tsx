@@ -28,7 +28,7 @@ import { appTheme } from '@/ui/theme';
 import { FirstWishListLoadContext } from '@/wishlist/first-wish-list-load';
 import { SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
 import { WishListProvider } from '@/wishlist/wish-list-context';
-import { PricesSeenContext } from '@/wishlist/wished-prices-context';
+import { PriceHistoryContext, PricesSeenContext } from '@/wishlist/wished-prices-context';
 
 import { preloadLaterScreens } from '@/shell/later-screens';
 import { PageHead } from '@/shell/page-head';
@@ -133,7 +133,9 @@ export function ProcessRoot({ appProcess, children }: { appProcess: Process; chi
   return (
     <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>
       <PricesSeenContext.Provider value={appProcess.wishedPricesRecord}>
-        <AppOpenCountersContext.Provider value={appProcess.appOpenCounters}>{children}</AppOpenCountersContext.Provider>
+        <PriceHistoryContext.Provider value={appProcess.wishedPricesRecord.history}>
+          <AppOpenCountersContext.Provider value={appProcess.appOpenCounters}>{children}</AppOpenCountersContext.Provider>
+        </PriceHistoryContext.Provider>
       </PricesSeenContext.Provider>
     </FirstWishListLoadContext.Provider>
   );

@@ -12,6 +12,7 @@ import { CONSENT_PATH } from '@/ads/consent-path';
 import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import type { ProcessAds } from '@/ads/process-ads';
 import { WishNoticeHost } from '@/item-list/wish-notice';
+import { PriceDropNoticeBar } from '@/price-alerts/price-drop-notice-bar';
 import { AppOpenCountersContext } from '@/engagement/app-open-counters-context';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
@@ -83,13 +84,16 @@ function ConfirmedRoot({ appProcess }: { appProcess: Process }) {
     // wish list or an item's details (data the device holds) from opening.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preloadLaterScreens, 0);
+      timer = setTimeout(() => {
+        preloadLaterScreens();
+        appProcess.startPriceChecks();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [splashReleased]);
+  }, [splashReleased, appProcess]);
 
   // The font and splash states only decide when the splash goes: their changes must not render
   // the whole app again, so the tree depends on the language alone.
@@ -111,6 +115,7 @@ function ConfirmedRoot({ appProcess }: { appProcess: Process }) {
                       />
                     </WishNoticeHost>
                     <SaveFailureNoticeBar notice={appProcess.wishListSaveFailureNotice} />
+                    <PriceDropNoticeBar notice={appProcess.priceAlerts.notice} />
                   </View>
                 </AdsRoot>
               </ProcessRoot>

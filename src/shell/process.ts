@@ -3,7 +3,9 @@ import { systemClock, type Clock } from '@/ads/clock';
 import { ownFullScreen, type OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { createProcessAds, type ProcessAds } from '@/ads/process-ads';
 import { findInCurrentLoads, listenToCategoryLoads } from '@/catalogue/category-loads';
-import { categoryByNameKey } from '@/catalogue/categories';
+import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
+import { getItemListFromURL } from '@/catalogue/feed';
+import type { Item } from '@/catalogue/item';
 import { AppOpenCounters, getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
 import type { AdsService, ConsentService } from '@/platform/ads-service';
 import { listenToAppLifecycle, type AppLifecycleListener } from '@/platform/app-lifecycle';
@@ -13,6 +15,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { holdSplash } from '@/platform/splash';
 import { quietPlatformNotices } from '@/platform/web-console';
 import { currentWindowSize, type WindowSize } from '@/platform/window-size';
+import { createProcessPriceAlerts, type ProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import { preferences } from '@/storage/preferences';
 import type { ExclusiveRun } from '@/storage/serial-runs';
@@ -35,6 +38,8 @@ import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 //    the prices record, then the wish list's load and saves, the lifecycle and the start count.
 // 3. Its first effects, the start's consent check under way, call startAdsWithRoot(): the splash
 //    ad and its gate, the navigation interstitial and the app-open ad.
+// 4. Once the first screen is drawn, the root calls startPriceChecks(): a price check then and on
+//    every return to the foreground.
 
 /** The device services the process is built over; tests hand in stand-ins. */
 export interface ProcessPlatform {
@@ -75,12 +80,21 @@ export interface Process {
   readonly wishedPricesRecord: WishedPricesRecord;
   readonly appOpenCounters: AppOpenCounters;
   readonly ads: ProcessAds;
+  readonly priceAlerts: ProcessPriceAlerts;
   /** Step 1; settles when the platform has confirmed the portrait lock. */
   start(window: WindowSize): Promise<void>;
   /** Step 2. Every later call (the root built again) gets the duties of the first. */
   startWithRoot(): ProcessDuties;
   /** Step 3. Every later call does nothing. */
   startAdsWithRoot(): void;
+  /** Step 4, after step 2. Every later call does nothing. */
+  startPriceChecks(): void;
+}
+
+/** A category's feed read anew from the network, for the price check alone. */
+function loadFeedOfCategory(categoryKey: CategoryNameKey): Promise<readonly Item[]> {
+  const category = categoryByNameKey(categoryKey);
+  return category ? getItemListFromURL(category.feedUrl, { anew: true }) : Promise.resolve([]);
 }
 
 /** Builds the services; nothing runs until the steps are called. */
@@ -110,6 +124,16 @@ export function buildProcess(platform: ProcessPlatform): Process {
   });
 
   const appOpenCounters = new AppOpenCounters(store);
+
+  const priceAlerts = createProcessPriceAlerts({
+    store,
+    exclusive: platform.runWithStoreLock,
+    model: wishList,
+    record: wishedPricesRecord,
+    loadFeed: loadFeedOfCategory,
+    now: Date.now,
+    log,
+  });
 
   const ads = createProcessAds({
     ads: platform.ads,
@@ -161,7 +185,25 @@ export function buildProcess(platform: ProcessPlatform): Process {
     ads.startWithRoot();
   }
 
-  return { wishList, wishListSaveFailureNotice, wishedPricesRecord, appOpenCounters, ads, start, startWithRoot, startAdsWithRoot };
+  function startPriceChecks(): void {
+    if (!duties) return;
+    priceAlerts.startChecks(duties.firstWishListLoad, (listener) =>
+      platform.listenToAppLifecycle({ onResumed: listener, onInactive: () => undefined }),
+    );
+  }
+
+  return {
+    wishList,
+    wishListSaveFailureNotice,
+    wishedPricesRecord,
+    appOpenCounters,
+    ads,
+    priceAlerts,
+    start,
+    startWithRoot,
+    startAdsWithRoot,
+    startPriceChecks,
+  };
 }
 
 /** The process with step 1 run. */

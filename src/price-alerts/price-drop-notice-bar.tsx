@@ -49,7 +49,7 @@ export function PriceDropNoticeBar({ notice }: { notice: PriceDropNotice }) {
           onPress={open}
           style={({ pressed }) => [styles.open, pressed && pressedStyle]}
         >
-          <AppIcon name="heart" size={24} color={colors.accent} aria-hidden />
+          <AppIcon name="trending-down" size={24} color={colors.accent} aria-hidden />
           <Text style={styles.message} numberOfLines={3}>
             {message}
           </Text>

@@ -34,6 +34,9 @@ import * as OrientationDevice from '@/platform/orientation';
 import * as OrientationWeb from '@/platform/orientation.web';
 import * as OutsideStoreChangesDevice from '@/platform/outside-store-changes';
 import * as OutsideStoreChangesWeb from '@/platform/outside-store-changes.web';
+import * as PriceAlertsDevice from '@/platform/price-alerts';
+import * as PriceAlertsWeb from '@/platform/price-alerts.web';
+import type { PriceAlertsService } from '@/platform/price-alerts-service';
 import type { ShareContent, ShareOutcome } from '@/platform/share';
 import * as ShareDevice from '@/platform/share';
 import * as ShareWeb from '@/platform/share.web';
@@ -131,6 +134,10 @@ export interface OutsideStoreChangesAdapter {
   listenToOutsideStoreChanges: OutsideStoreChanges;
 }
 
+export interface PriceAlertsAdapter {
+  priceAlertsService: PriceAlertsService;
+}
+
 export interface PullToRefreshAdapter {
   PullToRefresh(props: PullToRefreshProps): ReactNode;
 }
@@ -221,6 +228,11 @@ export const checkedPairs = {
     OutsideStoreChangesAdapter,
     typeof OutsideStoreChangesDevice,
     typeof OutsideStoreChangesWeb
+  >,
+  priceAlerts: [PriceAlertsDevice, PriceAlertsWeb] satisfies Pair<
+    PriceAlertsAdapter,
+    typeof PriceAlertsDevice,
+    typeof PriceAlertsWeb
   >,
   pullToRefresh: [PullToRefreshDevice, PullToRefreshWeb] satisfies Pair<
     PullToRefreshAdapter,

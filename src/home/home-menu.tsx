@@ -7,6 +7,7 @@ import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { launcher, openStorePage, shareText } from '@/ads/own-hand-offs';
 import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
+import { useBackgroundAlerts } from '@/price-alerts/background-alerts-context';
 import { settings } from '@/settings';
 import { colors } from '@/ui/colors';
 import { LinkCopiedNotice } from '@/ui/link-copied-notice';
@@ -14,7 +15,7 @@ import { physicalInset } from '@/ui/physical-side';
 import { TopBarAction } from '@/ui/top-bar';
 import { pressedStyle } from '@/ui/touch-highlight';
 
-import { menuEntries, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from '@/home/menu-entries';
+import { menuEntriesWithPriceAlerts, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from '@/home/menu-entries';
 
 interface Anchor {
   x: number;
@@ -38,7 +39,7 @@ function listPosition(anchor: Anchor, windowWidth: number) {
   return { top, maxWidth: windowWidth - inset - MENU_MARGIN, ...physicalInset(physicalSide, inset) };
 }
 
-function useMenuDeps(onCopied: () => void): MenuDeps {
+function useMenuDeps(onCopied: () => void, alerts: ReturnType<typeof useBackgroundAlerts>): MenuDeps {
   const t = useTexts();
   const consent = useConsentServices();
   return {
@@ -49,6 +50,8 @@ function useMenuDeps(onCopied: () => void): MenuDeps {
       }),
     openURL: launcher.openURL,
     changePrivacyPreferences: () => changePrivacyPreferences(consent),
+    turnPriceAlertsOn: async () => alerts?.choice.turnOn(),
+    turnPriceAlertsOff: () => alerts?.choice.turnOff(),
     texts: t,
     contactEmail: settings.contactEmail,
     privacyUrl: settings.privacyUrl,
@@ -73,11 +76,16 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
   );
 }
 
-/** The home screen's overflow menu: rate, share, contact, privacy policy, consent choices. */
+/**
+ * The home screen's overflow menu: rate, share, contact, background price alerts (where the
+ * device has them), privacy policy, consent choices.
+ */
 export function HomeMenu() {
   const t = useTexts();
   const [copied, setCopied] = useState(false);
-  const deps = useMenuDeps(() => setCopied(true));
+  const alerts = useBackgroundAlerts();
+  const deps = useMenuDeps(() => setCopied(true), alerts);
+  const entries = menuEntriesWithPriceAlerts(alerts && alerts.snapshot.state === 'on');
   const trigger = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { width: windowWidth } = useWindowDimensions();
@@ -108,7 +116,7 @@ export function HomeMenu() {
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('close_menu')} accessibilityRole="button" />
         {anchor ? (
           <View style={[styles.list, listPosition(anchor, windowWidth)]} accessibilityRole="menu">
-            {menuEntries.map((entry) => (
+            {entries.map((entry) => (
               <MenuRow key={entry.id} entry={entry} text={menuEntryText(entry, t)} onPress={() => choose(entry)} />
             ))}
           </View>

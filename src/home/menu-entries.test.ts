@@ -1,4 +1,12 @@
-import { type MenuAction, type MenuDeps, menuEntries, menuEntryText, type MenuTextKey, runMenuAction } from '@/home/menu-entries';
+import {
+  type MenuAction,
+  type MenuDeps,
+  menuEntries,
+  menuEntriesWithPriceAlerts,
+  menuEntryText,
+  type MenuTextKey,
+  runMenuAction,
+} from '@/home/menu-entries';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const englishTexts: Record<string, string> = {
@@ -15,6 +23,8 @@ function fakeServices(): jest.Mocked<MenuDeps> {
     share: jest.fn(async (_message: string) => ({ action: 'sharedAction' })),
     openURL: jest.fn(async (_url: string) => undefined),
     changePrivacyPreferences: jest.fn(),
+    turnPriceAlertsOn: jest.fn(async () => undefined),
+    turnPriceAlertsOff: jest.fn(),
     texts: jest.fn((key: MenuTextKey) => englishTexts[key] ?? key),
     contactEmail: 'hello@tickmart.test',
     privacyUrl: 'https://tickmart.test/privacy',
@@ -34,6 +44,18 @@ describe('menu entries', () => {
   it('gives every entry its own action', () => {
     expect(new Set(menuEntries.map((entry) => entry.action)).size).toBe(menuEntries.length);
   });
+
+  it.each([
+    ['no background alerts (the web build): no entry', undefined, []],
+    ['alerts off: the entry turns them on', false, ['priceAlertsOn', 'price_alerts_turn_on']],
+    ['alerts on: the entry turns them off', true, ['priceAlertsOff', 'price_alerts_turn_off']],
+  ])('puts the price alerts entry before the privacy entries where the device has them: %s', (_, alertsOn, expected) => {
+    const entries = menuEntriesWithPriceAlerts(alertsOn);
+    const alerts = entries.find((entry) => entry.id === 'menu-price-alerts');
+    expect(alerts ? [alerts.action, menuEntryText(alerts, (key) => key)] : []).toEqual(expected);
+    expect(entries.filter((entry) => entry !== alerts)).toEqual(menuEntries);
+    if (alerts) expect(entries[entries.indexOf(alerts) + 1]?.action).toBe('privacyPolicy');
+  });
 });
 
 describe('runMenuAction', () => {
@@ -44,11 +66,20 @@ describe('runMenuAction', () => {
     ['contactUs', (s) => expect(s.openURL).toHaveBeenCalledWith('mailto:hello@tickmart.test?subject=%5BTickmart%5D%20')],
     ['privacyPolicy', (s) => expect(s.openURL).toHaveBeenCalledWith('https://tickmart.test/privacy')],
     ['gdprPreferences', (s) => expect(s.changePrivacyPreferences).toHaveBeenCalledTimes(1)],
+    ['priceAlertsOn', (s) => expect(s.turnPriceAlertsOn).toHaveBeenCalledTimes(1)],
+    ['priceAlertsOff', (s) => expect(s.turnPriceAlertsOff).toHaveBeenCalledTimes(1)],
   ])('%s reaches its service and nothing else', (action, check) => {
     const services = fakeServices();
     runMenuAction(action, services);
     check(services);
-    const calls = [services.openStorePage, services.share, services.openURL, services.changePrivacyPreferences]
+    const calls = [
+      services.openStorePage,
+      services.share,
+      services.openURL,
+      services.changePrivacyPreferences,
+      services.turnPriceAlertsOn,
+      services.turnPriceAlertsOff,
+    ]
       .map((service) => service.mock.calls.length)
       .reduce((sum, count) => sum + count, 0);
     expect(calls).toBe(1);

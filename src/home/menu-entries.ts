@@ -1,10 +1,17 @@
 import { debugLog } from '@/platform/debug-log';
 import { buildContactMailUri } from '@/home/contact-mail';
 
-export type MenuAction = 'rateApp' | 'shareApp' | 'contactUs' | 'privacyPolicy' | 'gdprPreferences';
-export type MenuTextKey = 'rateApp' | 'SharetheApp' | 'contactUs' | 'privacyPolicy' | 'shareAppMenuAndroid';
+export type MenuAction = 'rateApp' | 'shareApp' | 'contactUs' | 'privacyPolicy' | 'gdprPreferences' | 'priceAlertsOn' | 'priceAlertsOff';
+export type MenuTextKey =
+  | 'rateApp'
+  | 'SharetheApp'
+  | 'contactUs'
+  | 'privacyPolicy'
+  | 'shareAppMenuAndroid'
+  | 'price_alerts_turn_on'
+  | 'price_alerts_turn_off';
 /** Names of the app's icons (src/ui/icon-paths.ts). */
-export type MenuIconName = 'star' | 'share-variant' | 'email-outline' | 'information';
+export type MenuIconName = 'star' | 'share-variant' | 'email-outline' | 'information' | 'bell-outline' | 'bell-off-outline';
 
 export interface MenuEntry {
   readonly id: string;
@@ -24,6 +31,19 @@ export const menuEntries: readonly MenuEntry[] = [
   { id: 'menu-gdpr', label: { fixed: 'GDPR Preferences' }, icon: 'information', action: 'gdprPreferences' },
 ];
 
+/**
+ * The entries with the one that turns background price alerts on or off where the device has
+ * them, before the privacy entries.
+ */
+export function menuEntriesWithPriceAlerts(alertsOn: boolean | undefined): readonly MenuEntry[] {
+  if (alertsOn === undefined) return menuEntries;
+  const entry: MenuEntry = alertsOn
+    ? { id: 'menu-price-alerts', label: { key: 'price_alerts_turn_off' }, icon: 'bell-off-outline', action: 'priceAlertsOff' }
+    : { id: 'menu-price-alerts', label: { key: 'price_alerts_turn_on' }, icon: 'bell-outline', action: 'priceAlertsOn' };
+  const privacy = menuEntries.findIndex((each) => each.action === 'privacyPolicy');
+  return [...menuEntries.slice(0, privacy), entry, ...menuEntries.slice(privacy)];
+}
+
 export function menuEntryText(entry: MenuEntry, texts: (key: MenuTextKey) => string): string {
   return 'key' in entry.label ? texts(entry.label.key) : entry.label.fixed;
 }
@@ -33,6 +53,8 @@ export interface MenuDeps {
   share(message: string): Promise<unknown> | void;
   openURL(url: string): Promise<void> | void;
   changePrivacyPreferences(): void;
+  turnPriceAlertsOn(): Promise<void>;
+  turnPriceAlertsOff(): void;
   texts(key: MenuTextKey): string;
   readonly contactEmail: string;
   readonly privacyUrl: string;
@@ -50,6 +72,10 @@ function start(action: MenuAction, deps: MenuDeps): Promise<unknown> | void {
       return deps.openURL(deps.privacyUrl);
     case 'gdprPreferences':
       return deps.changePrivacyPreferences();
+    case 'priceAlertsOn':
+      return deps.turnPriceAlertsOn();
+    case 'priceAlertsOff':
+      return deps.turnPriceAlertsOff();
   }
 }
 

@@ -6,6 +6,7 @@ import { flushPromises } from '@/test-support/manual-key-value-store';
 import { WishListModel } from '@/wishlist/wish-list-model';
 import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
 
+import { priceAlertsService } from '@/platform/price-alerts.web';
 import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
 
 const diver = new Item({ productName: 'Diver', productImageUrl: 'https://img.test/diver.jpg', originalPrice: 20, salePrice: 14.7 });
@@ -23,7 +24,16 @@ async function setup() {
   record.noteFeed('MensWatches', [diver]);
   let salePrice = 9.99;
   const loadFeed = jest.fn(async (_: CategoryNameKey) => [Item.fromJson({ ...diver.toJson(), salePrice })]);
-  const alerts = createProcessPriceAlerts({ store, exclusive: serialRuns(), model, record, loadFeed, now: () => time, log });
+  const alerts = createProcessPriceAlerts({
+    store,
+    exclusive: serialRuns(),
+    model,
+    record,
+    loadFeed,
+    service: priceAlertsService,
+    now: () => time,
+    log,
+  });
   const foreground = new Set<() => void>();
   const start = () =>
     alerts.startChecks(Promise.resolve(), (listener) => {

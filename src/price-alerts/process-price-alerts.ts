@@ -1,10 +1,12 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
+import type { PriceAlertsService } from '@/platform/price-alerts-service';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import type { ExclusiveRun } from '@/storage/serial-runs';
 import type { WishListModel } from '@/wishlist/wish-list-model';
 import type { WishedPricesRecord } from '@/wishlist/wished-prices-record';
 
+import { BackgroundAlertsChoice } from '@/price-alerts/background-alerts-choice';
 import { storedLastPriceCheck } from '@/price-alerts/last-price-check';
 import { PriceCheck } from '@/price-alerts/price-check';
 import { PriceDropNotice } from '@/price-alerts/price-drop-notice';
@@ -15,12 +17,15 @@ export interface ProcessPriceAlertsDeps {
   readonly model: WishListModel;
   readonly record: WishedPricesRecord;
   readonly loadFeed: (categoryKey: CategoryNameKey) => Promise<readonly Item[]>;
+  readonly service: PriceAlertsService;
   readonly now: () => number;
   readonly log: (message: string) => void;
 }
 
 export interface ProcessPriceAlerts {
   readonly notice: PriceDropNotice;
+  /** Whether the check also runs in the background, with notifications (Android only). */
+  readonly choice: BackgroundAlertsChoice;
   /**
    * Checks now and on every return to the foreground, once the first wish-list read is done;
    * called behind the first screen. A later call does nothing.
@@ -28,9 +33,10 @@ export interface ProcessPriceAlerts {
   startChecks(wishListRead: Promise<void>, listenForForeground: (listener: () => void) => () => void): void;
 }
 
-/** The price checks of the app on screen: their drops are told by the in-app notice. */
+/** The price checks of the app on screen, told by the in-app notice, and the background choice. */
 export function createProcessPriceAlerts(deps: ProcessPriceAlertsDeps): ProcessPriceAlerts {
   const notice = new PriceDropNotice();
+  const choice = new BackgroundAlertsChoice({ store: deps.store, model: deps.model, platform: deps.service, log: deps.log });
   let started = false;
 
   function startChecks(wishListRead: Promise<void>, listenForForeground: (listener: () => void) => () => void): void {
@@ -58,5 +64,5 @@ export function createProcessPriceAlerts(deps: ProcessPriceAlertsDeps): ProcessP
     listenForForeground(run);
   }
 
-  return { notice, startChecks };
+  return { notice, choice, startChecks };
 }

@@ -12,6 +12,8 @@ import { CONSENT_PATH } from '@/ads/consent-path';
 import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import type { ProcessAds } from '@/ads/process-ads';
 import { WishNoticeHost } from '@/item-list/wish-notice';
+import { BackgroundAlertsAskBar } from '@/price-alerts/background-alerts-ask-bar';
+import { BackgroundAlertsContext } from '@/price-alerts/background-alerts-context';
 import { PriceDropNoticeBar } from '@/price-alerts/price-drop-notice-bar';
 import { AppOpenCountersContext } from '@/engagement/app-open-counters-context';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
@@ -116,6 +118,7 @@ function ConfirmedRoot({ appProcess }: { appProcess: Process }) {
                     </WishNoticeHost>
                     <SaveFailureNoticeBar notice={appProcess.wishListSaveFailureNotice} />
                     <PriceDropNoticeBar notice={appProcess.priceAlerts.notice} />
+                    <BackgroundAlertsAskBar />
                   </View>
                 </AdsRoot>
               </ProcessRoot>
@@ -139,7 +142,9 @@ export function ProcessRoot({ appProcess, children }: { appProcess: Process; chi
     <FirstWishListLoadContext.Provider value={duties.firstWishListLoad}>
       <PricesSeenContext.Provider value={appProcess.wishedPricesRecord}>
         <PriceHistoryContext.Provider value={appProcess.wishedPricesRecord.history}>
-          <AppOpenCountersContext.Provider value={appProcess.appOpenCounters}>{children}</AppOpenCountersContext.Provider>
+          <BackgroundAlertsContext.Provider value={appProcess.priceAlerts.choice}>
+            <AppOpenCountersContext.Provider value={appProcess.appOpenCounters}>{children}</AppOpenCountersContext.Provider>
+          </BackgroundAlertsContext.Provider>
         </PriceHistoryContext.Provider>
       </PricesSeenContext.Provider>
     </FirstWishListLoadContext.Provider>

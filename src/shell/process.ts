@@ -12,6 +12,8 @@ import { listenToAppLifecycle, type AppLifecycleListener } from '@/platform/app-
 import { appStateSource, type AppStateSource } from '@/platform/app-state-source';
 import { debugLog } from '@/platform/debug-log';
 import { lockPortrait } from '@/platform/orientation';
+import { priceAlertsService } from '@/platform/price-alerts';
+import type { PriceAlertsService } from '@/platform/price-alerts-service';
 import { holdSplash } from '@/platform/splash';
 import { quietPlatformNotices } from '@/platform/web-console';
 import { currentWindowSize, type WindowSize } from '@/platform/window-size';
@@ -50,6 +52,7 @@ export interface ProcessPlatform {
   readonly appState: AppStateSource;
   readonly ownFullScreen: OwnFullScreenTracker;
   readonly clock: Clock;
+  readonly priceAlerts: PriceAlertsService;
   listenToAppLifecycle(listener: AppLifecycleListener): () => void;
   quietPlatformNotices(): void;
   holdSplash(): void;
@@ -65,6 +68,7 @@ export const devicePlatform: ProcessPlatform = {
   appState: appStateSource,
   ownFullScreen,
   clock: systemClock,
+  priceAlerts: priceAlertsService,
   listenToAppLifecycle,
   quietPlatformNotices,
   holdSplash,
@@ -131,6 +135,7 @@ export function buildProcess(platform: ProcessPlatform): Process {
     model: wishList,
     record: wishedPricesRecord,
     loadFeed: loadFeedOfCategory,
+    service: platform.priceAlerts,
     now: Date.now,
     log,
   });
@@ -169,6 +174,8 @@ export function buildProcess(platform: ProcessPlatform): Process {
       if (categoryKey) wishedPricesRecord.noteFeed(categoryKey, items);
     });
     void wishedPricesRecord.load();
+    // Before the wish list's first read, which tells it whether anything is wished.
+    priceAlerts.choice.start();
     duties = startProcessDuties({
       wishList: wishListPersistence,
       listenToAppLifecycle: platform.listenToAppLifecycle,

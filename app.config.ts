@@ -35,6 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-screen-orientation',
+    // The price check while the app is closed, and its notifications (POST_NOTIFICATIONS).
+    'expo-background-task',
+    ['expo-notifications', { color: '#16697A' }],
     // App measurement waits for the ads start-up, which waits for consent.
     [
       'react-native-google-mobile-ads',

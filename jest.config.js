@@ -48,6 +48,9 @@ module.exports = {
       // The ads adapters' own tests run the SDK itself (the project below).
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx$'],
       moduleNameMapper: {
+        // Screens and our own logic: no background task and no notifications (as on the web); the
+        // adapter's own tests run the packages themselves (the project below).
+        '^@/platform/price-alerts$': '<rootDir>/src/platform/price-alerts.web.ts',
         ...sharedModules,
         // Screens and our own ads logic: a small stand-in of the whole SDK package, which throws
         // without its native side.
@@ -55,7 +58,8 @@ module.exports = {
       },
     },
     {
-      // The Android ads adapters over the SDK's own JavaScript; only its native side is faked.
+      // The Android adapters over the libraries' own JavaScript (the ads SDK, the background task,
+      // the notifications); only their native side is faked.
       displayName: 'ads-sdk',
       ...androidPlatform,
       testMatch: ['<rootDir>/src/**/*.native.test.tsx'],

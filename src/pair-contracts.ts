@@ -88,6 +88,7 @@ export interface CoveredPageAdapter {
 
 export interface DeviceLanguageAdapter {
   useDeviceLanguageTag(): string | undefined;
+  deviceLanguageTags(): readonly string[];
 }
 
 export interface DocumentDirectionAdapter {

@@ -19,3 +19,9 @@ export function useDeviceLanguageTag(): string | undefined {
   }, []);
   return tag;
 }
+
+/** The browser's language tags, most preferred first, read now (outside any screen). */
+export function deviceLanguageTags(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages ?? [navigator.language];
+}

@@ -48,6 +48,7 @@ describe('background price alerts', () => {
 
     model.removeItem(diver);
     model.addItem(pilot);
+    await flushPromises();
     expect(choice.getSnapshot().asking).toBe(false);
     expect(registrations).toEqual([false, true, false, true]);
   });
@@ -85,6 +86,7 @@ describe('background price alerts', () => {
     const { model, registrations } = await setup({ stored });
     expect(registrations).toEqual([]);
     model.replaceItems(wished);
+    await flushPromises();
     expect(registrations).toEqual(expected);
   });
 
@@ -98,6 +100,7 @@ describe('background price alerts', () => {
     expect(choice.getSnapshot().state).toBe('off');
     answer.resolve(true);
     await turningOn;
+    await flushPromises();
     expect(registrations).toEqual([true, false, true]);
   });
 

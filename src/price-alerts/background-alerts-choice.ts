@@ -39,6 +39,8 @@ export class BackgroundAlertsChoice {
   /** Until the stored wish list was read, an empty list says nothing about the wishes. */
   private wishListKnown = false;
   private registered: boolean | undefined;
+  /** Each change of the registration starts after the one before has ended. */
+  private registering: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: BackgroundAlertsChoiceDeps) {}
@@ -69,6 +71,11 @@ export class BackgroundAlertsChoice {
       (error: unknown) => this.deps.log(`${BACKGROUND_PRICE_ALERTS_KEY}: not read: ${String(error)}`),
     );
     return stop;
+  }
+
+  /** Whether the stored choice is "on", read anew (the background task may run before any start). */
+  async storedOn(): Promise<boolean> {
+    return stateOf(await this.deps.store.getText(BACKGROUND_PRICE_ALERTS_KEY)) === 'on';
   }
 
   /** "Notify me", or the menu's entry while they are off. */
@@ -112,8 +119,9 @@ export class BackgroundAlertsChoice {
     const wanted = this.snapshot.state === 'on' && this.deps.model.items.length > 0;
     if (wanted === this.registered) return;
     this.registered = wanted;
-    this.deps.platform
-      .setCheckRegistered(wanted)
+    // A removal that ran beside a registration still under way would find nothing to remove.
+    this.registering = this.registering
+      .then(() => this.deps.platform.setCheckRegistered(wanted))
       .catch((error: unknown) => this.deps.log(`background price check not ${wanted ? 'registered' : 'taken away'}: ${String(error)}`));
   }
 

@@ -3,6 +3,7 @@ import { itemId } from '@/catalogue/item-registry';
 import { formatPrice } from '@/catalogue/price';
 import type { TextKey } from '@/i18n/texts';
 import { itemAddress, wishListAddress } from '@/navigation/addresses';
+import type { PriceDropNotification } from '@/platform/price-alerts-service';
 
 import type { PriceDrop } from '@/price-alerts/price-drops';
 
@@ -53,6 +54,12 @@ export function priceDropMessage(drops: readonly PriceDrop[], texts: (key: TextK
       .replace('{old}', price(only.oldPrice));
   }
   return texts('price_drop_many').replace('{count}', String(drops.length));
+}
+
+/** The one notification of the drops a background check found, in the person's language. */
+export function priceDropNotification(drops: readonly PriceDrop[], texts: (key: TextKey) => string): PriceDropNotification {
+  const channelName = texts('price_drops_channel');
+  return { title: channelName, body: priceDropMessage(drops, texts), address: priceDropAddress(drops), channelName };
 }
 
 /** Where following the drops leads: the one item's details, or the wish list for several. */

@@ -29,6 +29,7 @@ async function setup() {
     exclusive: serialRuns(),
     model,
     record,
+    wishListRead: async () => undefined,
     loadFeed,
     service: priceAlertsService,
     now: () => time,
@@ -36,7 +37,7 @@ async function setup() {
   });
   const foreground = new Set<() => void>();
   const start = () =>
-    alerts.startChecks(Promise.resolve(), (listener) => {
+    alerts.startChecks((listener) => {
       foreground.add(listener);
       return () => foreground.delete(listener);
     });

@@ -1,5 +1,6 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
+import type { TextKey } from '@/i18n/texts';
 import type { PriceAlertsService } from '@/platform/price-alerts-service';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import type { ExclusiveRun } from '@/storage/serial-runs';
@@ -9,13 +10,15 @@ import type { WishedPricesRecord } from '@/wishlist/wished-prices-record';
 import { BackgroundAlertsChoice } from '@/price-alerts/background-alerts-choice';
 import { storedLastPriceCheck } from '@/price-alerts/last-price-check';
 import { PriceCheck } from '@/price-alerts/price-check';
-import { PriceDropNotice } from '@/price-alerts/price-drop-notice';
+import { PriceDropNotice, priceDropNotification } from '@/price-alerts/price-drop-notice';
 
 export interface ProcessPriceAlertsDeps {
   readonly store: PreferencesStore;
   readonly exclusive: ExclusiveRun;
   readonly model: WishListModel;
   readonly record: WishedPricesRecord;
+  /** Settles once the stored wish list and the prices record were read (or failed to be). */
+  readonly wishListRead: () => Promise<void>;
   readonly loadFeed: (categoryKey: CategoryNameKey) => Promise<readonly Item[]>;
   readonly service: PriceAlertsService;
   readonly now: () => number;
@@ -27,30 +30,35 @@ export interface ProcessPriceAlerts {
   /** Whether the check also runs in the background, with notifications (Android only). */
   readonly choice: BackgroundAlertsChoice;
   /**
-   * Checks now and on every return to the foreground, once the first wish-list read is done;
-   * called behind the first screen. A later call does nothing.
+   * Checks now and on every return to the foreground, telling drops by the in-app notice; called
+   * behind the first screen. A later call does nothing.
    */
-  startChecks(wishListRead: Promise<void>, listenForForeground: (listener: () => void) => () => void): void;
+  startChecks(listenForForeground: (listener: () => void) => () => void): void;
+  /** The background task's run: drops are told by one notification. Rejects when the check failed. */
+  checkInBackground(texts: (key: TextKey) => string): Promise<void>;
+  /** Hears the address of each tapped notification; returns the way to stop. */
+  listenToOpenedNotifications(listener: (address: string) => void): () => void;
 }
 
-/** The price checks of the app on screen, told by the in-app notice, and the background choice. */
+/** The price checks, in the app and in the background, and the choice of background alerts. */
 export function createProcessPriceAlerts(deps: ProcessPriceAlertsDeps): ProcessPriceAlerts {
   const notice = new PriceDropNotice();
   const choice = new BackgroundAlertsChoice({ store: deps.store, model: deps.model, platform: deps.service, log: deps.log });
+  // One check for both: never two at once, whichever of the two started first.
+  const check = new PriceCheck({
+    model: deps.model,
+    record: deps.record,
+    wishListRead: deps.wishListRead,
+    loadFeed: deps.loadFeed,
+    lastCheck: storedLastPriceCheck(deps.store, deps.log),
+    exclusive: deps.exclusive,
+    now: deps.now,
+  });
   let started = false;
 
-  function startChecks(wishListRead: Promise<void>, listenForForeground: (listener: () => void) => () => void): void {
+  function startChecks(listenForForeground: (listener: () => void) => () => void): void {
     if (started) return;
     started = true;
-    const check = new PriceCheck({
-      model: deps.model,
-      record: deps.record,
-      wishListRead: () => wishListRead,
-      loadFeed: deps.loadFeed,
-      lastCheck: storedLastPriceCheck(deps.store, deps.log),
-      exclusive: deps.exclusive,
-      now: deps.now,
-    });
     const run = () => {
       check.run().then(
         (outcome) => {
@@ -64,5 +72,19 @@ export function createProcessPriceAlerts(deps: ProcessPriceAlertsDeps): ProcessP
     listenForForeground(run);
   }
 
-  return { notice, choice, startChecks };
+  async function checkInBackground(texts: (key: TextKey) => string): Promise<void> {
+    // A task left registered after they were turned off (its removal failed) tells nothing.
+    if (!(await choice.storedOn())) return;
+    const outcome = await check.run();
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'checked' && outcome.drops.length > 0) await deps.service.notify(priceDropNotification(outcome.drops, texts));
+  }
+
+  return {
+    notice,
+    choice,
+    startChecks,
+    checkInBackground,
+    listenToOpenedNotifications: (listener) => deps.service.listenToOpenedNotifications(listener),
+  };
 }

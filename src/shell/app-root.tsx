@@ -15,6 +15,7 @@ import { WishNoticeHost } from '@/item-list/wish-notice';
 import { BackgroundAlertsAskBar } from '@/price-alerts/background-alerts-ask-bar';
 import { BackgroundAlertsContext } from '@/price-alerts/background-alerts-context';
 import { PriceDropNoticeBar } from '@/price-alerts/price-drop-notice-bar';
+import { useOpenedNotifications } from '@/price-alerts/use-opened-notifications';
 import { AppOpenCountersContext } from '@/engagement/app-open-counters-context';
 import { AppLocaleLanguage, isRightToLeft } from '@/i18n/texts';
 import { LocaleProvider } from '@/i18n/locale-context';
@@ -72,6 +73,7 @@ function ConfirmedRoot({ appProcess }: { appProcess: Process }) {
   useEffect(() => appProcess.startAdsWithRoot(), [appProcess]);
   const gateReleased = useSplashReleased(appProcess.ads.splash);
   const splashReleased = gateReleased && (fontsLoaded || fontError !== null);
+  useOpenedNotifications(appProcess.priceAlerts, splashReleased);
   const appTitle = new AppLocaleLanguage(languageCode).translate('appTitle') ?? 'Tickmart';
   useWalkedStartStack();
 

@@ -7,10 +7,12 @@ import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories'
 import { getItemListFromURL } from '@/catalogue/feed';
 import type { Item } from '@/catalogue/item';
 import { AppOpenCounters, getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
+import { AppLocaleLanguage, resolveLocale } from '@/i18n/texts';
 import type { AdsService, ConsentService } from '@/platform/ads-service';
 import { listenToAppLifecycle, type AppLifecycleListener } from '@/platform/app-lifecycle';
 import { appStateSource, type AppStateSource } from '@/platform/app-state-source';
 import { debugLog } from '@/platform/debug-log';
+import { deviceLanguageTags } from '@/platform/device-language';
 import { lockPortrait } from '@/platform/orientation';
 import { priceAlertsService } from '@/platform/price-alerts';
 import type { PriceAlertsService } from '@/platform/price-alerts-service';
@@ -53,6 +55,7 @@ export interface ProcessPlatform {
   readonly ownFullScreen: OwnFullScreenTracker;
   readonly clock: Clock;
   readonly priceAlerts: PriceAlertsService;
+  deviceLanguageTags(): readonly string[];
   listenToAppLifecycle(listener: AppLifecycleListener): () => void;
   quietPlatformNotices(): void;
   holdSplash(): void;
@@ -69,6 +72,7 @@ export const devicePlatform: ProcessPlatform = {
   ownFullScreen,
   clock: systemClock,
   priceAlerts: priceAlertsService,
+  deviceLanguageTags,
   listenToAppLifecycle,
   quietPlatformNotices,
   holdSplash,
@@ -129,11 +133,33 @@ export function buildProcess(platform: ProcessPlatform): Process {
 
   const appOpenCounters = new AppOpenCounters(store);
 
+  // The prices record follows the wish list from the root's first build, or from a background
+  // check that ran before any (the process started for the task alone).
+  let pricesFollowed = false;
+  function followPrices(): void {
+    if (pricesFollowed) return;
+    pricesFollowed = true;
+    wishedPricesRecord.attach();
+    listenToCategoryLoads((key, items) => {
+      const categoryKey = tableKeyOf(key);
+      if (categoryKey) wishedPricesRecord.noteFeed(categoryKey, items);
+    });
+    void wishedPricesRecord.load();
+  }
+  let wishListReadAlone: Promise<void> | undefined;
+  function wishListRead(): Promise<void> {
+    if (duties) return duties.firstWishListLoad;
+    followPrices();
+    wishListReadAlone ??= wishListPersistence.load().catch((error: unknown) => log(`wish list not loaded: ${String(error)}`));
+    return wishListReadAlone;
+  }
+
   const priceAlerts = createProcessPriceAlerts({
     store,
     exclusive: platform.runWithStoreLock,
     model: wishList,
     record: wishedPricesRecord,
+    wishListRead,
     loadFeed: loadFeedOfCategory,
     service: platform.priceAlerts,
     now: Date.now,
@@ -151,6 +177,11 @@ export function buildProcess(platform: ProcessPlatform): Process {
   });
 
   function start(window: WindowSize): Promise<void> {
+    // In the bundle's first run: a process started for the background task runs it.
+    platform.priceAlerts.defineBackgroundCheck(() => {
+      const texts = new AppLocaleLanguage(resolveLocale(platform.deviceLanguageTags()));
+      return priceAlerts.checkInBackground((key) => texts.translate(key) ?? key);
+    });
     platform.quietPlatformNotices();
     platform.holdSplash();
     ads.startService();
@@ -168,12 +199,7 @@ export function buildProcess(platform: ProcessPlatform): Process {
   let duties: ProcessDuties | undefined;
   function startWithRoot(): ProcessDuties {
     if (duties) return duties;
-    wishedPricesRecord.attach();
-    listenToCategoryLoads((key, items) => {
-      const categoryKey = tableKeyOf(key);
-      if (categoryKey) wishedPricesRecord.noteFeed(categoryKey, items);
-    });
-    void wishedPricesRecord.load();
+    followPrices();
     // Before the wish list's first read, which tells it whether anything is wished.
     priceAlerts.choice.start();
     duties = startProcessDuties({
@@ -194,9 +220,7 @@ export function buildProcess(platform: ProcessPlatform): Process {
 
   function startPriceChecks(): void {
     if (!duties) return;
-    priceAlerts.startChecks(duties.firstWishListLoad, (listener) =>
-      platform.listenToAppLifecycle({ onResumed: listener, onInactive: () => undefined }),
-    );
+    priceAlerts.startChecks((listener) => platform.listenToAppLifecycle({ onResumed: listener, onInactive: () => undefined }));
   }
 
   return {

@@ -1,7 +1,9 @@
-// The README's picture of the wish list with a lowered price, at a phone's size:
+// The README's pictures of the wish list with a lowered price and of that item's price chart, at a
+// phone's size:
 //   node e2e/readme-screenshot.mjs      (E2E_REUSE_EXPORT=1 keeps an existing dist-e2e export)
 // Two items of the demo's Men feed are wished, the demo host lowers the sale price of the first, the
-// category is opened so the app sees it, and the wish list is shot into docs/.
+// category is opened so the app sees it, and the wish list is shot into docs/. Then the first item's
+// price history is given three weeks of our own demo sightings and its details are shot.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +11,8 @@ import { FEED_FOLDER, launchChromium, portSetting, root, serveWebApp } from './s
 
 const FEED_FILE = 'Men_Watches_hot_product.csv';
 const output = path.join(root, 'docs', 'wish-list-lowered-price.png');
+const chartOutput = path.join(root, 'docs', 'price-history-chart.png');
+const DAY = 24 * 60 * 60 * 1000;
 const FIELDS = /,(?=(?:[^"]*"[^"]*")*[^"]*$)/;
 
 const unquote = (field) => field.replace(/^"|"$/g, '').replace(/""/g, '"');
@@ -76,6 +80,30 @@ async function main() {
     mkdirSync(path.dirname(output), { recursive: true });
     await page.screenshot({ path: output });
     console.log(path.relative(root, output));
+
+    const saved = number(items[0][8]);
+    await page.getByRole('button', { name: /\$\d+\.\d\d/ }).first().click();
+    await page.waitForURL(/\/wishlist\/item\//);
+    const now = Date.now();
+    const points = [
+      [now - 21 * DAY, saved],
+      [now - 14 * DAY, Math.round(saved * 1.08 * 100) / 100],
+      [now - 9 * DAY, Math.round(saved * 0.9 * 100) / 100],
+      [now - 4 * DAY, Math.round(saved * 0.95 * 100) / 100],
+      [now - DAY, lowered],
+      [now, lowered],
+    ];
+    await page.evaluate(
+      (history) => localStorage.setItem('tickmart.wishedPriceHistory', JSON.stringify({ items: [history] })),
+      { productImageUrl: items[0][4], points },
+    );
+    await page.reload();
+    const chart = page.getByTestId('price-history-chart');
+    await chart.waitFor();
+    await chart.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: chartOutput });
+    console.log(path.relative(root, chartOutput));
     await context.close();
   } finally {
     await browser.close();

@@ -1,18 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import { fillSentence } from '@/i18n/sentence-values';
 import type { SupportedLanguage } from '@/i18n/texts';
 
-import { appSessions, setFaults } from './support/browser';
-import { feedFileOf, feedItems, itemWithTileLabel, tileLabelOf } from './support/feeds';
+import { appSessions } from './support/browser';
+import { feedItems, tileLabelOf } from './support/feeds';
 import { appUrl } from './support/ports';
-import { button, itemTiles, openCategoryGrid, pullDown, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
+import { button, itemTiles, openCategoryGrid, pullDown, textsOf, tileLabels, visibleText } from './support/screens';
+import { LIST_KEY, changeSalePrice, wishAnItemOnSale } from './support/wishes';
 
 const t = textsOf('en');
 const sessions = appSessions();
-const LIST_KEY = 'SaveItemList';
 const SEEN_KEY = 'tickmart.wishedPricesSeen';
 const ACCENT = 'rgb(231, 111, 81)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -20,27 +19,6 @@ const BLACK = 'rgb(0, 0, 0)';
 const money = (price: number) => `$${price.toFixed(2)}`;
 const savedLine = (language: SupportedLanguage, price: number) =>
   fillSentence(textsOf(language).was_price_when_saved, { price: money(price) });
-
-/** The demo host names products by the number in their product link. */
-function productIdOf(item: Item): string {
-  const id = /\/item\/(\d+)\.html$/.exec(item.productUrl ?? '')?.[1];
-  if (id === undefined) throw new Error(`no product id in ${item.productUrl}`);
-  return id;
-}
-
-async function changeSalePrice(category: CategoryNameKey, item: Item, salePrice: number): Promise<void> {
-  await setFaults({ salePrices: { [feedFileOf(category)]: { [productIdOf(item)]: salePrice } } });
-}
-
-/** The first tile on show of an item on sale (well above a dollar), wished with its own heart. */
-async function wishAnItemOnSale(page: Page, category: CategoryNameKey): Promise<Item> {
-  const items = await feedItems(category);
-  const label = (await tileLabels(page)).find((each) => (itemWithTileLabel(items, each).salePrice ?? 0) > 5);
-  if (label === undefined) throw new Error('no item on sale on show');
-  await tileNamed(page, label).locator('..').getByRole('button', { name: t.addToFav, exact: true }).click();
-  await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').startsWith('["'), LIST_KEY);
-  return itemWithTileLabel(items, label);
-}
 
 /** Stored values of a wish list holding `item`, seen since at another sale price. */
 function wishedAndSeenAt(item: Item, salePrice: number): Record<string, string> {

@@ -91,7 +91,7 @@ export const ar: TextTable = {
   link_copied: 'تم نسخ الرابط',
   was_price_when_saved: 'كان {price} عند الحفظ',
   price_history_label: 'سجل الأسعار: {saved} عند الحفظ، الأدنى {lowest}، الآن {now}',
-  price_drop_one: '{name} أرخص الآن: {price}، كان {old}',
+  price_drop_one: 'أرخص الآن: {price}، كان {old}. {name}',
   price_drop_many: '{count} من الساعات المحفوظة أرخص الآن',
   close_notice: 'إغلاق',
   price_alerts_ask: 'هل تريد إشعارًا عندما تنخفض أسعار ساعاتك المحفوظة؟',

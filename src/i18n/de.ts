@@ -92,7 +92,7 @@ export const de: TextTable = {
   link_copied: 'Link kopiert',
   was_price_when_saved: 'War {price} beim Merken',
   price_history_label: 'Preisverlauf: {saved} beim Merken, niedrigster {lowest}, jetzt {now}',
-  price_drop_one: '{name} ist günstiger: {price}, war {old}',
+  price_drop_one: 'Jetzt günstiger: {price}, war {old}. {name}',
   price_drop_many: '{count} gemerkte Uhren sind jetzt günstiger',
   close_notice: 'Schließen',
   price_alerts_ask: 'Benachrichtigen, wenn gemerkte Uhren günstiger werden?',

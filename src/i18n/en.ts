@@ -91,7 +91,7 @@ export const en = {
   link_copied: 'Link copied',
   was_price_when_saved: 'Was {price} when saved',
   price_history_label: 'Price history: {saved} when saved, lowest {lowest}, now {now}',
-  price_drop_one: '{name} is cheaper: {price}, was {old}',
+  price_drop_one: 'Cheaper now: {price}, was {old}. {name}',
   price_drop_many: '{count} wished watches are cheaper now',
   close_notice: 'Close',
   price_alerts_ask: 'Be told when your wished watches get cheaper?',

@@ -92,7 +92,7 @@ export const es: TextTable = {
   link_copied: 'Enlace copiado',
   was_price_when_saved: 'Era {price} al guardarlo',
   price_history_label: 'Historial de precios: {saved} al guardarlo, mínimo {lowest}, ahora {now}',
-  price_drop_one: '{name} está más barato: {price}, antes {old}',
+  price_drop_one: 'Más barato: {price}, antes {old}. {name}',
   price_drop_many: '{count} relojes guardados están más baratos',
   close_notice: 'Cerrar',
   price_alerts_ask: '¿Avisarte cuando tus relojes guardados bajen de precio?',

@@ -92,7 +92,7 @@ export const fr: TextTable = {
   link_copied: 'Lien copié',
   was_price_when_saved: 'Prix à l’ajout : {price}',
   price_history_label: 'Historique des prix : {saved} à l’ajout, minimum {lowest}, maintenant {now}',
-  price_drop_one: '{name} est moins cher : {price}, au lieu de {old}',
+  price_drop_one: 'Moins cher : {price} au lieu de {old}. {name}',
   price_drop_many: '{count} montres de vos favoris sont moins chères',
   close_notice: 'Fermer',
   price_alerts_ask: 'Être prévenu quand vos montres favorites baissent de prix ?',

@@ -91,7 +91,7 @@ export const it: TextTable = {
   link_copied: 'Link copiato',
   was_price_when_saved: 'Era {price} quando salvato',
   price_history_label: 'Storico prezzi: {saved} quando salvato, minimo {lowest}, ora {now}',
-  price_drop_one: '{name} costa meno: {price}, era {old}',
+  price_drop_one: 'Costa meno: {price}, era {old}. {name}',
   price_drop_many: '{count} orologi salvati costano meno ora',
   close_notice: 'Chiudi',
   price_alerts_ask: 'Vuoi un avviso quando i tuoi orologi salvati costano meno?',

@@ -92,7 +92,7 @@ export const pt: TextTable = {
   link_copied: 'Link copiado',
   was_price_when_saved: 'Era {price} ao salvar',
   price_history_label: 'Histórico de preços: {saved} ao salvar, mínimo {lowest}, agora {now}',
-  price_drop_one: '{name} está mais barato: {price}, era {old}',
+  price_drop_one: 'Mais barato: {price}, era {old}. {name}',
   price_drop_many: '{count} relógios salvos estão mais baratos',
   close_notice: 'Fechar',
   price_alerts_ask: 'Avisar quando seus relógios salvos ficarem mais baratos?',

@@ -92,7 +92,7 @@ export const ru: TextTable = {
   link_copied: 'Ссылка скопирована',
   was_price_when_saved: 'Было {price} при сохранении',
   price_history_label: 'История цены: {saved} при сохранении, минимум {lowest}, сейчас {now}',
-  price_drop_one: 'Дешевле: {name}, {price}, было {old}',
+  price_drop_one: 'Дешевле: {price}, было {old}. {name}',
   price_drop_many: 'Подешевели сохранённые часы: {count}',
   close_notice: 'Закрыть',
   price_alerts_ask: 'Сообщать, когда сохранённые часы подешевеют?',

@@ -131,7 +131,7 @@ describe('the background check’s notifications over expo-notifications', () =>
 
     await expect(runTaskWith({ Diver: 9.99, Pilot: 25 })).resolves.toMatchObject({ result: SUCCESS });
     expect(device.channels.get('price-drops')).toMatchObject({ name: 'Price drops' });
-    expect(postedTexts()).toEqual([['Price drops', 'Diver is cheaper: $9.99, was $14.70']]);
+    expect(postedTexts()).toEqual([['Price drops', 'Cheaper now: $9.99, was $14.70. Diver']]);
     expect(device.posted[0]?.content.data).toEqual({ address: `/wishlist/item/${itemId(diver)}` });
     expect(device.posted[0]?.trigger).toEqual({ type: 'channel', channelId: 'price-drops' });
   });
@@ -156,9 +156,9 @@ describe('the background check’s notifications over expo-notifications', () =>
 
     expect(await postedAt(16)).toEqual([]);
     expect(await postedAt(14.7)).toEqual([]);
-    expect(await postedAt(12)).toEqual(['Diver is cheaper: $12.00, was $14.70']);
+    expect(await postedAt(12)).toEqual(['Cheaper now: $12.00, was $14.70. Diver']);
     expect(await postedAt(12)).toEqual([]);
-    expect(await postedAt(11)).toEqual(['Diver is cheaper: $11.00, was $12.00']);
+    expect(await postedAt(11)).toEqual(['Cheaper now: $11.00, was $12.00. Diver']);
   });
 
   it('posts nothing for a drop the in-app notice told first', async () => {

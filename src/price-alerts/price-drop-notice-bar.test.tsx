@@ -12,7 +12,8 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice: 20, salePrice: 14.7 });
-const diver = watch('"Steel Diver, 42mm"');
+// Quoted as a feed quotes a name with a comma; a name never fills in the prices' places.
+const diver = watch('"Steel Diver, 42mm {price}"');
 const pilot = watch('Pilot');
 const hold = holdItems([diver, pilot]);
 afterAll(() => hold.release());
@@ -28,7 +29,7 @@ function showNotice(drops: { item: Item; newPrice: number }[], languageCode = 'e
 describe('the price drop notice', () => {
   it('names the item with its new and old price, and a tap opens its details from the wish list', () => {
     showNotice([{ item: diver, newPrice: 9.99 }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Steel Diver, 42mm is cheaper: $9.99, was $14.70' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cheaper now: $9.99, was $14.70. Steel Diver, 42mm {price}' }));
     expect(mockPush).toHaveBeenCalledWith(`/wishlist/item/${itemId(diver)}`);
     expect(screen.queryByTestId('price-drop-notice')).toBeNull();
   });

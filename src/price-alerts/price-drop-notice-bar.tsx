@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
-import { useTexts } from '@/i18n/locale-context';
+import { useAppLocale, useTexts } from '@/i18n/locale-context';
+import { isLayoutRightToLeft } from '@/platform/layout-direction';
 import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
@@ -25,6 +26,8 @@ export function PriceDropNoticeBar({ notice }: { notice: PriceDropNotice }) {
   const router = useRouter();
   const showInterstitialAd = useShowInterstitialAd();
   const shown = useSyncExternalStore(notice.subscribe, notice.getSnapshot, notice.getSnapshot);
+  // Time runs from the reading side, as in the price chart.
+  const rightToLeft = isLayoutRightToLeft(useAppLocale().languageCode);
 
   useEffect(() => {
     if (shown === undefined) return undefined;
@@ -49,7 +52,7 @@ export function PriceDropNoticeBar({ notice }: { notice: PriceDropNotice }) {
           onPress={open}
           style={({ pressed }) => [styles.open, pressed && pressedStyle]}
         >
-          <AppIcon name="trending-down" size={24} color={colors.accent} aria-hidden />
+          <AppIcon name="trending-down" size={24} color={colors.accent} aria-hidden style={rightToLeft ? styles.mirrored : undefined} />
           <Text style={styles.message} numberOfLines={3}>
             {message}
           </Text>
@@ -87,5 +90,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   message: { ...noticeMessage, flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   close: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

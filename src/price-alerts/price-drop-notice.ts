@@ -48,10 +48,9 @@ const price = (value: number) => `$${formatPrice(value)}`;
 export function priceDropMessage(drops: readonly PriceDrop[], texts: (key: TextKey) => string): string {
   const [only] = drops;
   if (drops.length === 1 && only !== undefined) {
-    return texts('price_drop_one')
-      .replace('{name}', displayName(only.item.productName))
-      .replace('{price}', price(only.newPrice))
-      .replace('{old}', price(only.oldPrice));
+    const values = { name: displayName(only.item.productName), price: price(only.newPrice), old: price(only.oldPrice) };
+    // In one pass: a name that reads "{price}" stays as it is.
+    return texts('price_drop_one').replace(/\{(name|price|old)\}/g, (_, key: keyof typeof values) => values[key]);
   }
   return texts('price_drop_many').replace('{count}', String(drops.length));
 }

@@ -65,6 +65,8 @@ async function main() {
       if (localStorage.getItem('SaveItemList') === null) localStorage.setItem('SaveItemList', list);
       localStorage.setItem('tickmart.simulation', JSON.stringify({ ads: 'no-fill', adDelayMs: 0 }));
       localStorage.setItem('IABTCF_gdprApplies', '0');
+      // Checked just now: no price drop notice over the pictures.
+      localStorage.setItem('tickmart.lastPriceCheck', String(Date.now()));
     }, JSON.stringify(items.map(wishedEntry)));
     const page = await context.newPage();
     await page.goto(new URL('category/MensWatches', host.appUrl).toString());

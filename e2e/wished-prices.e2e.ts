@@ -29,6 +29,8 @@ function wishedAndSeenAt(item: Item, salePrice: number): Record<string, string> 
         { productImageUrl: item.productImageUrl, categoryKey: 'MensWatches', originalPrice: item.originalPrice, salePrice, seenAt: Date.now() },
       ],
     }),
+    // Checked just now (when it was seen at that price): no price check loads the feed again.
+    'tickmart.lastPriceCheck': String(Date.now()),
   };
 }
 

@@ -16,6 +16,9 @@ const deviceServices = [
   '@react-native-async-storage/async-storage',
   'react-native-webview',
   'react-native-google-mobile-ads',
+  'expo-background-task',
+  'expo-task-manager',
+  'expo-notifications',
 ].map((name) => ({ name, message: 'Device services are imported only in src/platform.' }));
 const deviceApis = {
   name: 'react-native',
@@ -79,7 +82,8 @@ module.exports = defineConfig([
     // pair contracts (which name both sides' component types) live with React Native and the
     // router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
-    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    // A library's native side faked for tests (`src/test-support/*-native.ts`) stands beneath it.
+    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/test-support/*-native.ts', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {

@@ -5,7 +5,13 @@
 // NotificationSerializer.java, ServerRegistrationModule.kt). Import it before the packages: each of
 // their module files asks for its native module once, as it is first imported.
 
+import { NativeModulesProxy } from 'expo-modules-core';
+
 type Bundle = Record<string, unknown>;
+
+// The app's own build, not Expo Go: jest-expo's stand-ins include Expo Go's module, which makes the
+// packages warn and expo-background-task report itself restricted.
+delete (NativeModulesProxy as Record<string, unknown>).ExpoGo;
 
 interface RegisteredTask {
   readonly consumer: string;

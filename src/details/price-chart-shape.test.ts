@@ -21,17 +21,17 @@ function coordinates(line: string): { xs: number[]; ys: number[] } {
 }
 
 describe('priceChartShape', () => {
-  it('steps along the time from the start edge, the highest price at the top and the lowest at the bottom', () => {
+  it('steps along the time and the changes from the start edge, the highest price at the top and the lowest at the bottom', () => {
     const shape = priceChartShape(history, box, false);
-    expect(shape.line).toBe('M6 6H83V74H160V45H314V45');
-    expect(shape.lowest).toEqual({ x: 83, y: 74 });
+    expect(shape.line).toBe('M6 6H95.8V74H185.7V45H314V45');
+    expect(shape.lowest).toEqual({ x: 95.8, y: 74 });
     expect(shape.now).toEqual({ x: 314, y: 45 });
   });
 
   it('runs from the right edge in a right-to-left layout', () => {
     const shape = priceChartShape(history, box, true);
-    expect(shape.line).toBe('M314 6H237V74H160V45H6V45');
-    expect(shape.lowest.x).toBe(237);
+    expect(shape.line).toBe('M314 6H224.2V74H134.3V45H6V45');
+    expect(shape.lowest.x).toBe(224.2);
   });
 
   it.each([
@@ -43,6 +43,11 @@ describe('priceChartShape', () => {
     expect(Math.max(...xs)).toBeLessThanOrEqual(size.width - size.inset);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(size.inset);
     expect(Math.max(...ys)).toBeLessThanOrEqual(size.height - size.inset);
+  });
+
+  it('gives the price when saved, placed at the first sighting, a step of its own', () => {
+    const { xs } = coordinates(priceChartShape(points([0, 14.7], [0, 9.99], [1000, 9.99]), box, false).line);
+    expect(xs).toEqual([6, 83, 314]);
   });
 
   it('spreads points of one moment evenly, and marks the latest of two equal lows', () => {

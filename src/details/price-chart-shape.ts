@@ -35,8 +35,8 @@ const round = (value: number) => Math.round(value * 10) / 10;
 
 /**
  * Places the points in the box: time along the width (from the end in a right-to-left layout, as
- * reading goes), the price up the height, lowest at the bottom. Points that all share one moment
- * are spread evenly instead.
+ * reading goes), each change taking some of it, the price up the height, lowest at the bottom.
+ * Points that all share one moment are spread evenly.
  */
 export function priceChartShape(history: PriceHistory, box: ChartBox, rightToLeft: boolean): PriceChartShape {
   const first = history[0]?.at ?? 0;
@@ -47,7 +47,10 @@ export function priceChartShape(history: PriceHistory, box: ChartBox, rightToLef
   const innerHeight = box.height - 2 * box.inset;
   const byTime = span > 0;
   const xOf = (point: PricePoint, index: number) => {
-    const share = byTime ? (point.at - first) / span : history.length > 1 ? index / (history.length - 1) : 1;
+    const byIndex = history.length > 1 ? index / (history.length - 1) : 1;
+    // Half by time, half by order: a price held for a moment (the price when saved, placed at the
+    // first sighting) still gets a step of its own.
+    const share = byTime ? ((point.at - first) / span + byIndex) / 2 : byIndex;
     return round(box.inset + (rightToLeft ? 1 - share : share) * innerWidth);
   };
   const yOf = (price: number) => round(box.inset + (high === low ? 0.5 : (high - price) / (high - low)) * innerHeight);

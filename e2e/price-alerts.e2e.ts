@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { displayName } from '@/catalogue/display-name';
 import { holdItems, itemId } from '@/catalogue/item-registry';
+import { fillSentence } from '@/i18n/sentence-values';
 import type { SupportedLanguage } from '@/i18n/texts';
 
 import { appSessions } from './support/browser';
@@ -22,17 +23,11 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 const money = (price: number) => `$${price.toFixed(2)}`;
 
 function dropNotice(language: SupportedLanguage, name: string, newPrice: number, oldPrice: number): string {
-  return textsOf(language)
-    .price_drop_one.replace('{name}', name)
-    .replace('{price}', money(newPrice))
-    .replace('{old}', money(oldPrice));
+  return fillSentence(textsOf(language).price_drop_one, { name, price: money(newPrice), old: money(oldPrice) });
 }
 
 function chartName(language: SupportedLanguage, saved: number, lowest: number, now: number): string {
-  return textsOf(language)
-    .price_history_label.replace('{saved}', money(saved))
-    .replace('{lowest}', money(lowest))
-    .replace('{now}', money(now));
+  return fillSentence(textsOf(language).price_history_label, { saved: money(saved), lowest: money(lowest), now: money(now) });
 }
 
 /** Counts the page's asks for the browser's notification permission, which the web build never makes. */

@@ -1,5 +1,6 @@
 import type { Item } from '@/catalogue/item';
 import { formatShortestDouble } from '@/catalogue/price';
+import { fillSentence } from '@/i18n/sentence-values';
 import { shareableLink } from '@/details/web-link';
 import { discountBadgeText, isOnSale, priceText, type ItemPrices, type PriceTexts } from '@/item-list/tile-texts';
 
@@ -38,8 +39,5 @@ export function itemShareMessage(item: Item, shareItemText: string, shareItemSub
 
 /** The price chart's name: `price_history_label` with its three prices in the app's price format. */
 export function priceHistoryLabel(template: string, prices: { saved: number; lowest: number; now: number }): string {
-  return template
-    .replace('{saved}', priceText(prices.saved))
-    .replace('{lowest}', priceText(prices.lowest))
-    .replace('{now}', priceText(prices.now));
+  return fillSentence(template, { saved: priceText(prices.saved), lowest: priceText(prices.lowest), now: priceText(prices.now) });
 }

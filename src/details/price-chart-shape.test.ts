@@ -58,9 +58,9 @@ describe('priceChartShape', () => {
 });
 
 describe('the chart’s name', () => {
-  it('gives the price when saved, the lowest seen and the current price', () => {
+  it('gives the price when saved, the lowest seen and the current price, each kept left to right', () => {
     expect(priceHistoryLabel('Price history: {saved} when saved, lowest {lowest}, now {now}', priceSummary(history))).toBe(
-      'Price history: $14.70 when saved, lowest $9.99, now $12.00',
+      'Price history: \u2066$14.70\u2069 when saved, lowest \u2066$9.99\u2069, now \u2066$12.00\u2069',
     );
   });
 });

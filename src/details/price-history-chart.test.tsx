@@ -10,6 +10,7 @@ import { PriceHistoryContext } from '@/wishlist/wished-prices-context';
 
 import { PriceHistoryChart } from '@/details/price-history-chart';
 
+const isolated = (price: string) => `\u2066${price}\u2069`;
 const diver = new Item({ productName: 'Diver', productImageUrl: 'https://img.test/diver.jpg', originalPrice: 20, salePrice: 14.7 });
 
 function renderChart(history: PriceHistoryTable, { wished = true, languageCode = 'en' } = {}) {
@@ -37,7 +38,9 @@ const lowered: PriceHistoryTable = new Map([
 describe('the price chart of a wished item', () => {
   it('is one image named with the price when saved, the lowest and the current price, its line and low drawn once laid out', () => {
     renderChart(lowered);
-    const chart = screen.getByRole('image', { name: 'Price history: $14.70 when saved, lowest $9.99, now $9.99' });
+    const chart = screen.getByRole('image', {
+      name: `Price history: ${isolated('$14.70')} when saved, lowest ${isolated('$9.99')}, now ${isolated('$9.99')}`,
+    });
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
 
     fireEvent(chart.children[0] as never, 'layout', { nativeEvent: { layout: { width: 304, height: 80 } } });
@@ -47,7 +50,10 @@ describe('the price chart of a wished item', () => {
 
   it('is named in the language in force', () => {
     renderChart(lowered, { languageCode: 'ar' });
-    const name = ar.price_history_label.replace('{saved}', '$14.70').replace('{lowest}', '$9.99').replace('{now}', '$9.99');
+    const name = ar.price_history_label
+      .replace('{saved}', isolated('$14.70'))
+      .replace('{lowest}', isolated('$9.99'))
+      .replace('{now}', isolated('$9.99'));
     expect(screen.getByRole('image', { name })).toBeTruthy();
   });
 

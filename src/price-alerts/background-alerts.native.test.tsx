@@ -122,7 +122,8 @@ describe('the background check over expo-background-task', () => {
 });
 
 describe('the background check’s notifications over expo-notifications', () => {
-  const postedTexts = () => device.posted.map((posted) => [posted.content.title, posted.content.body]);
+  // What a person reads: the marks that keep prices left to right are not drawn.
+  const postedTexts = () => device.posted.map((posted) => [posted.content.title, String(posted.content.body).replace(/[\u2066\u2069]/g, '')]);
 
   it('posts one notification on the "Price drops" channel for one drop, opening the item’s details', async () => {
     const { wish, runTaskWith } = await setup({ alerts: 'on' });

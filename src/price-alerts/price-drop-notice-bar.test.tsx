@@ -18,6 +18,7 @@ const pilot = watch('Pilot');
 const hold = holdItems([diver, pilot]);
 afterAll(() => hold.release());
 beforeEach(() => mockPush.mockClear());
+const isolated = (value: string) => `\u2066${value}\u2069`;
 
 function showNotice(drops: { item: Item; newPrice: number }[], languageCode = 'en') {
   const notice = new PriceDropNotice();
@@ -29,7 +30,9 @@ function showNotice(drops: { item: Item; newPrice: number }[], languageCode = 'e
 describe('the price drop notice', () => {
   it('names the item with its new and old price, and a tap opens its details from the wish list', () => {
     showNotice([{ item: diver, newPrice: 9.99 }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Cheaper now: $9.99, was $14.70. Steel Diver, 42mm {price}' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `Cheaper now: ${isolated('$9.99')}, was ${isolated('$14.70')}. ${isolated('Steel Diver, 42mm {price}')}` }),
+    );
     expect(mockPush).toHaveBeenCalledWith(`/wishlist/item/${itemId(diver)}`);
     expect(screen.queryByTestId('price-drop-notice')).toBeNull();
   });
@@ -42,7 +45,7 @@ describe('the price drop notice', () => {
       ],
       'de',
     );
-    fireEvent.press(screen.getByRole('button', { name: de.price_drop_many.replace('{count}', '2') }));
+    fireEvent.press(screen.getByRole('button', { name: de.price_drop_many.replace('{count}', isolated('2')) }));
     expect(mockPush).toHaveBeenCalledWith('/wishlist');
   });
 

@@ -1,6 +1,7 @@
 import { displayName } from '@/catalogue/display-name';
 import { itemId } from '@/catalogue/item-registry';
 import { formatPrice } from '@/catalogue/price';
+import { fillSentence } from '@/i18n/sentence-values';
 import type { TextKey } from '@/i18n/texts';
 import { itemAddress, wishListAddress } from '@/navigation/addresses';
 import type { PriceDropNotification } from '@/platform/price-alerts-service';
@@ -48,11 +49,14 @@ const price = (value: number) => `$${formatPrice(value)}`;
 export function priceDropMessage(drops: readonly PriceDrop[], texts: (key: TextKey) => string): string {
   const [only] = drops;
   if (drops.length === 1 && only !== undefined) {
-    const values = { name: displayName(only.item.productName), price: price(only.newPrice), old: price(only.oldPrice) };
     // In one pass: a name that reads "{price}" stays as it is.
-    return texts('price_drop_one').replace(/\{(name|price|old)\}/g, (_, key: keyof typeof values) => values[key]);
+    return fillSentence(texts('price_drop_one'), {
+      name: displayName(only.item.productName),
+      price: price(only.newPrice),
+      old: price(only.oldPrice),
+    });
   }
-  return texts('price_drop_many').replace('{count}', String(drops.length));
+  return fillSentence(texts('price_drop_many'), { count: String(drops.length) });
 }
 
 /** The one notification of the drops a background check found, in the person's language. */

@@ -15,6 +15,7 @@ import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
 
 const TASK = 'tickmart.priceCheck';
 const SUCCESS = 1;
+const FAILED = 2;
 const HOUR = 60 * 60 * 1000;
 
 const watch = (name: string, salePrice: number) =>
@@ -32,6 +33,7 @@ beforeEach(() => {
   device.dialogsShown = 0;
   device.channels.clear();
   device.posted.length = 0;
+  device.postFails = false;
   device.tasks.clear();
 });
 
@@ -173,6 +175,32 @@ describe('the background check’s notifications over expo-notifications', () =>
 
     await runTaskWith({ Diver: 12 });
     expect(postedTexts()).toEqual([]);
+  });
+
+  it('posts a drop whose notification failed at the next run, and once only', async () => {
+    const { wish, runTaskWith } = await setup({ alerts: 'on' });
+    wish(diver);
+    await flushPromises();
+    device.postFails = true;
+    await expect(runTaskWith({ Diver: 12 })).resolves.toMatchObject({ result: FAILED });
+
+    device.postFails = false;
+    await runTaskWith({ Diver: 12 });
+    expect(postedTexts()).toEqual([['Price drops', 'Cheaper now: $12.00, was $14.70. Diver']]);
+    await runTaskWith({ Diver: 12 });
+    expect(postedTexts()).toEqual([]);
+  });
+
+  it('posts nothing for a drop the in-app notice showed while the task’s check ran', async () => {
+    const { wish, priceAlerts, runTaskWith } = await setup({ alerts: 'on' });
+    wish(diver);
+    await flushPromises();
+    const task = runTaskWith({ Diver: 12 });
+    priceAlerts.startChecks(() => () => undefined);
+    await task;
+    await flushPromises();
+    const told = [...postedTexts(), ...(priceAlerts.notice.getSnapshot()?.drops ?? [])];
+    expect(told).toHaveLength(1);
   });
 
   it('checks nothing when alerts were turned off but the task stayed registered', async () => {

@@ -9,7 +9,7 @@ import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
 
 import { LAST_PRICE_CHECK_KEY, storedLastPriceCheck } from '@/price-alerts/last-price-check';
 import { PRICE_CHECK_EVERY_MS, PriceCheck } from '@/price-alerts/price-check';
-import { findPriceDrops } from '@/price-alerts/price-drops';
+import { findPriceDrops, type PriceDrop } from '@/price-alerts/price-drops';
 
 const watch = (name: string, originalPrice: number, salePrice: number) =>
   new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice });
@@ -48,13 +48,14 @@ async function setup(wished: [Item, CategoryNameKey][], initial: Record<string, 
     exclusive: serialRuns(),
     now: () => time,
   });
+  const tell = jest.fn<void | Promise<void>, [readonly PriceDrop[]]>();
   const later = (hours: number) => (time += hours * HOUR);
-  return { disk, model, record, feeds, loadFeed, check, later, lastCheckStored: () => disk.entries.get(LAST_PRICE_CHECK_KEY) };
+  return { disk, model, record, feeds, loadFeed, check, tell, later, lastCheckStored: () => disk.entries.get(LAST_PRICE_CHECK_KEY) };
 }
 
 describe('the price check', () => {
   it('loads each feed the wished items were last seen in once, notes them and finds the item that got cheaper', async () => {
-    const { record, feeds, loadFeed, check, lastCheckStored } = await setup([
+    const { record, feeds, loadFeed, check, tell, lastCheckStored } = await setup([
       [diver, 'MensWatches'],
       [pilot, 'MensWatches'],
       [chrono, 'WomensWatches'],
@@ -62,7 +63,7 @@ describe('the price check', () => {
     feeds.set('MensWatches', [priced(diver, 9.99), priced(pilot, 27)]);
     feeds.set('WomensWatches', [chrono]);
 
-    const outcome = await check.run();
+    const outcome = await check.run(tell);
 
     expect(loadFeed.mock.calls.map(([key]) => key)).toEqual(['WomensWatches', 'MensWatches']);
     expect(outcome).toEqual({ kind: 'checked', drops: [{ item: diver, oldPrice: 14.7, newPrice: 9.99 }] });
@@ -72,26 +73,26 @@ describe('the price check', () => {
   });
 
   it('runs again only 12 hours after the last check, and never for an empty wish list', async () => {
-    const { model, feeds, loadFeed, check, later } = await setup([[diver, 'MensWatches']]);
+    const { model, feeds, loadFeed, check, tell, later } = await setup([[diver, 'MensWatches']]);
     feeds.set('MensWatches', [diver]);
-    await check.run();
+    await check.run(tell);
 
     const twelveHours = PRICE_CHECK_EVERY_MS / HOUR;
     expect(twelveHours).toBe(12);
     later(twelveHours - 0.1);
-    await expect(check.run()).resolves.toEqual({ kind: 'not-due' });
+    await expect(check.run(tell)).resolves.toEqual({ kind: 'not-due' });
     later(0.1);
-    await expect(check.run()).resolves.toEqual({ kind: 'checked', drops: [] });
+    await expect(check.run(tell)).resolves.toEqual({ kind: 'checked', drops: [] });
     expect(loadFeed).toHaveBeenCalledTimes(2);
 
     model.replaceItems([]);
     later(24);
-    await expect(check.run()).resolves.toEqual({ kind: 'not-due' });
+    await expect(check.run(tell)).resolves.toEqual({ kind: 'not-due' });
     expect(loadFeed).toHaveBeenCalledTimes(2);
   });
 
   it('leaves everything as it was when a feed fails, so the next start checks again', async () => {
-    const { disk, record, feeds, check, lastCheckStored } = await setup([
+    const { disk, record, feeds, check, tell, lastCheckStored } = await setup([
       [diver, 'MensWatches'],
       [chrono, 'WomensWatches'],
     ]);
@@ -99,7 +100,7 @@ describe('the price check', () => {
     feeds.set('MensWatches', [priced(diver, 9.99)]);
     const storedBefore = new Map(disk.entries);
 
-    await expect(check.run()).resolves.toMatchObject({ kind: 'failed' });
+    await expect(check.run(tell)).resolves.toMatchObject({ kind: 'failed' });
     await flushPromises();
 
     expect(record.seenFor(diver)?.salePrice).toBe(14.7);
@@ -108,29 +109,50 @@ describe('the price check', () => {
     expect(disk.entries).toEqual(storedBefore);
 
     feeds.set('WomensWatches', [chrono]);
-    await expect(check.run()).resolves.toMatchObject({ kind: 'checked', drops: [{ item: diver }] });
+    await expect(check.run(tell)).resolves.toMatchObject({ kind: 'checked', drops: [{ item: diver }] });
   });
 
   it('never runs two at once: a second call while one runs gets the same outcome', async () => {
-    const { feeds, loadFeed, check } = await setup([[diver, 'MensWatches']]);
+    const { feeds, loadFeed, check, tell } = await setup([[diver, 'MensWatches']]);
     const held = deferred<Item[]>();
     loadFeed.mockImplementationOnce(() => held.promise);
     feeds.set('MensWatches', [diver]);
 
-    const first = check.run();
-    const second = check.run();
+    const tellSecond = jest.fn();
+    const first = check.run(tell);
+    const second = check.run(tellSecond);
     held.resolve([priced(diver, 12)]);
 
     expect(await second).toBe(await first);
     expect(loadFeed).toHaveBeenCalledTimes(1);
+    expect(tell).toHaveBeenCalledTimes(1);
+    expect(tellSecond).not.toHaveBeenCalled();
+  });
+
+  it('leaves everything as it was when the drops could not be told, and tells them at the next check', async () => {
+    const { disk, record, feeds, check, tell, lastCheckStored } = await setup([[diver, 'MensWatches']]);
+    await flushPromises();
+    feeds.set('MensWatches', [priced(diver, 9.99)]);
+    const storedBefore = new Map(disk.entries);
+    tell.mockRejectedValueOnce(new Error('not posted'));
+
+    await expect(check.run(tell)).resolves.toMatchObject({ kind: 'failed' });
+    await flushPromises();
+    expect(record.reported.getSnapshot().size).toBe(0);
+    expect(lastCheckStored()).toBeUndefined();
+    expect(disk.entries).toEqual(storedBefore);
+
+    await expect(check.run(tell)).resolves.toMatchObject({ kind: 'checked', drops: [{ newPrice: 9.99 }] });
+    expect(tell.mock.calls.map(([drops]) => drops.map((drop) => drop.newPrice))).toEqual([[9.99], [9.99]]);
+    expect(record.reported.getSnapshot().get(diver.productImageUrl ?? '')).toBe(9.99);
   });
 
   it('tells a drop once: the same price again, a rise or an equal price tell nothing, a lower one tells again', async () => {
-    const { feeds, check, later } = await setup([[diver, 'MensWatches']]);
+    const { feeds, check, tell, later } = await setup([[diver, 'MensWatches']]);
     const dropsAt = async (salePrice: number) => {
       later(12);
       feeds.set('MensWatches', [priced(diver, salePrice)]);
-      const outcome = await check.run();
+      const outcome = await check.run(tell);
       return outcome.kind === 'checked' ? outcome.drops.map((drop) => [drop.oldPrice, drop.newPrice]) : outcome.kind;
     };
 

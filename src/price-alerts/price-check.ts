@@ -35,25 +35,28 @@ function isDue(lastCheck: number | undefined, now: number): boolean {
   return lastCheck === undefined || lastCheck > now || now - lastCheck >= PRICE_CHECK_EVERY_MS;
 }
 
+/** Shows or posts the drops; rejects when they could not be told. */
+export type TellDrops = (drops: readonly PriceDrop[]) => void | Promise<void>;
+
 /**
- * Loads the feeds the wished items were last seen in, each once, notes what they say as every
- * category load is noted and finds the wished items that got cheaper than any price told of; those
- * are noted as told before the caller tells them. A failed feed leaves everything as it was, so the
- * next start tries again. Never two at once.
+ * Loads the feeds the wished items were last seen in, each once, finds the wished items that got
+ * cheaper than any price told of and tells them; only once told are the feeds and the drops noted,
+ * so a failed feed or a failed telling leaves everything as it was and the next start tries again.
+ * Never two at once: a call while one runs gets its outcome and tells nothing itself.
  */
 export class PriceCheck {
   private running: Promise<PriceCheckOutcome> | undefined;
 
   constructor(private readonly deps: PriceCheckDeps) {}
 
-  run(): Promise<PriceCheckOutcome> {
-    this.running ??= this.deps.exclusive(PRICE_CHECK_LOCK, () => this.check()).finally(() => {
+  run(tell: TellDrops): Promise<PriceCheckOutcome> {
+    this.running ??= this.deps.exclusive(PRICE_CHECK_LOCK, () => this.check(tell)).finally(() => {
       this.running = undefined;
     });
     return this.running;
   }
 
-  private async check(): Promise<PriceCheckOutcome> {
+  private async check(tell: TellDrops): Promise<PriceCheckOutcome> {
     const { model, record, lastCheck, now } = this.deps;
     await this.deps.wishListRead();
     // Another tab or the background task may have checked and told meanwhile.
@@ -70,6 +73,12 @@ export class PriceCheck {
       return { kind: 'failed', error };
     }
     const drops = findPriceDrops(model.items, feeds, record.reported.getSnapshot());
+    try {
+      // Told inside the lock: no other check finds the same drops meanwhile.
+      if (drops.length > 0) await tell(drops);
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
     for (const feed of feeds) record.noteFeed(feed.categoryKey, feed.items);
     record.noteReported(drops.map((drop) => ({ item: drop.item, price: drop.newPrice })));
     await lastCheck.write(startedAt);

@@ -60,10 +60,9 @@ export function createProcessPriceAlerts(deps: ProcessPriceAlertsDeps): ProcessP
     if (started) return;
     started = true;
     const run = () => {
-      check.run().then(
+      check.run((drops) => notice.show(drops)).then(
         (outcome) => {
-          if (outcome.kind === 'checked') notice.show(outcome.drops);
-          else if (outcome.kind === 'failed') deps.log(`price check failed: ${String(outcome.error)}`);
+          if (outcome.kind === 'failed') deps.log(`price check failed: ${String(outcome.error)}`);
         },
         (error: unknown) => deps.log(`price check failed: ${String(error)}`),
       );
@@ -75,9 +74,8 @@ export function createProcessPriceAlerts(deps: ProcessPriceAlertsDeps): ProcessP
   async function checkInBackground(texts: (key: TextKey) => string): Promise<void> {
     // A task left registered after they were turned off (its removal failed) tells nothing.
     if (!(await choice.storedOn())) return;
-    const outcome = await check.run();
+    const outcome = await check.run((drops) => deps.service.notify(priceDropNotification(drops, texts)));
     if (outcome.kind === 'failed') throw outcome.error;
-    if (outcome.kind === 'checked' && outcome.drops.length > 0) await deps.service.notify(priceDropNotification(outcome.drops, texts));
   }
 
   return {

@@ -39,6 +39,8 @@ export const device = {
   notificationsEnabled: true,
   channels: new Map<string, Bundle>(),
   posted: [] as PostedNotification[],
+  /** NotificationScheduler.kt rejects when NotificationsService could not post. */
+  postFails: false,
   tasks: new Map<string, RegisteredTask>(),
 };
 
@@ -153,6 +155,9 @@ const expoModules: Record<string, Bundle> = {
   ExpoNotificationScheduler: {
     __expo_module_name__: 'ExpoNotificationScheduler',
     scheduleNotificationAsync: async (identifier: string, content: Bundle, trigger: Bundle | null) => {
+      if (device.postFails) {
+        throw Object.assign(new Error('Failed to schedule the notification. '), { code: 'ERR_NOTIFICATIONS_FAILED_TO_SCHEDULE' });
+      }
       device.posted.push({ identifier, content, trigger });
       return identifier;
     },

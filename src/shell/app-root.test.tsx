@@ -9,7 +9,10 @@ import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
 import { ProcessRoot } from '@/shell/app-root';
 import { buildProcess, devicePlatform, type ProcessPlatform } from '@/shell/process';
 import type { ConsentInfo } from '@/platform/ads-service';
+import { BACKGROUND_PRICE_ALERTS_KEY } from '@/price-alerts/background-alerts-choice';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { FakeAdsService } from '@/test-support/fake-ads-service';
+import { flushPromises } from '@/test-support/manual-key-value-store';
 
 // The root's page stack is not drawn here: only the process's providers are.
 jest.mock('expo-router', () => ({}));
@@ -90,9 +93,40 @@ describe('the process', () => {
     const ads = new FakeAdsService();
     const appProcess = buildProcess(platformNoting(steps, ads, canRequestAds));
     expect(steps).toEqual([]);
-    await appProcess.start({ width: 412, height: 915 });
+    appProcess.start();
+    await flushPromises();
+    expect(steps).toEqual(['quiet notices', 'hold splash']);
+    expect(ads.calls).toEqual([]);
+
+    const screen = appProcess.startWithScreen({ width: 412, height: 915 });
+    expect(appProcess.startWithScreen({ width: 412, height: 915 })).toBe(screen);
+    await screen;
     expect(steps).toEqual(['quiet notices', 'hold splash', 'lock portrait', 'is Tablet = false']);
     expect(ads.calls).toEqual(calls);
+  });
+
+  it('runs the background check in a run with no screen, starting no ads and no screen step', async () => {
+    const steps: string[] = [];
+    const ads = new FakeAdsService();
+    let backgroundCheck: (() => Promise<void>) | undefined;
+    const appProcess = buildProcess({
+      ...platformNoting(steps, ads),
+      preferences: new CachedPreferences(
+        memoryKeyValueStore({
+          [BACKGROUND_PRICE_ALERTS_KEY]: 'on',
+          SaveItemList: JSON.stringify([JSON.stringify(stored.toJson())]),
+        }),
+      ),
+      priceAlerts: { ...devicePlatform.priceAlerts, defineBackgroundCheck: (check) => (backgroundCheck = check) },
+    });
+    appProcess.start();
+
+    await expect(backgroundCheck?.()).resolves.toBeUndefined();
+    await flushPromises();
+    expect(appProcess.wishList.items).toEqual([stored]);
+    expect(steps).toEqual(['quiet notices', 'hold splash']);
+    expect(ads.calls).toEqual([]);
+    expect(ads.pending).toEqual([]);
   });
 
   it.each([
@@ -103,7 +137,8 @@ describe('the process', () => {
     jest.useFakeTimers();
     const ads = new FakeAdsService();
     const appProcess = buildProcess(platformNoting([], ads, canRequestAds));
-    await appProcess.start({ width: 412, height: 915 });
+    appProcess.start();
+    await appProcess.startWithScreen({ width: 412, height: 915 });
     appProcess.startAdsWithRoot();
     appProcess.startAdsWithRoot();
     expect(ads.pending.map((load) => load.kind)).toEqual(loads);

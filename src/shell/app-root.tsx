@@ -36,7 +36,7 @@ import { PriceHistoryContext, PricesSeenContext } from '@/wishlist/wished-prices
 
 import { preloadLaterScreens } from '@/shell/later-screens';
 import { PageHead } from '@/shell/page-head';
-import { theProcess, type Process } from '@/shell/process';
+import { theProcess, theScreenStart, type Process } from '@/shell/process';
 import { pageLayout, StartCheckedContext, useSplashReleased, useStartCheck } from '@/shell/start-gates';
 import { useDeviceLanguage } from '@/shell/use-device-language';
 
@@ -48,7 +48,8 @@ function usePortraitConfirmed(): boolean {
   const [confirmed, setConfirmed] = useState(false);
   useEffect(() => {
     let live = true;
-    theProcess().portraitConfirmed.then(
+    // Mounted only where the app has a screen: never in a run for the background task alone.
+    theScreenStart().then(
       // A transition, so that the first render of the whole app yields to the page between slices.
       () => live && startTransition(() => setConfirmed(true)),
       (error: unknown) => console.error('portrait lock failed', error),
@@ -63,7 +64,7 @@ function usePortraitConfirmed(): boolean {
 /** The application root: built only once the portrait lock is confirmed. */
 export function AppRoot() {
   const portraitConfirmed = usePortraitConfirmed();
-  if (portraitConfirmed) return <ConfirmedRoot appProcess={theProcess().appProcess} />;
+  if (portraitConfirmed) return <ConfirmedRoot appProcess={theProcess()} />;
   return rendersPageHead ? <PageHead /> : null;
 }
 

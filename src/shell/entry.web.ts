@@ -40,11 +40,12 @@ const groups: (() => unknown)[] = [
     require('@/storage/preferences');
   },
   () => require('@/wishlist/wish-list-context'),
-  // The root's module, then the process it takes: built and started before the first render.
+  // The root's module, then the process it takes: built and started before the first render, its
+  // screen steps too, as a page always has a screen.
   () => {
     require('@/shell/app-root');
-    const { theProcess } = require('@/shell/process') as typeof import('@/shell/process');
-    theProcess();
+    const { theScreenStart } = require('@/shell/process') as typeof import('@/shell/process');
+    void theScreenStart();
   },
   () => require('@/home/home-screen'),
   () => require('@/browsing/category-route'),

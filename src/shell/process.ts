@@ -36,8 +36,11 @@ import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 
 // Start-up, in the order it happens (the React side is src/shell/app-root.tsx):
 // 1. The entry calls theProcess() before the first render: every service below is built, then the
-//    start steps run (console, splash, the consent service's kept answer and the ads service once
-//    it allows ads, portrait lock, device class, counters read).
+//    bundle's steps run (the background check defined, console, splash hold). A process Android
+//    starts for the background task alone runs these and no more: it never gets a screen.
+//    With the first screen (the root's first mount; on the web the entry, as a page always has
+//    one), theScreenStart() runs the screen's steps: the consent service's kept answer and the ads
+//    service once it allows ads, portrait lock, device class, counters read.
 // 2. The root, once the portrait lock is confirmed, calls startWithRoot() as it is first built:
 //    the prices record, then the wish list's load and saves, the lifecycle and the start count.
 // 3. Its first effects, the start's consent check under way, call startAdsWithRoot(): the splash
@@ -89,8 +92,10 @@ export interface Process {
   readonly appOpenCounters: AppOpenCounters;
   readonly ads: ProcessAds;
   readonly priceAlerts: ProcessPriceAlerts;
-  /** Step 1; settles when the platform has confirmed the portrait lock. */
-  start(window: WindowSize): Promise<void>;
+  /** Step 1, in every run of the bundle, with a screen or not. */
+  start(): void;
+  /** Step 1's screen steps, once the app has a screen; settles when the portrait lock is confirmed. */
+  startWithScreen(window: WindowSize): Promise<void>;
   /** Step 2. Every later call (the root built again) gets the duties of the first. */
   startWithRoot(): ProcessDuties;
   /** Step 3. Every later call does nothing. */
@@ -176,14 +181,24 @@ export function buildProcess(platform: ProcessPlatform): Process {
     report: (error) => log(`ads: ${error instanceof Error ? error.message : String(error)}`),
   });
 
-  function start(window: WindowSize): Promise<void> {
+  function start(): void {
     // In the bundle's first run: a process started for the background task runs it.
     platform.priceAlerts.defineBackgroundCheck(() => {
       const texts = new AppLocaleLanguage(resolveLocale(platform.deviceLanguageTags()));
       return priceAlerts.checkInBackground((key) => texts.translate(key) ?? key);
     });
     platform.quietPlatformNotices();
+    // Before the first content appears; without a screen it only sets the splash module's flag.
     platform.holdSplash();
+  }
+
+  let screenStarted: Promise<void> | undefined;
+  function startWithScreen(window: WindowSize): Promise<void> {
+    screenStarted ??= startScreenSteps(window);
+    return screenStarted;
+  }
+
+  function startScreenSteps(window: WindowSize): Promise<void> {
     ads.startService();
     const portraitConfirmed = platform.lockPortrait();
     const tablet = recordDeviceClass(window.width, window.height);
@@ -231,30 +246,30 @@ export function buildProcess(platform: ProcessPlatform): Process {
     ads,
     priceAlerts,
     start,
+    startWithScreen,
     startWithRoot,
     startAdsWithRoot,
     startPriceChecks,
   };
 }
 
-/** The process with step 1 run. */
-export interface RunningProcess {
-  readonly appProcess: Process;
-  readonly portraitConfirmed: Promise<void>;
-}
-
-let running: RunningProcess | undefined;
+let running: Process | undefined;
 
 /**
- * The app's one process. The entry calls this before the first render, so the services are built
- * and started then; the root, built once the portrait lock is confirmed (on Android again with
- * every new activity), gets the one already running (a static page render in Node draws only the
- * page head and never asks).
+ * The app's one process, with step 1 run. The entry calls this before the first render, so the
+ * services are built and started then; the root, built once the portrait lock is confirmed (on
+ * Android again with every new activity), gets the one already running (a static page render in
+ * Node draws only the page head and never asks).
  */
-export function theProcess(): RunningProcess {
+export function theProcess(): Process {
   if (running === undefined) {
-    const appProcess = buildProcess(devicePlatform);
-    running = { appProcess, portraitConfirmed: appProcess.start(currentWindowSize()) };
+    running = buildProcess(devicePlatform);
+    running.start();
   }
   return running;
+}
+
+/** The process's screen steps, run on the first call; settles when the portrait lock is confirmed. */
+export function theScreenStart(): Promise<void> {
+  return theProcess().startWithScreen(currentWindowSize());
 }

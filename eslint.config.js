@@ -78,12 +78,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', outsidePlatform] },
   },
   {
-    // Hooks, styles, the bundle's entry, the private library paths, the router's hand-over and the
-    // pair contracts (which name both sides' component types) live with React Native and the
-    // router; every other .ts module is plain logic.
+    // Hooks, styles, components' props, the bundle's entry, the private library paths, the router's
+    // hand-over and the pair contracts (which name both sides' component types) live with React
+    // Native and the router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
     // A library's native side faked for tests (`src/test-support/*-native.ts`) stands beneath it.
-    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/test-support/*-native.ts', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*.d.ts'],
+    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/test-support/*-native.ts', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*-props.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {

@@ -18,10 +18,12 @@ describe('platform pairs', () => {
     expect(sourceFiles.filter((file) => /\.(native|android|ios)\.tsx?$/.test(file))).toEqual([]);
   });
 
-  it.each(webSides.map((file) => ({ pair: file.replace(/\.web\.tsx?$/, '') })))(
-    '$pair has an Android side, and both sides are checked against one contract',
-    ({ pair }) => {
+  it.each(webSides.map((file) => ({ file, pair: file.replace(/\.web\.tsx?$/, '') })))(
+    '$pair has an Android side, which its web side never imports, and both sides are checked against one contract',
+    ({ file, pair }) => {
       expect(['.ts', '.tsx'].some((extension) => existsSync(path.join(srcDir, pair + extension)))).toBe(true);
+      // The web bundler resolves that import to the web side itself; shared types have a file of their own.
+      expect(readFileSync(path.join(srcDir, file), 'utf8')).not.toContain(`from '@/${pair}';`);
       if (exportsNothing.has(pair)) return;
       expect(contracts).toContain(`from '@/${pair}';`);
       expect(contracts).toContain(`from '@/${pair}.web';`);

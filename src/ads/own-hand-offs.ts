@@ -1,6 +1,7 @@
 import { ownFullScreen } from '@/ads/own-full-screen';
 import { launcher as platformLauncher, linkPausesApp } from '@/platform/launcher';
-import { shareText as platformShareText, sharingPausesApp, type ShareContent, type ShareOutcome } from '@/platform/share';
+import { shareText as platformShareText, sharingPausesApp } from '@/platform/share';
+import type { ShareContent, ShareOutcome } from '@/platform/share-content';
 import { openStorePage as platformOpenStorePage } from '@/platform/store-review';
 
 // What the person opens from the app (the share sheet, the mail chooser, the privacy page, the

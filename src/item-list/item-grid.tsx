@@ -10,7 +10,8 @@ import {
 
 import type { Item } from '@/catalogue/item';
 import { isTablet } from '@/ui/device-class';
-import { PullToRefresh, type PulledListProps } from '@/ui/pull-to-refresh';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import type { PulledListProps } from '@/ui/pull-to-refresh-props';
 
 import { type GridCell as Cell } from '@/item-list/grid-cells';
 import { gridMetrics, rowCountOf, rowLayout, type GridSpacing } from '@/item-list/grid-layout';

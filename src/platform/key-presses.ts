@@ -1,8 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** A key press on a focused view, by the key's name ("ArrowLeft"); true when the view used it. */
-export type KeyPressHandler = (key: string) => boolean;
+import type { KeyPressHandler } from '@/platform/key-press-handler';
 
 /** Android reaches the app's adjustable controls through the screen reader's actions instead. */
 export function useKeyPresses(_view: RefObject<View | null>, _onKey: KeyPressHandler): void {}

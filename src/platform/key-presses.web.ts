@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { KeyPressHandler } from '@/platform/key-presses';
+import type { KeyPressHandler } from '@/platform/key-press-handler';
 
 /** Hands the keys pressed while the view has the focus to `onKey`; a key it uses does nothing else. */
 export function useKeyPresses(view: RefObject<View | null>, onKey: KeyPressHandler): void {

@@ -1,13 +1,6 @@
 import { Share } from 'react-native';
 
-export interface ShareContent {
-  message: string;
-  /** Android takes the title as the subject, e.g. of a mail. */
-  subject?: string;
-}
-
-/** Where the text went: to a share sheet, or (where there is none) to the clipboard. */
-export type ShareOutcome = 'shared' | 'copied';
+import type { ShareContent, ShareOutcome } from '@/platform/share-content';
 
 /** The share sheet pauses the app, which stays on screen underneath. */
 export const sharingPausesApp = true;

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, ShareOutcome } from '@/platform/share';
+import type { ShareContent, ShareOutcome } from '@/platform/share-content';
 
 /** The browser's sheet and the clipboard leave the page as it is. */
 export const sharingPausesApp = false;

@@ -3,7 +3,7 @@ import { ActivityIndicator, PanResponder, StyleSheet, View, type NativeScrollEve
 
 import { colors } from '@/ui/colors';
 import { claimsPull, pulledIndicatorTop, pullRefreshes } from '@/ui/pull-gesture';
-import type { PullToRefreshProps } from '@/ui/pull-to-refresh';
+import type { PullToRefreshProps } from '@/ui/pull-to-refresh-props';
 
 const CIRCLE = 40;
 

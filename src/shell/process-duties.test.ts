@@ -1,7 +1,8 @@
-import { startProcessDuties, type LifecycleListener, type ProcessDutiesDeps } from '@/shell/process-duties';
+import type { AppLifecycleListener } from '@/platform/app-lifecycle';
+import { startProcessDuties, type ProcessDutiesDeps } from '@/shell/process-duties';
 
 function fakes(load: () => Promise<void> = async () => undefined, countAppStart = jest.fn(async () => undefined)) {
-  let listener: LifecycleListener | undefined;
+  let listener: AppLifecycleListener | undefined;
   const wishList = { attach: jest.fn(), load: jest.fn(load), onResumed: jest.fn(), onInactive: jest.fn() };
   const deps: ProcessDutiesDeps = {
     wishList,

@@ -1,20 +1,16 @@
-export interface WishListDuties {
+import type { AppLifecycleListener } from '@/platform/app-lifecycle';
+
+/** The wish list's part: its load and saves, and what it does when the app is left and resumed. */
+export interface WishListDuties extends AppLifecycleListener {
   /** Starts storing the list after every change. */
   attach(): void;
   /** The stored list replaces the in-memory one. */
   load(): Promise<void>;
-  onResumed(): void;
-  onInactive(): void;
-}
-
-export interface LifecycleListener {
-  onResumed(): void;
-  onInactive(): void;
 }
 
 export interface ProcessDutiesDeps {
   wishList: WishListDuties;
-  listenToAppLifecycle(listener: LifecycleListener): () => void;
+  listenToAppLifecycle(listener: AppLifecycleListener): () => void;
   countAppStart(): Promise<void>;
   log(message: string): void;
 }

@@ -12,6 +12,8 @@ export type WishListListener = (change: WishListChange) => void;
 /**
  * The wish list in memory. Every change makes a new frozen array, so `getSnapshot` can serve
  * React's useSyncExternalStore and a list handed out is never changed under its reader.
+ * It saves nothing itself: `WishListPersistence` (wish-list-persistence.ts) loads and stores it,
+ * wired to it in `buildProcess` (src/shell/process.ts).
  */
 export class WishListModel {
   private list: readonly Item[] = Object.freeze([]);

@@ -1,13 +1,13 @@
 // Web build, measured in Chromium against the demo host: how long a category takes from the tap on its
 // tile to the first item tile on screen, the longest main-thread block meanwhile, what a scroll to
 // the bottom of a 5,000-item grid mounts, and Back from an item to a scrolled 400-item grid. Figures
-// only, no verdicts; written to bench/WEB-RESULTS.md.
+// only, no verdicts; written into bench/WEB-RESULTS.md between its category-timing marks.
 //   node bench/web-category-timing.mjs [--runs 5] [--cpu-slowdown 4] [--reuse-export]
-import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { FEED_FOLDER, launchChromium, root, serveWebApp } from '../e2e/support/web-app.mjs';
+import markedSection from '../tools/marked-section.cjs';
 
 /** @typedef {{ start: number, duration: number }} LongTask */
 /** @typedef {{ longTasks: LongTask[], tapAt: number | null, firstTileAt: number | null }} Probe */
@@ -320,7 +320,7 @@ function report(loads, scroll, back, chromiumVersion, seconds) {
   ].join(', ');
   const distance = Math.round(scroll.scrolledPx).toLocaleString('en-US');
   const scrolled = `${distance} px in ${scroll.frames} frames, ${ms(scroll.ms)}`;
-  return `# Web build: category load and grid scroll
+  return `## Category load and grid scroll
 
 Written by \`node bench/web-category-timing.mjs\` on ${new Date().toISOString().slice(0, 10)}; the run took ${seconds} s.
 ${machine}.
@@ -330,7 +330,7 @@ set to never fill and a consent decision stored; the feed is the Women
 category's, at its normal size and made longer with the host's \`big\` fault (a header line, then that
 many products; about 0.9 kB a line).
 
-## Tap on a category tile → first item tile on screen
+### Tap on a category tile → first item tile on screen
 
 Median of ${runs} runs, each in a fresh browser profile (range in brackets). "Feed fetch" is the feed
 request's own time (Resource Timing: request start to the last byte), part of the first column.
@@ -348,7 +348,7 @@ is before it):
 
 ${loads.map(sizeTimeline).join('\n')}
 
-## Scrolling the 5,000-item grid to its end
+### Scrolling the 5,000-item grid to its end
 
 A screen height a frame (scrollTop, one step per animation frame) until the end, then 30 more frames.
 
@@ -361,7 +361,7 @@ A screen height a frame (scrollTop, one step per animation frame) until the end,
 | longest of them | ${ms(scroll.longest)} |
 | blocking time (sum of the parts over 50 ms) | ${ms(scroll.totalBlocked)} |
 
-## Back from an item to a scrolled ${BACK_GRID_ITEMS}-item grid
+### Back from an item to a scrolled ${BACK_GRID_ITEMS}-item grid
 
 The grid scrolled 15 screens down, the first tile fully on screen opened, then Back. Median of ${runs} runs
 (range in brackets); the goal for the longest task is 50 ms or less (0: no task over 50 ms).
@@ -392,7 +392,7 @@ async function main() {
     const back = await measureBack(browser, host);
     console.log('back', JSON.stringify(back));
     const text = report(loads, scroll, back, browser.version(), Math.round((Date.now() - started) / 1000));
-    writeFileSync(resultsFile, text);
+    markedSection.writeMarkedSection(resultsFile, 'category-timing', text);
     console.log(text);
   } finally {
     await browser.close();

@@ -1,10 +1,10 @@
 // Lighthouse 12 (mobile preset: simulated slow 4G, 4x slower CPU) on the web export's home and a
 // category page, served compressed by the demo host as a production host would (after one unrecorded
 // visit of each page, so the host has drawn the pictures it serves), next to the sizes of
-// the web and Android bundles. Figures only; written into the README between its lighthouse marks.
+// the web and Android bundles. Figures only; written into bench/WEB-RESULTS.md between its lighthouse marks.
 //   node bench/web-lighthouse.mjs [--runs 3] [--reuse-export]
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +12,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import staticFiles from '../tools/demo-host/lib/static-files.cjs';
+import markedSection from '../tools/marked-section.cjs';
 import webBuild from '../tools/web-build.cjs';
 
 const { CHROMIUM_ARGS, chromiumPath, portSetting, root, serveWebApp } = webBuild;
@@ -19,9 +20,7 @@ const { filesUnder } = staticFiles;
 
 const webDist = path.join(root, 'bench', 'results', 'lighthouse-web-dist');
 const androidDist = path.join(root, 'bench', 'results', 'lighthouse-android-dist');
-const readme = path.join(root, 'README.md');
-const START = '<!-- lighthouse:start -->';
-const END = '<!-- lighthouse:end -->';
+const resultsFile = path.join(root, 'bench', 'WEB-RESULTS.md');
 /** @type {[string, string][]} */
 const PAGES = [
   ['home', ''],
@@ -120,7 +119,8 @@ const chromium = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' 
 const lighthouseVersion = JSON.parse(readFileSync(path.join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version;
 
 const section = [
-  START,
+  '## Lighthouse: home and a category page',
+  '',
   `Written by \`npm run bench:web\` (\`bench/web-lighthouse.mjs\`) on ${new Date().toISOString().slice(0, 10)}: Lighthouse`,
   `${lighthouseVersion}, mobile preset (simulated slow 4G, 4x CPU slowdown), ${chromium}, median of ${runs} runs`,
   '(range of the score in brackets), after one unrecorded visit of each page. The demo host on this machine',
@@ -132,12 +132,7 @@ const section = [
   '',
   `Web bundle: ${mb(web.raw)} of script in ${web.files} file(s), ${kb(web.brotli)} brotli, ${kb(web.gzip)} gzipped. Android bundle`,
   `(Hermes bytecode, \`expo export --platform android\`): ${mb(android.raw)}.`,
-  END,
 ].join('\n');
 
-const text = readFileSync(readme, 'utf8');
-const from = text.indexOf(START);
-const to = text.indexOf(END);
-if (from === -1 || to === -1) throw new Error(`README.md has no ${START} … ${END} section`);
-writeFileSync(readme, text.slice(0, from) + section + text.slice(to + END.length));
-console.log(`README.md updated in ${Math.round((Date.now() - started) / 1000)} s`);
+markedSection.writeMarkedSection(resultsFile, 'lighthouse', section);
+console.log(`bench/WEB-RESULTS.md updated in ${Math.round((Date.now() - started) / 1000)} s`);

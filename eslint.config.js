@@ -44,6 +44,16 @@ const privateLibraryPath = {
   message: 'Private library paths live only in src/library-internals.ts; reach them through it.',
 };
 
+// Imports in three groups, a blank line between them: Node's and the libraries', then ours by `@/`,
+// then relative ones; each group in alphabetical order.
+const importOrder = {
+  groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+  pathGroups: [{ pattern: '@/**', group: 'internal' }],
+  pathGroupsExcludedImportTypes: ['builtin'],
+  'newlines-between': 'always',
+  alphabetize: { order: 'asc', caseInsensitive: true },
+};
+
 // Folders that each hold a screen (or a few of one feature), put together by src/app and src/shell.
 const screenFolders = ['home', 'browsing', 'details', 'wish-list-screen'];
 
@@ -70,6 +80,10 @@ module.exports = defineConfig([
   {
     // A module that imports itself back, however far round, sees the other side half evaluated.
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Off until the tree is formatted and sorted once, in a commit of its own.
+    rules: { 'import/order': ['off', importOrder] },
   },
   {
     // Tests and their fakes stand in for the device, so they may reach its services.

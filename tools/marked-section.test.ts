@@ -17,7 +17,9 @@ describe('a marked section of a results file', () => {
 
   it('leaves another section alone', () => {
     const text = '<!-- a:start -->\none\n<!-- a:end -->\n\n<!-- b:start -->\ntwo\n<!-- b:end -->\n';
-    expect(replaceMarkedSection(text, 'b', 'three')).toBe('<!-- a:start -->\none\n<!-- a:end -->\n\n<!-- b:start -->\nthree\n<!-- b:end -->\n');
+    expect(replaceMarkedSection(text, 'b', 'three')).toBe(
+      '<!-- a:start -->\none\n<!-- a:end -->\n\n<!-- b:start -->\nthree\n<!-- b:end -->\n',
+    );
   });
 
   it.each([

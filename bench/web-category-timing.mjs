@@ -92,7 +92,7 @@ async function openCategory(page, appUrl) {
   // Start-up's own work is over before the tap.
   await page.waitForLoadState('networkidle');
   await tile.click();
-  await page.waitForFunction(() => (/** @type {ProbedWindow} */ (globalThis).__probe.firstTileAt ?? 0) > 0, null, { timeout: 120000 });
+  await page.waitForFunction(() => Number(/** @type {ProbedWindow} */ (globalThis).__probe.firstTileAt) > 0, null, { timeout: 120000 });
   return page.evaluate((feed) => {
     // Both are set once the first tile is on screen.
     const { tapAt, firstTileAt, longTasks } = /** @type {{ tapAt: number, firstTileAt: number, longTasks: LongTask[] }} */ (

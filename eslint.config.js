@@ -45,10 +45,14 @@ const privateLibraryPath = {
 };
 
 // Imports in three groups, a blank line between them: Node's and the libraries', then ours by `@/`,
-// then relative ones; each group in alphabetical order.
+// then relative ones; each group in alphabetical order. The ads SDK's native fake comes before them
+// all: it registers the native modules as it is imported, before the package looks for them.
 const importOrder = {
   groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-  pathGroups: [{ pattern: '@/**', group: 'internal' }],
+  pathGroups: [
+    { pattern: '@/test-support/google-mobile-ads-native', group: 'builtin', position: 'before' },
+    { pattern: '@/**', group: 'internal' },
+  ],
   pathGroupsExcludedImportTypes: ['builtin'],
   'newlines-between': 'always',
   alphabetize: { order: 'asc', caseInsensitive: true },

@@ -11,10 +11,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-/** @type {typeof import('./release/build-settings.cjs')} */
-const { BLOCKED_PERMISSIONS, androidBuildSettings } = require('./release/build-settings.cjs');
 /** @type {typeof import('./release/android-project-check.cjs')} */
 const { androidProjectProblems } = require('./release/android-project-check.cjs');
+/** @type {typeof import('./release/build-settings.cjs')} */
+const { BLOCKED_PERMISSIONS, androidBuildSettings } = require('./release/build-settings.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const expected = androidBuildSettings(process.env);

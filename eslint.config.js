@@ -45,12 +45,13 @@ const privateLibraryPath = {
 };
 
 // Imports in three groups, a blank line between them: Node's and the libraries', then ours by `@/`,
-// then relative ones; each group in alphabetical order. The ads SDK's native fake comes before them
-// all: it registers the native modules as it is imported, before the package looks for them.
+// then relative ones; each group in alphabetical order. A library's native side faked for tests
+// (src/test-support/*-native) comes before them all: it registers the library's native modules as it
+// is imported, before the library looks for them.
 const importOrder = {
   groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
   pathGroups: [
-    { pattern: '@/test-support/google-mobile-ads-native', group: 'builtin', position: 'before' },
+    { pattern: '@/test-support/*-native', group: 'builtin', position: 'before' },
     { pattern: '@/**', group: 'internal' },
   ],
   pathGroupsExcludedImportTypes: ['builtin'],

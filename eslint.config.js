@@ -117,7 +117,7 @@ module.exports = defineConfig([
     // The shell puts the feature folders together, so nothing below it reaches back into it: what the
     // shell and a feature both need lives in a folder below them (src/navigation, src/ui, ...). The
     // adapters in src/platform sit below every feature folder; the screens' folders stand side by side
-    // on the item pieces, the wish list and the catalogue.
+    // on the item pieces, the wish list and the catalogue; src/lib's helpers sit below everything.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -132,8 +132,8 @@ module.exports = defineConfig([
             {
               target: './src/platform',
               from: './src',
-              except: ['./platform', './i18n', './settings.ts', './test-support'],
-              message: 'src/platform holds thin adapters: of ours it imports only the text table and the settings; pass the rest in.',
+              except: ['./platform', './i18n', './settings.ts', './lib', './test-support'],
+              message: 'src/platform holds thin adapters: of ours it imports only the text table, the settings and the helpers of src/lib; pass the rest in.',
             },
             ...screenFolders.map((folder) => ({
               target: `./src/!(shell|app|${folder})/**/*`,
@@ -147,8 +147,13 @@ module.exports = defineConfig([
             },
             {
               target: './src/catalogue/**/*',
-              from: './src/!(catalogue|i18n|test-support)/**/*',
+              from: './src/!(catalogue|i18n|lib|test-support)/**/*',
               message: 'The catalogue (items, feeds, their loads) is plain data below every screen and service.',
+            },
+            {
+              target: './src/lib/**/*',
+              from: './src/!(lib|test-support)/**/*',
+              message: 'src/lib holds low-level helpers below every folder: they import nothing else of ours.',
             },
           ],
         },

@@ -18,7 +18,7 @@ import { downloadFeed, FEED_MOST_BYTES } from '../src/catalogue/feed-download';
 import { FeedLineCutter, itemFromFeedFields } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
 import { ItemHold } from '../src/catalogue/item-registry';
-import { shuffle } from '../src/catalogue/shuffle';
+import { shuffle } from '../src/lib/shuffle';
 import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
 import { generateFeed } from './generate-feed';
 

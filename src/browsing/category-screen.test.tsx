@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import { RefreshControl } from 'react-native';
 
-import { abortError } from '@/catalogue/abort';
+import { abortError } from '@/lib/abort';
 
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';

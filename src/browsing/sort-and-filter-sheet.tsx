@@ -14,7 +14,7 @@ import { BannerSlot } from '@/ads/banner-slot';
 import type { SheetResult } from '@/browsing/filter-flow';
 import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, priceText, stepHandle, type PriceRange } from '@/browsing/price-range';
 import { PriceRangeSlider } from '@/browsing/price-range-slider';
-import { claimsSheetDrag, closesSheet } from '@/browsing/sheet-drag';
+import { claimsSheetDrag, closesSheet } from '@/ui/gesture-thresholds';
 import { SortDialog } from '@/browsing/radio-button-list';
 import { getSelectedSortOrder, setSelectedSortOrder, sortKeyOf, type SortOrder } from '@/browsing/sort-orders';
 

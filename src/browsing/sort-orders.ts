@@ -1,5 +1,5 @@
 import type { Item } from '@/catalogue/item';
-import { shuffle } from '@/catalogue/shuffle';
+import { shuffle } from '@/lib/shuffle';
 
 /** The seven sort orders. An order travels as one of these values; its text key is looked up from it. */
 export const ListRadioValues = {

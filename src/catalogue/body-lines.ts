@@ -1,5 +1,5 @@
 import { createBodyDecoder } from '@/catalogue/charset';
-import { TimeSlices, type SliceOptions } from '@/catalogue/time-sliced';
+import { TimeSlices, type SliceOptions } from '@/lib/time-sliced';
 
 export interface BodyLinesOptions extends SliceOptions {
   /** Bytes decoded at a time (at least 4); the clock is looked at between two windows. */

@@ -1,4 +1,4 @@
-import { abortError } from '@/catalogue/abort';
+import { abortError } from '@/lib/abort';
 import { getItemListFromURL, type FeedLoadOptions } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
 import { itemId, lookupItem } from '@/catalogue/item-registry';

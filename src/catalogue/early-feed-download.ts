@@ -1,4 +1,4 @@
-import { abortError, throwIfAborted } from '@/catalogue/abort';
+import { abortError, throwIfAborted } from '@/lib/abort';
 import { downloadFeed, setDownloadsUnderWay, type FeedBody } from '@/catalogue/feed-download';
 
 /**

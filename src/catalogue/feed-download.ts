@@ -1,4 +1,4 @@
-import { abortError, throwIfAborted } from '@/catalogue/abort';
+import { abortError, throwIfAborted } from '@/lib/abort';
 
 /** A feed request that has not finished after this long fails like any other request. */
 export const FEED_TIMEOUT_MS = 30_000;

@@ -1,9 +1,9 @@
-import { throwIfAborted } from '@/catalogue/abort';
+import { throwIfAborted } from '@/lib/abort';
 import { decodeBodyLines, forEachBodyLine } from '@/catalogue/body-lines';
 import { downloadFeed, downloadUnderWay, type DownloadOptions, type FeedBody } from '@/catalogue/feed-download';
 import { FeedLineCutter } from '@/catalogue/feed-line';
 import type { Item } from '@/catalogue/item';
-import { shuffle } from '@/catalogue/shuffle';
+import { shuffle } from '@/lib/shuffle';
 
 export interface ReadOptions extends DownloadOptions {
   /** Also ends the work on the body with an AbortError. */

@@ -8,8 +8,8 @@ import { Item } from '@/catalogue/item';
 import { holdItems, itemId } from '@/catalogue/item-registry';
 import { en } from '@/i18n/en';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-import { FirstWishListLoadContext } from '@/wishlist/first-wish-list-load';
-import { WishListModel } from '@/wishlist/wish-list-model';
+import { FirstWishListLoadContext } from '@/wish-list/first-wish-list-load';
+import { WishListModel } from '@/wish-list/wish-list-model';
 
 import { ItemDetailsRoute, ShopRoute } from '@/details/item-route';
 import { deferred } from '@/test-support/deferred';

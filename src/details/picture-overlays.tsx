@@ -8,7 +8,7 @@ import { colors } from '@/ui/colors';
 import { physicalInset } from '@/ui/physical-side';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { useBackArrow } from '@/ui/use-back-arrow';
-import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
+import { useIsWished, useWishList } from '@/wish-list/wish-list-context';
 
 import { pageIndicatorText } from '@/details/picture-pages';
 

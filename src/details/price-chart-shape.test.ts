@@ -1,6 +1,6 @@
 import { priceChartShape, priceSummary } from '@/details/price-chart-shape';
 import { priceHistoryLabel } from '@/details/detail-texts';
-import type { PricePoint } from '@/wishlist/price-history';
+import type { PricePoint } from '@/wish-list/price-history';
 
 const points = (...pairs: [number, number][]): PricePoint[] => pairs.map(([at, price]) => ({ at, price }));
 const box = { width: 320, height: 80, inset: 6 };

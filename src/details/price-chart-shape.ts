@@ -1,4 +1,4 @@
-import type { PriceHistory, PricePoint } from '@/wishlist/price-history';
+import type { PriceHistory, PricePoint } from '@/wish-list/price-history';
 
 export interface ChartBox {
   readonly width: number;

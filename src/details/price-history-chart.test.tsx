@@ -4,9 +4,9 @@ import { Circle, Path } from 'react-native-svg';
 import { Item } from '@/catalogue/item';
 import { ar } from '@/i18n/ar';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import type { PriceHistoryTable } from '@/wishlist/price-history';
-import { PriceHistoryContext } from '@/wishlist/wished-prices-context';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import type { PriceHistoryTable } from '@/wish-list/price-history';
+import { PriceHistoryContext } from '@/wish-list/wished-prices-context';
 
 import { PriceHistoryChart } from '@/details/price-history-chart';
 

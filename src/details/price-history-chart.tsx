@@ -7,7 +7,7 @@ import { useAppLocale, useTexts } from '@/i18n/locale-context';
 import { isLayoutRightToLeft } from '@/platform/layout-direction';
 import { colors } from '@/ui/colors';
 import { byDeviceClass } from '@/ui/device-class';
-import { useWishedPriceHistory } from '@/wishlist/wished-prices-context';
+import { useWishedPriceHistory } from '@/wish-list/wished-prices-context';
 
 import { priceHistoryLabel } from '@/details/detail-texts';
 import { priceChartShape, priceSummary } from '@/details/price-chart-shape';

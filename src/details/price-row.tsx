@@ -4,7 +4,7 @@ import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { savedPriceLine } from '@/item-list/wished-price-texts';
-import { useWishedPriceView } from '@/wishlist/wished-prices-context';
+import { useWishedPriceView } from '@/wish-list/wished-prices-context';
 
 import { detailsTexts } from '@/details/detail-texts';
 

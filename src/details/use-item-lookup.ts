@@ -5,8 +5,8 @@ import { categoryByNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import { itemOfId, lookupItem } from '@/catalogue/item-registry';
 import type { ItemOrigin } from '@/navigation/addresses';
-import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
-import { useWishList } from '@/wishlist/wish-list-context';
+import { useFirstWishListLoad } from '@/wish-list/first-wish-list-load';
+import { useWishList } from '@/wish-list/wish-list-context';
 import { findItem, itemInMemory, type ItemSources } from '@/details/item-lookup';
 
 export type ItemLookup =

@@ -1,7 +1,7 @@
 import { GridCellRun } from '@/item-list/grid-cells';
 import { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
-import { TimeSlices } from '@/catalogue/time-sliced';
+import { TimeSlices } from '@/lib/time-sliced';
 
 const LINKS = ['a', 'b', 'a', 'c', 'a', 'b'];
 const items = LINKS.map((productImageUrl) => new Item({ productImageUrl, productName: 'Watch' }));

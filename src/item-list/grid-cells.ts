@@ -1,6 +1,6 @@
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
-import type { TimeSlices } from '@/catalogue/time-sliced';
+import type { TimeSlices } from '@/lib/time-sliced';
 
 import { UniqueKeys } from '@/item-list/grid-layout';
 

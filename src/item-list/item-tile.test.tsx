@@ -5,7 +5,7 @@ import { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
 import { colors } from '@/ui/colors';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-import { WishListModel } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wish-list/wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 import { ItemOriginContext } from '@/item-list/item-origin';

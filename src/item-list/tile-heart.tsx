@@ -6,7 +6,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
-import { useIsWished, useWishList } from '@/wishlist/wish-list-context';
+import { useIsWished, useWishList } from '@/wish-list/wish-list-context';
 
 import { useWishNotice } from '@/item-list/wish-notice';
 

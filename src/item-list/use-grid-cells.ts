@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { TimeSlices } from '@/catalogue/time-sliced';
+import { TimeSlices } from '@/lib/time-sliced';
 
 import { GridCellRun, type GridCell } from '@/item-list/grid-cells';
 

@@ -11,7 +11,7 @@ import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 
-import { claimsNoticeSwipe, dismissesNotice } from '@/item-list/notice-swipe';
+import { claimsNoticeSwipe, dismissesNotice } from '@/ui/gesture-thresholds';
 
 /** A notice is on show this long, from the moment it appears. */
 export const WISH_NOTICE_MS = 2000;

@@ -5,7 +5,7 @@ import { ItemTile } from '@/item-list/item-tile';
 import { useTexts } from '@/i18n/locale-context';
 
 import { savedPriceLine } from '@/item-list/wished-price-texts';
-import { useSomeWishedPriceChanged, useWishedPriceView } from '@/wishlist/wished-prices-context';
+import { useSomeWishedPriceChanged, useWishedPriceView } from '@/wish-list/wished-prices-context';
 
 /** A tile of the wish list: the item as wished, or the prices seen since with the price it was wished at. */
 export const WishedItemTile = memo(function WishedItemTile({ item }: { item: Item }) {

@@ -13,6 +13,9 @@ export type ItemOrigin =
 export const homeAddress = '/';
 export const wishListAddress = '/wishlist';
 
+/** The consent page, which the start's consent hand-over opens. */
+export const CONSENT_PATH = '/consent';
+
 export function categoryAddress(categoryKey: CategoryNameKey): string {
   return `/category/${categoryKey}`;
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { nextMacrotask } from '@/catalogue/time-sliced';
+import { nextMacrotask } from '@/lib/time-sliced';
 
 import { buildPagesInSlices, usePageContentDue } from '@/navigation/navigate-in-slices';
 

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { nextMacrotask } from '@/catalogue/time-sliced';
+import { nextMacrotask } from '@/lib/time-sliced';
 import { routerStore, routingQueue } from '@/library-internals';
 
 let slicedBuildUnderWay = false;

@@ -2,7 +2,7 @@ import { Item } from '@/catalogue/item';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { deferred } from '@/test-support/deferred';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { WishListModel } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wish-list/wish-list-model';
 
 import { BACKGROUND_PRICE_ALERTS_KEY, BackgroundAlertsChoice, type BackgroundAlertsPlatform } from '@/price-alerts/background-alerts-choice';
 

@@ -1,6 +1,6 @@
 import type { PriceAlertsService } from '@/platform/price-alerts-service';
 import type { PreferencesStore } from '@/storage/key-value-store';
-import type { WishListChange, WishListModel } from '@/wishlist/wish-list-model';
+import type { WishListChange, WishListModel } from '@/wish-list/wish-list-model';
 
 /** Our own stored value: "on" or "off" once the person was asked; absent before. */
 export const BACKGROUND_PRICE_ALERTS_KEY = 'tickmart.backgroundPriceAlerts';

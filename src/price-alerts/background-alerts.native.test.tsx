@@ -7,8 +7,8 @@ import { priceAlertsService } from '@/platform/price-alerts';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { serialRuns } from '@/storage/serial-runs';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 
 import { BACKGROUND_PRICE_ALERTS_KEY } from '@/price-alerts/background-alerts-choice';
 import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';

@@ -4,8 +4,8 @@ import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-stor
 import { serialRuns } from '@/storage/serial-runs';
 import { deferred } from '@/test-support/deferred';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 
 import { LAST_PRICE_CHECK_KEY, storedLastPriceCheck } from '@/price-alerts/last-price-check';
 import { PRICE_CHECK_EVERY_MS, PriceCheck } from '@/price-alerts/price-check';

@@ -1,9 +1,9 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import type { ExclusiveRun } from '@/storage/serial-runs';
-import type { WishListModel } from '@/wishlist/wish-list-model';
-import { categoriesOfWished } from '@/wishlist/wished-prices';
-import type { WishedPricesRecord } from '@/wishlist/wished-prices-record';
+import type { WishListModel } from '@/wish-list/wish-list-model';
+import { categoriesOfWished } from '@/wish-list/wished-prices';
+import type { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 
 import type { LastPriceCheck } from '@/price-alerts/last-price-check';
 import { findPriceDrops, type LoadedFeed, type PriceDrop } from '@/price-alerts/price-drops';

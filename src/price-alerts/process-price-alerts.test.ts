@@ -3,8 +3,8 @@ import { Item } from '@/catalogue/item';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { serialRuns } from '@/storage/serial-runs';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 
 import { priceAlertsService } from '@/platform/price-alerts.web';
 import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';

@@ -4,8 +4,8 @@ import type { TextKey } from '@/i18n/texts';
 import type { PriceAlertsService } from '@/platform/price-alerts-service';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import type { ExclusiveRun } from '@/storage/serial-runs';
-import type { WishListModel } from '@/wishlist/wish-list-model';
-import type { WishedPricesRecord } from '@/wishlist/wished-prices-record';
+import type { WishListModel } from '@/wish-list/wish-list-model';
+import type { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 
 import { BackgroundAlertsChoice } from '@/price-alerts/background-alerts-choice';
 import { storedLastPriceCheck } from '@/price-alerts/last-price-check';

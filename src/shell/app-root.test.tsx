@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Item } from '@/catalogue/item';
-import { useFirstWishListLoad } from '@/wishlist/first-wish-list-load';
+import { useFirstWishListLoad } from '@/wish-list/first-wish-list-load';
 
 import { ProcessRoot } from '@/shell/app-root';
 import { buildProcess, devicePlatform, type ProcessPlatform } from '@/shell/process';

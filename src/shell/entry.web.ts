@@ -1,4 +1,4 @@
-import { nextMacrotask } from '@/catalogue/time-sliced';
+import { nextMacrotask } from '@/lib/time-sliced';
 import { webStartupModules } from '@/library-internals';
 
 // A phone's browser evaluates the whole app script before the first page can render: in one go that
@@ -39,7 +39,7 @@ const groups: (() => unknown)[] = [
     require('@/ads/ad-views');
     require('@/storage/preferences');
   },
-  () => require('@/wishlist/wish-list-context'),
+  () => require('@/wish-list/wish-list-context'),
   // The root's module, then the process it takes: built and started before the first render, its
   // screen steps too, as a page always has a screen.
   () => {

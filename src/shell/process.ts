@@ -25,12 +25,12 @@ import { preferences } from '@/storage/preferences';
 import type { ExclusiveRun } from '@/storage/serial-runs';
 import { runWithStoreLock } from '@/storage/store-lock';
 import { recordDeviceClass } from '@/ui/device-class';
-import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
-import { keepWishedItemsRegistered } from '@/wishlist/wished-items-registration';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { WishListPersistence } from '@/wishlist/wish-list-persistence';
-import { WishListStorage } from '@/wishlist/wish-list-storage';
-import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
+import { SaveFailureNotice } from '@/wish-list/save-failure-notice';
+import { keepWishedItemsRegistered } from '@/wish-list/wished-items-registration';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { WishListPersistence } from '@/wish-list/wish-list-persistence';
+import { WishListStorage } from '@/wish-list/wish-list-storage';
+import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 
 import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 

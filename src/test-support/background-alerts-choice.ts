@@ -1,5 +1,5 @@
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
-import { WishListModel } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wish-list/wish-list-model';
 
 import { BACKGROUND_PRICE_ALERTS_KEY, BackgroundAlertsChoice } from '@/price-alerts/background-alerts-choice';
 

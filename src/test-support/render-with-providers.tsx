@@ -12,8 +12,8 @@ import type { AppOpenCounters } from '@/engagement/app-open-counters';
 import { AppOpenCountersContext } from '@/engagement/app-open-counters-context';
 import { LocaleProvider } from '@/i18n/locale-context';
 import { appTheme } from '@/ui/theme';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { WishListProvider } from '@/wishlist/wish-list-context';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { WishListProvider } from '@/wish-list/wish-list-context';
 
 import { appOpenCountersForTest, processAdsForTest } from '@/test-support/process-services';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { claimsPull, pulledIndicatorTop, pullRefreshes } from '@/ui/pull-gesture';
+import { claimsPull, pulledIndicatorTop, pullRefreshes } from '@/ui/gesture-thresholds';
 import type { PullToRefreshProps } from '@/ui/pull-to-refresh-props';
 
 const CIRCLE = 40;

@@ -4,10 +4,10 @@ import { holdReloadedCategoryLoad } from '@/catalogue/category-loads';
 import { useRefresh, type Refresh } from '@/item-list/use-refresh';
 import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
 import { debugLog } from '@/platform/debug-log';
-import { useWishList } from '@/wishlist/wish-list-context';
-import { loadFeedsOfWished } from '@/wishlist/feeds-of-wished';
-import { categoriesOfWished } from '@/wishlist/wished-prices';
-import { PricesSeenContext } from '@/wishlist/wished-prices-context';
+import { useWishList } from '@/wish-list/wish-list-context';
+import { loadFeedsOfWished } from '@/wish-list/feeds-of-wished';
+import { categoriesOfWished } from '@/wish-list/wished-prices';
+import { PricesSeenContext } from '@/wish-list/wished-prices-context';
 
 async function loadFeed(categoryKey: CategoryNameKey): Promise<void> {
   const category = categoryByNameKey(categoryKey);

@@ -1,6 +1,6 @@
 import { WishListBanner } from '@/ads/banner-views';
 
-import { useWishedItems } from '@/wishlist/wish-list-context';
+import { useWishedItems } from '@/wish-list/wish-list-context';
 
 /** The wish list's banner; every change of the list reloads it. */
 export function WishListScreenBanner() {

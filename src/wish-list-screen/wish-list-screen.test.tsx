@@ -5,7 +5,7 @@ import { Item } from '@/catalogue/item';
 import { en } from '@/i18n/en';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { WishListModel } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
 
 jest.mock('expo-router', () => ({

@@ -8,7 +8,7 @@ import { TopBar } from '@/ui/top-bar';
 
 import { EmptyWishList } from '@/wish-list-screen/empty-wish-list';
 import { WishListScreenBanner } from '@/wish-list-screen/wish-list-screen-banner';
-import { useWishedItems } from '@/wishlist/wish-list-context';
+import { useWishedItems } from '@/wish-list/wish-list-context';
 import { useWishListRefresh } from '@/wish-list-screen/use-wish-list-refresh';
 
 /** The wish list as a grid of tiles, oldest wish first, or the empty view. */

@@ -11,10 +11,10 @@ import { debugLogCapture } from '@/test-support/debug-log-capture';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { colors } from '@/ui/colors';
 
-import { WishListModel } from '@/wishlist/wish-list-model';
+import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
-import { WishedPricesRecord } from '@/wishlist/wished-prices-record';
-import { PricesSeenContext } from '@/wishlist/wished-prices-context';
+import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
+import { PricesSeenContext } from '@/wish-list/wished-prices-context';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),

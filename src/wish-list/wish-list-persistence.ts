@@ -1,7 +1,7 @@
 import type { Item } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
-import type { WishListChange, WishListModel } from '@/wishlist/wish-list-model';
-import type { WishListStorage } from '@/wishlist/wish-list-storage';
+import type { WishListChange, WishListModel } from '@/wish-list/wish-list-model';
+import type { WishListStorage } from '@/wish-list/wish-list-storage';
 
 interface UnstoredChange {
   readonly serial: number;

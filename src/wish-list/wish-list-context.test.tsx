@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Item } from '@/catalogue/item';
-import { useWishedItems, useIsWished, useWishList, WishListProvider } from '@/wishlist/wish-list-context';
-import { WishListModel } from '@/wishlist/wish-list-model';
+import { useWishedItems, useIsWished, useWishList, WishListProvider } from '@/wish-list/wish-list-context';
+import { WishListModel } from '@/wish-list/wish-list-model';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 

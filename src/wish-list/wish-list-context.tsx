@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import type { WishListModel } from '@/wishlist/wish-list-model';
+import type { WishListModel } from '@/wish-list/wish-list-model';
 
 const WishListContext = createContext<WishListModel | null>(null);
 

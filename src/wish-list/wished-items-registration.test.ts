@@ -1,7 +1,7 @@
 import { Item } from '@/catalogue/item';
 import { holdItems, itemId, lookupItem } from '@/catalogue/item-registry';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { keepWishedItemsRegistered } from '@/wishlist/wished-items-registration';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { keepWishedItemsRegistered } from '@/wish-list/wished-items-registration';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/wished-${name}.jpg` });
 const findable = (...items: Item[]) => items.map((item) => lookupItem(itemId(item)) !== undefined);

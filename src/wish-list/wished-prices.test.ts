@@ -12,7 +12,7 @@ import {
   type Prices,
   type PricesSeen,
   type PricesSeenTable,
-} from '@/wishlist/wished-prices';
+} from '@/wish-list/wished-prices';
 
 const item = (link: string, originalPrice?: number, salePrice?: number) =>
   new Item({ productImageUrl: link, productName: link, originalPrice, salePrice });

@@ -2,15 +2,15 @@ import { isJsonObject, Item } from '@/catalogue/item';
 import { debugLog } from '@/platform/debug-log';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import { serialRuns, type ExclusiveRun } from '@/storage/serial-runs';
-import { StoredRevision } from '@/wishlist/stored-revision';
-import { UnreadableCopies } from '@/wishlist/unreadable-copies';
+import { StoredRevision } from '@/wish-list/stored-revision';
+import { UnreadableCopies } from '@/wish-list/unreadable-copies';
 
 export const SAVE_ITEM_LIST_KEY = 'SaveItemList';
 
 /** Where tabs sharing the store leave the stamp of each list they write (see StoredRevision). */
 export const REVISION_KEY = `${SAVE_ITEM_LIST_KEY}.revision`;
 
-export { unreadableCopyKey } from '@/wishlist/unreadable-copies';
+export { unreadableCopyKey } from '@/wish-list/unreadable-copies';
 
 function decodeEntry(text: string): Item {
   const value: unknown = JSON.parse(text);

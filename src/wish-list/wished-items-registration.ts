@@ -1,5 +1,5 @@
 import { holdItems } from '@/catalogue/item-registry';
-import type { WishListModel } from '@/wishlist/wish-list-model';
+import type { WishListModel } from '@/wish-list/wish-list-model';
 
 /**
  * Keeps every wished item findable by its id, whatever screen is open: a details page opened from

@@ -1,4 +1,4 @@
-import { loadFeedsOfWished } from '@/wishlist/feeds-of-wished';
+import { loadFeedsOfWished } from '@/wish-list/feeds-of-wished';
 
 describe('loadFeedsOfWished', () => {
   it('loads every feed and fails with the first failure only after all have ended', async () => {

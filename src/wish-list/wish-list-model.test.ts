@@ -1,5 +1,5 @@
 import { Item } from '@/catalogue/item';
-import { WishListModel, type WishListChange } from '@/wishlist/wish-list-model';
+import { WishListModel, type WishListChange } from '@/wish-list/wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });

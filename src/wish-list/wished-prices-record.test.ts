@@ -2,12 +2,12 @@ import { Item } from '@/catalogue/item';
 import type { RawKeyValueStore } from '@/platform/async-storage';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { SAVE_ITEM_LIST_KEY } from '@/wishlist/wish-list-storage';
-import { WISHED_PRICE_HISTORY_KEY } from '@/wishlist/price-history';
-import { PRICE_DROPS_REPORTED_KEY } from '@/wishlist/reported-prices';
-import { WISHED_PRICES_SEEN_KEY } from '@/wishlist/wished-prices';
-import { WishedPricesRecord, type LoadedFeedItem } from '@/wishlist/wished-prices-record';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { SAVE_ITEM_LIST_KEY } from '@/wish-list/wish-list-storage';
+import { WISHED_PRICE_HISTORY_KEY } from '@/wish-list/price-history';
+import { PRICE_DROPS_REPORTED_KEY } from '@/wish-list/reported-prices';
+import { WISHED_PRICES_SEEN_KEY } from '@/wish-list/wished-prices';
+import { WishedPricesRecord, type LoadedFeedItem } from '@/wish-list/wished-prices-record';
 
 const item = (link: string, originalPrice: number, salePrice: number) =>
   new Item({ productImageUrl: link, productName: link, originalPrice, salePrice });

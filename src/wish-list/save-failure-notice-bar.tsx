@@ -7,7 +7,7 @@ import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 
-import type { SaveFailureNotice } from '@/wishlist/save-failure-notice';
+import type { SaveFailureNotice } from '@/wish-list/save-failure-notice';
 
 /** On show this long; the user needs no action, the next change tries to save again. */
 export const SAVE_FAILURE_NOTICE_MS = 5000;

@@ -1,6 +1,6 @@
 import { Item } from '@/catalogue/item';
 import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '@/storage/key-value-store';
-import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wishlist/wish-list-storage';
+import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wish-list/wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const full = new Item({

@@ -11,10 +11,10 @@ import {
   type ManualKeyValueStore,
   type SharedBrowserStorage,
 } from '@/test-support/manual-key-value-store';
-import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { WishListPersistence } from '@/wishlist/wish-list-persistence';
-import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wishlist/wish-list-storage';
+import { SaveFailureNotice } from '@/wish-list/save-failure-notice';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { WishListPersistence } from '@/wish-list/wish-list-persistence';
+import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wish-list/wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });

@@ -1,4 +1,4 @@
-import { TimeSlices } from '@/catalogue/time-sliced';
+import { TimeSlices } from '@/lib/time-sliced';
 
 /** Steps of `msPerStep` each, asking the clock between two steps as the sliced jobs do. */
 async function run(

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/catalogue/item';
 
-import { decodeItemsList, priceToPay, type PricesSeenTable } from '@/wishlist/wished-prices';
-import type { DecodedTable, WishedTable, WishedTableCodec } from '@/wishlist/wished-table';
+import { decodeItemsList, priceToPay, type PricesSeenTable } from '@/wish-list/wished-prices';
+import type { DecodedTable, WishedTable, WishedTableCodec } from '@/wish-list/wished-table';
 
 /** Our own stored value beside "tickmart.wishedPricesSeen": each wished item's price to pay over time. */
 export const WISHED_PRICE_HISTORY_KEY = 'tickmart.wishedPriceHistory';

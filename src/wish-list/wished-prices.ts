@@ -1,7 +1,7 @@
 import { categoryNameKeys, type CategoryNameKey } from '@/catalogue/categories';
 import { isJsonObject, type Item } from '@/catalogue/item';
 
-import { keepIdentities, type DecodedTable, type WishedTable, type WishedTableCodec } from '@/wishlist/wished-table';
+import { keepIdentities, type DecodedTable, type WishedTable, type WishedTableCodec } from '@/wish-list/wished-table';
 
 /** Our own stored value beside the wish list; "SaveItemList" keeps the records as they were wished. */
 export const WISHED_PRICES_SEEN_KEY = 'tickmart.wishedPricesSeen';

@@ -4,11 +4,11 @@ import { Item } from '@/catalogue/item';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 
-import { SaveFailureNotice } from '@/wishlist/save-failure-notice';
-import { SAVE_FAILURE_NOTICE_MS, SaveFailureNoticeBar } from '@/wishlist/save-failure-notice-bar';
-import { WishListModel } from '@/wishlist/wish-list-model';
-import { WishListPersistence } from '@/wishlist/wish-list-persistence';
-import { WishListStorage } from '@/wishlist/wish-list-storage';
+import { SaveFailureNotice } from '@/wish-list/save-failure-notice';
+import { SAVE_FAILURE_NOTICE_MS, SaveFailureNoticeBar } from '@/wish-list/save-failure-notice-bar';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { WishListPersistence } from '@/wish-list/wish-list-persistence';
+import { WishListStorage } from '@/wish-list/wish-list-storage';
 
 const english = 'Your Wishlist could not be saved on this device.';
 

@@ -8,8 +8,8 @@ import {
   noteHistory,
   type PriceHistoryTable,
   type PricePoint,
-} from '@/wishlist/price-history';
-import type { PricesSeen, PricesSeenTable } from '@/wishlist/wished-prices';
+} from '@/wish-list/price-history';
+import type { PricesSeen, PricesSeenTable } from '@/wish-list/wished-prices';
 
 const points = (...pairs: [number, number][]): PricePoint[] => pairs.map(([at, price]) => ({ at, price }));
 const sighting = (salePrice: number, seenAt: number, originalPrice = 20): PricesSeen => ({

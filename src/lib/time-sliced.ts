@@ -1,4 +1,4 @@
-import { throwIfAborted } from '@/catalogue/abort';
+import { throwIfAborted } from '@/lib/abort';
 
 export interface SliceOptions {
   /** Longest stretch of work between two pauses, in milliseconds. */

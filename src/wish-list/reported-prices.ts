@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/catalogue/item';
 
-import { decodeItemsList } from '@/wishlist/wished-prices';
-import type { DecodedTable, WishedTable, WishedTableCodec } from '@/wishlist/wished-table';
+import { decodeItemsList } from '@/wish-list/wished-prices';
+import type { DecodedTable, WishedTable, WishedTableCodec } from '@/wish-list/wished-table';
 
 /**
  * Our own stored value: for each wished item, the lowest price to pay a notice or a notification

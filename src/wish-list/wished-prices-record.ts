@@ -1,9 +1,9 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import type { PreferencesStore } from '@/storage/key-value-store';
-import type { WishListChange, WishListModel } from '@/wishlist/wish-list-model';
-import { noteHistory, priceHistoryCodec, type PriceHistory } from '@/wishlist/price-history';
-import { reportedPricesCodec } from '@/wishlist/reported-prices';
+import type { WishListChange, WishListModel } from '@/wish-list/wish-list-model';
+import { noteHistory, priceHistoryCodec, type PriceHistory } from '@/wish-list/price-history';
+import { reportedPricesCodec } from '@/wish-list/reported-prices';
 import {
   WISHED_PRICES_SEEN_KEY,
   identitiesOf,
@@ -12,8 +12,8 @@ import {
   pricesSeenCodec,
   type PricesSeen,
   type PricesSeenTable,
-} from '@/wishlist/wished-prices';
-import { StoredWishedTable } from '@/wishlist/wished-table';
+} from '@/wish-list/wished-prices';
+import { StoredWishedTable } from '@/wish-list/wished-table';
 
 /** A feed on show that holds the item, and the item as that feed gives it. */
 export interface LoadedFeedItem {

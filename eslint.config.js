@@ -102,7 +102,19 @@ module.exports = defineConfig([
     // Native and the router; every other .ts module is plain logic.
     files: ['src/**/*.ts'],
     // A library's native side faked for tests (`src/test-support/*-native.ts`) stands beneath it.
-    ignores: ['src/shell/entry*.ts', 'src/library-internals.ts', 'src/pair-contracts.ts', 'src/navigation/navigate-in-slices.ts', 'src/platform/**', 'src/test-support/*-native.ts', 'src/**/use-*.ts', 'src/**/*-style.ts', 'src/**/*-styles.ts', 'src/**/*-props.ts', 'src/**/*.d.ts'],
+    ignores: [
+      'src/shell/entry*.ts',
+      'src/library-internals.ts',
+      'src/pair-contracts.ts',
+      'src/navigation/navigate-in-slices.ts',
+      'src/platform/**',
+      'src/test-support/*-native.ts',
+      'src/**/use-*.ts',
+      'src/**/*-style.ts',
+      'src/**/*-styles.ts',
+      'src/**/*-props.ts',
+      'src/**/*.d.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', plainLogic] },
   },
   {
@@ -133,12 +145,14 @@ module.exports = defineConfig([
               target: './src/platform',
               from: './src',
               except: ['./platform', './i18n', './settings.ts', './lib', './test-support'],
-              message: 'src/platform holds thin adapters: of ours it imports only the text table, the settings and the helpers of src/lib; pass the rest in.',
+              message:
+                'src/platform holds thin adapters: of ours it imports only the text table, the settings and the helpers of src/lib; pass the rest in.',
             },
             ...screenFolders.map((folder) => ({
               target: `./src/!(shell|app|${folder})/**/*`,
               from: `./src/${folder}`,
-              message: 'A screen folder is imported only by src/app and src/shell; what screens share lives below them (src/item-list, src/ui)',
+              message:
+                'A screen folder is imported only by src/app and src/shell; what screens share lives below them (src/item-list, src/ui)',
             })),
             {
               target: `./src/!(shell|app|item-list|${screenFolders.join('|')})/**/*`,

@@ -3,10 +3,7 @@ const androidPlatform = {
   preset: 'jest-expo/android',
   // The platform presets leave the babel preset to a babel.config.js, which the app does not need.
   transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
-    ],
+    '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
   },
   setupFilesAfterEnv: ['<rootDir>/src/test-support/jest-setup.ts'],
   // `react-native` in the first group also lets react-native-google-mobile-ads through.
@@ -21,8 +18,7 @@ const sharedModules = {
   '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
     '<rootDir>/src/ui/material-community-icons.tsx',
   // The menu reaches the preferences store through the consent flow.
-  '^@react-native-async-storage/async-storage$':
-    '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
+  '^@react-native-async-storage/async-storage$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 
 module.exports = {

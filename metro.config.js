@@ -2,8 +2,9 @@
 // swapped for the app's own path icons, so neither the font nor its glyph table is bundled. The web
 // build's fonts are woff2 files.
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+
 const { FileStore } = require('@expo/metro-config/file-store');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // A transform cache of this checkout's own: the one shared in the temp folder hands a build the

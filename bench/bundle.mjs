@@ -1,9 +1,10 @@
 // A small CommonJS bundler over Babel: TypeScript and packages in, one classic script out.
 // For Hermes 0.12 it also lowers what that engine lacks (classes; `let` in loops is treated as `var`).
-import { createRequire } from 'node:module';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import babel from '@babel/core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

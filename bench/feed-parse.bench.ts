@@ -190,7 +190,13 @@ function runSize(
     out(`  ${lines} lines of ${shape.pictures} pictures, ${labels.get(r.key) ?? r.key}: ${median(r.times).toFixed(2)} ms`);
   }
   const checks =
-    lines <= plan.checkUpTo ? outputChecks(methods, prepared, running.map((r) => r.key)) : ['not compared at this size'];
+    lines <= plan.checkUpTo
+      ? outputChecks(
+          methods,
+          prepared,
+          running.map((r) => r.key),
+        )
+      : ['not compared at this size'];
   return { lines, pictures: shape.pictures, bytes: body.length, cells, checks };
 }
 
@@ -303,7 +309,7 @@ function report(results: readonly SizeResult[], plan: Plan, methods: readonly Me
     papa.line + bound,
     `${goal('ours / uDSV + mapping', ratios(results, 'ours', 'udsv'), 1.1).line}.`,
     `${goal('ours split / papaparse parse', ratios(results, 'oursSplit', 'papaparseSplit'), 0.25).line} (the reader's own ` +
-      'work beside the library\'s, mapping left out).',
+      "work beside the library's, mapping left out).",
     '- "mapping alone": `itemFromFeedFields` (field treatment and item making) on rows split beforehand, ' +
       `the part that ours and both library columns share; alone it takes ${floor.map(formatRatio).join(', ')} of papaparse + mapping.`,
   );

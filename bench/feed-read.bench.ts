@@ -11,6 +11,8 @@
  */
 import Papa from 'papaparse';
 
+import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
+import { generateFeed } from './generate-feed';
 import { forEachBodyLine, type LineAt } from '../src/catalogue/body-lines';
 import { loadIntoHold } from '../src/catalogue/category-loads';
 import { getItemListFromURL, type ReadOptions } from '../src/catalogue/feed';
@@ -19,8 +21,6 @@ import { FeedLineCutter, itemFromFeedFields } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
 import { ItemHold } from '../src/catalogue/item-registry';
 import { shuffle } from '../src/lib/shuffle';
-import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
-import { generateFeed } from './generate-feed';
 
 // Rounds per size: a run at 10,000 lines takes a few milliseconds, so one pause of the shared
 // machine moves a ratio by a tenth or more; more rounds settle the median.
@@ -201,7 +201,10 @@ function report(results: readonly SizeResult[]): string[] {
     'twice, as `text/csv; charset=utf-8` and as `text/csv` (no charset: Latin-1).',
     ...results
       .filter((r) => r.bytes > FEED_MOST_BYTES)
-      .map((r) => `At ${r.lines} lines the body is past the app's ${FEED_MOST_BYTES / 2 ** 20} MiB cap: the reader is given \`mostBytes\` of twice the body.`),
+      .map(
+        (r) =>
+          `At ${r.lines} lines the body is past the app's ${FEED_MOST_BYTES / 2 ** 20} MiB cap: the reader is given \`mostBytes\` of twice the body.`,
+      ),
     '',
     `| lines | MB | ${METHODS.map((m) => m.label).join(' | ')} | ${GOALS.map((g) => g[2]).join(' | ')} | Latin-1 reader / floor |`,
     `|---:|---:|${METHODS.map(() => '---:|').join('')}${GOALS.map(() => '---:|').join('')}---:|`,
@@ -220,7 +223,8 @@ function report(results: readonly SizeResult[]): string[] {
     lines.push(`- Goal ${label} ≤ ${limit}×: ${values.map(formatRatio).join(', ')} — ${met ? 'met' : 'not met'}`);
   }
   const parts = results.map(
-    (r) => `${r.lines} lines: lines alone ${formatRatio(pairedRatio(r, 'lines', 'floor'))}, fields cut ${formatRatio(pairedRatio(r, 'cut', 'floor'))}`,
+    (r) =>
+      `${r.lines} lines: lines alone ${formatRatio(pairedRatio(r, 'lines', 'floor'))}, fields cut ${formatRatio(pairedRatio(r, 'cut', 'floor'))}`,
   );
   lines.push(`- The reader's parts with no item made, beside the floor: ${parts.join('; ')}`);
   const spread = results.map((r) => formatRatio(pairedRatio(r, 'readerAgain', 'reader'))).join(', ');
@@ -228,7 +232,9 @@ function report(results: readonly SizeResult[]): string[] {
   for (const r of results) {
     const items = r.counts.reader;
     const agree = (['load', 'readerLatin1', 'papaparse', 'readerAgain'] as const).every((key) => r.counts[key] === items);
-    lines.push(`- ${r.lines} lines: ${items} items from the reader; ${agree ? 'the same count' : 'DIFFERENT counts'} from the other item methods`);
+    lines.push(
+      `- ${r.lines} lines: ${items} items from the reader; ${agree ? 'the same count' : 'DIFFERENT counts'} from the other item methods`,
+    );
   }
   return lines;
 }

@@ -24,15 +24,7 @@ export interface Prepared {
   readonly rows: readonly (readonly string[])[];
 }
 
-export type MethodKey =
-  | 'ours'
-  | 'literal'
-  | 'papaparse'
-  | 'udsv'
-  | 'mapping'
-  | 'oursSplit'
-  | 'papaparseSplit'
-  | 'udsvSplit';
+export type MethodKey = 'ours' | 'literal' | 'papaparse' | 'udsv' | 'mapping' | 'oursSplit' | 'papaparseSplit' | 'udsvSplit';
 
 interface MethodBase {
   readonly key: MethodKey;

@@ -5,11 +5,11 @@
  * and path, and once with links of two hosts taking turns, where no link starts like the one
  * before. Prints a markdown block for bench/run.mjs to collect.
  */
+import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
+import { generateFeed } from './generate-feed';
 import { parseFeedLines } from '../src/catalogue/feed-line';
 import type { Item } from '../src/catalogue/item';
 import { ItemHold } from '../src/catalogue/item-registry';
-import { collectGarbage, engineName, engineVersion, median, now, out } from './engine';
-import { generateFeed } from './generate-feed';
 
 const ITEM_COUNT = 20000;
 const SAMPLES = 15;

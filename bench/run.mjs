@@ -7,6 +7,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { bundle } from './bundle.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -120,7 +121,7 @@ const FEED_NOTES = [
   'same field treatment (`itemFromFeedFields`); their items equal ours except for the enclosing quotes',
   'that our reader keeps on quoted names. "mapping alone" is that field treatment and item making on rows',
   'split beforehand. The "split only" table leaves the mapping out on every side: our `splitFeedLine`',
-  'beside the libraries\' parse. The line-length table keeps about 1 MB of feed and stretches the lines instead.',
+  "beside the libraries' parse. The line-length table keeps about 1 MB of feed and stretches the lines instead.",
 ];
 
 const RESULTS_FILE = path.join(here, 'RESULTS.md');
@@ -173,10 +174,10 @@ async function main() {
     ...goalSummary(withGoals.flatMap((s) => s.blocks)),
     '',
     'The papaparse goal counts the shared mapping on both sides: ours is our split plus `itemFromFeedFields`,',
-    'and papaparse\'s column is its parse plus the same `itemFromFeedFields`. So ours / papaparse can never',
+    "and papaparse's column is its parse plus the same `itemFromFeedFields`. So ours / papaparse can never",
     'be lower than "mapping alone" / papaparse, whatever our split costs; where that floor is near or above',
     '0.25× the goal is out of reach. The split-only goal compares the part that is ours to change. Both',
-    'our splitter and papaparse\'s parser are driven by the engine\'s native `indexOf`: a line needs one',
+    "our splitter and papaparse's parser are driven by the engine's native `indexOf`: a line needs one",
     'search per field for its 13 commas plus one per quote character, and papaparse makes the same kind',
     'of searches (with a new row array of every field on top), so the gap between them is the bookkeeping',
     'around those calls, not the scanning.',

@@ -3,11 +3,11 @@
  * 10,000 feed items, as the category screen runs them. Every sort starts from the same shuffled
  * copy, made outside the timing. Prints a markdown block for bench/run.mjs to collect.
  */
-import { parseFeedLines } from '../src/catalogue/feed-line';
-import type { Item } from '../src/catalogue/item';
-import { filterList, ListRadioValues, sortList, sortOrders } from '../src/browsing/sort-orders';
 import { clockResolutionMs, collectGarbage, engineName, engineVersion, median, now, out } from './engine';
 import { generateFeed } from './generate-feed';
+import { filterList, ListRadioValues, sortList, sortOrders } from '../src/browsing/sort-orders';
+import { parseFeedLines } from '../src/catalogue/feed-line';
+import type { Item } from '../src/catalogue/item';
 
 const ITEM_COUNT = 10000;
 

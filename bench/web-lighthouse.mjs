@@ -124,7 +124,7 @@ const section = [
   `Written by \`npm run bench:web\` (\`bench/web-lighthouse.mjs\`) on ${new Date().toISOString().slice(0, 10)}: Lighthouse`,
   `${lighthouseVersion}, mobile preset (simulated slow 4G, 4x CPU slowdown), ${chromium}, median of ${runs} runs`,
   '(range of the score in brackets), after one unrecorded visit of each page. The demo host on this machine',
-  'served the export compressed: the build\'s brotli copies of the scripts, gzip for the rest.',
+  "served the export compressed: the build's brotli copies of the scripts, gzip for the rest.",
   '',
   '| page | performance | first paint | largest paint | blocking time | bytes sent |',
   '|---|---:|---:|---:|---:|---:|',

@@ -96,17 +96,23 @@ describe('addresses', () => {
   });
 
   it.each([
-    ['an item', async (page: Page) => {
-      const [label] = await tileLabels(page);
-      await tileNamed(page, label!).click();
-      await button(page, t.shopNow.toUpperCase()).waitFor();
-    }],
-    ['a search', async (page: Page) => {
-      await button(page, 'Search').click();
-      await submitSearch(page, 'watch');
-      await page.waitForURL((url) => url.searchParams.get('q') === 'watch');
-    }],
-  ])('after a reload on %s, the app\'s Back and the browser\'s Back walk the same entries', async (_, openOver) => {
+    [
+      'an item',
+      async (page: Page) => {
+        const [label] = await tileLabels(page);
+        await tileNamed(page, label!).click();
+        await button(page, t.shopNow.toUpperCase()).waitFor();
+      },
+    ],
+    [
+      'a search',
+      async (page: Page) => {
+        await button(page, 'Search').click();
+        await submitSearch(page, 'watch');
+        await page.waitForURL((url) => url.searchParams.get('q') === 'watch');
+      },
+    ],
+  ])("after a reload on %s, the app's Back and the browser's Back walk the same entries", async (_, openOver) => {
     const session = await sessions.open();
     const { page } = session;
     await button(page, t.WomensWatches).click();
@@ -219,9 +225,7 @@ describe('addresses', () => {
     const [item] = await feedItems('MensWatches');
     const session = await sessions.open({ path: '/' });
     const { page, context } = session;
-    await context.route('https://**/*', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' }),
-    );
+    await context.route('https://**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' }));
     const shopPath = `/category/MensWatches/item/${itemId(item!)}/shop?url=https%3A%2F%2Felsewhere.test%2F&title=Hi`;
     const [tab] = await Promise.all([context.waitForEvent('page'), page.goto(new URL(shopPath, page.url()).toString())]);
     await tab.waitForLoadState();

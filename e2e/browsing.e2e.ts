@@ -2,16 +2,7 @@ import { categoryNameKeys } from '@/catalogue/categories';
 
 import { appSessions, PHONE, setFaults, TABLET } from './support/browser';
 import { feedFileOf, feedItems, feedUrlOf } from './support/feeds';
-import {
-  button,
-  firstRowLength,
-  itemTiles,
-  openCategory,
-  openCategoryGrid,
-  textsOf,
-  tileLabels,
-  VIEWPORTS,
-} from './support/screens';
+import { button, firstRowLength, itemTiles, openCategory, openCategoryGrid, textsOf, tileLabels, VIEWPORTS } from './support/screens';
 
 const t = textsOf('en');
 const sessions = appSessions();

@@ -79,4 +79,3 @@ describe('loads that end with their screen', () => {
     expect(session.errors).toEqual([]);
   });
 });
-

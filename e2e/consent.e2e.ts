@@ -169,34 +169,37 @@ describe('no ad before the consent service allows ads', () => {
   it.each([
     ['the first-start consent form failed', 'form-fails', 'required'],
     ['the consent service was offline', 'offline', 'not-required'],
-  ] as const)('a run where %s shows no banner, interstitial or app-open ad; the next, answered, shows ads again', async (_label, failing, next) => {
-    const session = await sessions.open({ simulation: { ...fillingAds, consent: failing } });
-    const { page, errors } = session;
-    await homeShown(page);
-    await page.waitForTimeout(1000);
-    expect(await anyAd(page).count()).toBe(0);
-    await navigateAndReturn(page);
-    expect(await anyAd(page).count()).toBe(0);
-    await openCategory(page, 'MensWatches');
-    await page.waitForTimeout(500);
-    expect(await anyAd(page).count()).toBe(0);
-
-    await restartWith(session, { ...fillingAds, consent: next });
-    if (next === 'required') {
-      await consentForm(page).waitFor();
+  ] as const)(
+    'a run where %s shows no banner, interstitial or app-open ad; the next, answered, shows ads again',
+    async (_label, failing, next) => {
+      const session = await sessions.open({ simulation: { ...fillingAds, consent: failing } });
+      const { page, errors } = session;
+      await homeShown(page);
+      await page.waitForTimeout(1000);
       expect(await anyAd(page).count()).toBe(0);
-      await button(page, 'Consent').click();
-    } else {
-      // No form on this start: the start-up ad comes once the update has allowed ads.
-      await page.getByLabel('Test interstitial ad', { exact: true }).waitFor();
-      await button(page, 'Close ad').click();
-    }
-    await page.getByLabel('Test banner ad').first().waitFor();
-    await page.waitForTimeout(300);
-    await leaveAndReturn(page);
-    await page.getByLabel('Test app-open ad', { exact: true }).waitFor();
-    expect(errors).toEqual([]);
-  });
+      await navigateAndReturn(page);
+      expect(await anyAd(page).count()).toBe(0);
+      await openCategory(page, 'MensWatches');
+      await page.waitForTimeout(500);
+      expect(await anyAd(page).count()).toBe(0);
+
+      await restartWith(session, { ...fillingAds, consent: next });
+      if (next === 'required') {
+        await consentForm(page).waitFor();
+        expect(await anyAd(page).count()).toBe(0);
+        await button(page, 'Consent').click();
+      } else {
+        // No form on this start: the start-up ad comes once the update has allowed ads.
+        await page.getByLabel('Test interstitial ad', { exact: true }).waitFor();
+        await button(page, 'Close ad').click();
+      }
+      await page.getByLabel('Test banner ad').first().waitFor();
+      await page.waitForTimeout(300);
+      await leaveAndReturn(page);
+      await page.getByLabel('Test app-open ad', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('a later start with consent given shows its start-up ad at once, while its update runs behind', async () => {
     const session = await sessions.open({ simulation: { ...fillingAds, consent: 'required' } });

@@ -7,16 +7,7 @@ import { itemId } from '@/catalogue/item-registry';
 
 import { appSessions } from './support/browser';
 import { feedItems, feedUrlOf, itemsFoundBy, itemWithTileLabel, queryFor, searchWord, tileLabelOf } from './support/feeds';
-import {
-  button,
-  openCategoryGrid,
-  submitSearch,
-  textsOf,
-  tileLabels,
-  tileNamed,
-  VIEWPORTS,
-  visibleText,
-} from './support/screens';
+import { button, openCategoryGrid, submitSearch, textsOf, tileLabels, tileNamed, VIEWPORTS, visibleText } from './support/screens';
 
 const t = textsOf('en');
 const sessions = appSessions();
@@ -84,9 +75,7 @@ describe('item details', () => {
     // A marred link on an item whose picture count is not 5, so the indicator's total shows it is the item's.
     const item = items.find(
       (candidate) =>
-        marred.test(candidate.clickUrl ?? '') &&
-        pictureCount(candidate) !== 5 &&
-        itemsFoundBy(items, queryFor(candidate)).length === 1,
+        marred.test(candidate.clickUrl ?? '') && pictureCount(candidate) !== 5 && itemsFoundBy(items, queryFor(candidate)).length === 1,
     );
     if (item === undefined) throw new Error(`the demo feed has no item with a link matching ${marred} and 3 or 6 pictures`);
     const shopLink = new URL(item.clickUrl!.replaceAll('"', '').trimEnd()).href;
@@ -127,7 +116,11 @@ describe('items that share their main picture link', () => {
     // The feed as the host sends it, with the second item given the first one's picture link.
     await context.route(feedUrlOf('MensWatches'), async (route) => {
       const body = (await (await route.fetch()).text()).split(second.productImageUrl!).join(first.productImageUrl!);
-      await route.fulfill({ status: 200, headers: { 'content-type': 'text/csv; charset=utf-8', 'access-control-allow-origin': '*' }, body });
+      await route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'text/csv; charset=utf-8', 'access-control-allow-origin': '*' },
+        body,
+      });
     });
     const search = new URL(`/category/MensWatches/search?q=${word}`, page.url()).toString();
     await page.goto(search);
@@ -190,7 +183,7 @@ describe('the shop page and the picture pager', () => {
     ['en', { width: 320, height: 568 }],
     ['ar', { width: 320, height: 568 }],
     ['en', { width: 800, height: 1280 }],
-  ] as const)("in %s at %j shows a long name as its title on one line, cut with an ellipsis", async (language, viewport) => {
+  ] as const)('in %s at %j shows a long name as its title on one line, cut with an ellipsis', async (language, viewport) => {
     const items = await feedItems('MensWatches');
     const [item] = [...items].sort((a, b) => (b.productName ?? '').length - (a.productName ?? '').length);
     const name = displayName(item!.productName);
@@ -234,17 +227,23 @@ describe('the shop page and the picture pager', () => {
       insideBar: true,
       startsOnShow: true,
     });
-    const reload = (await button(page, t.reload).or(button(page, textsOf(language).reload)).first().boundingBox())!;
+    const reload = (await button(page, t.reload)
+      .or(button(page, textsOf(language).reload))
+      .first()
+      .boundingBox())!;
     const titleBox = (await title.boundingBox())!;
     expect(titleBox.x + titleBox.width <= reload.x || reload.x + reload.width <= titleBox.x).toBe(true);
     expect(session.errors).toEqual([]);
   });
 
-  it('keeps a sideways swipe past the first picture inside the pager, away from the browser\'s back gesture', async () => {
+  it("keeps a sideways swipe past the first picture inside the pager, away from the browser's back gesture", async () => {
     const session = await sessions.open();
     const { page } = session;
     await openCategoryGrid(page, 'MensWatches');
-    await page.getByRole('button', { name: /\$\d+\.\d\d/ }).first().click();
+    await page
+      .getByRole('button', { name: /\$\d+\.\d\d/ })
+      .first()
+      .click();
     const pager = page.getByTestId('picture-pager').filter({ visible: true });
     await pager.waitFor();
     expect(await pager.evaluate((element) => getComputedStyle(element).overscrollBehaviorX)).toBe('contain');

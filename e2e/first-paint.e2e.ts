@@ -32,7 +32,9 @@ describe('first paint on the web', () => {
   ])('the static page of /%s connects to the feed host early, preloads %j and has one title', async (address, feeds) => {
     const html = await (await fetch(appUrl() + address)).text();
     const links = html.match(/<link[^>]*>/g) ?? [];
-    expect(links.filter((link) => link.includes('rel="preconnect"') && link.includes(`href="${new URL(feedHostUrl()).origin}"`))).toHaveLength(2);
+    expect(
+      links.filter((link) => link.includes('rel="preconnect"') && link.includes(`href="${new URL(feedHostUrl()).origin}"`)),
+    ).toHaveLength(2);
     const preloads = links.filter((link) => link.includes('as="fetch"')).map((link) => /href="([^"]*)"/.exec(link)?.[1]);
     expect(preloads.map((href) => href?.slice(href.lastIndexOf('/') + 1))).toEqual(feeds);
     for (const href of preloads) expect(href?.startsWith(feedHostUrl())).toBe(true);

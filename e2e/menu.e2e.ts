@@ -26,9 +26,7 @@ describe('overflow menu', () => {
 
     const menu = page.getByRole('menu');
     await menu.waitFor();
-    const entries = await menu
-      .getByRole('menuitem')
-      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+    const entries = await menu.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
     expect(entries).toEqual(entryTexts(language));
     for (const text of entryTexts(language)) await page.getByText(text, { exact: true }).waitFor();
 
@@ -62,9 +60,9 @@ describe('overflow menu in Russian', () => {
 
     const texts = entryTexts('ru').map((text) => menu.getByText(text, { exact: true }));
     const cut = (await Promise.all(texts.map((text) => cutOffTexts(text)))).flat();
-    const iconLefts = await menu.getByRole('menuitem').evaluateAll((items) =>
-      items.map((item) => Math.round(item.querySelector('svg')!.getBoundingClientRect().left)),
-    );
+    const iconLefts = await menu
+      .getByRole('menuitem')
+      .evaluateAll((items) => items.map((item) => Math.round(item.querySelector('svg')!.getBoundingClientRect().left)));
     const list = (await menu.boundingBox())!;
     expect({ cut, iconsInLine: new Set(iconLefts).size }).toEqual({ cut: [], iconsInLine: 1 });
     expect(list.x).toBeGreaterThanOrEqual(0);

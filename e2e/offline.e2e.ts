@@ -4,8 +4,8 @@ import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 
 import { appSessions, type AppSession } from './support/browser';
-import { appUrl } from './support/ports';
 import { feedFileOf, feedItems, tileLabelOf } from './support/feeds';
+import { appUrl } from './support/ports';
 import { button, itemTiles, openCategoryGrid, textsOf, tileNamed, visibleText } from './support/screens';
 
 const t = textsOf('en');

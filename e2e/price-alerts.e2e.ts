@@ -44,7 +44,8 @@ async function countPermissionAsks(page: Page): Promise<void> {
   });
 }
 
-const permissionAsks = (page: Page) => page.evaluate(() => (window as unknown as { notificationAsks: { count: number } }).notificationAsks.count);
+const permissionAsks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { notificationAsks: { count: number } }).notificationAsks.count);
 
 async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS !== '1') return;
@@ -103,17 +104,35 @@ describe('price drops of wished items', () => {
     const storage = {
       [LIST_KEY]: JSON.stringify([JSON.stringify(wishedRecord)]),
       [SEEN_KEY]: JSON.stringify({
-        items: [{ productImageUrl: item.productImageUrl, categoryKey: 'MensWatches', originalPrice: item.originalPrice, salePrice: saved + 1, seenAt }],
+        items: [
+          {
+            productImageUrl: item.productImageUrl,
+            categoryKey: 'MensWatches',
+            originalPrice: item.originalPrice,
+            salePrice: saved + 1,
+            seenAt,
+          },
+        ],
       }),
       [HISTORY_KEY]: JSON.stringify({
-        items: [{ productImageUrl: item.productImageUrl, points: [[seenAt - DAY, saved], [seenAt, saved + 1]] }],
+        items: [
+          {
+            productImageUrl: item.productImageUrl,
+            points: [
+              [seenAt - DAY, saved],
+              [seenAt, saved + 1],
+            ],
+          },
+        ],
       }),
     };
     const session = await sessions.open({ locale, viewport: { width: 320, height: 640 }, storage });
     const { page } = session;
 
     const notice = page.getByTestId('price-drop-notice');
-    await page.getByRole('button', { name: dropNotice(language, displayName(item.productName), now, saved), exact: true }).waitFor({ timeout: 5000 });
+    await page
+      .getByRole('button', { name: dropNotice(language, displayName(item.productName), now, saved), exact: true })
+      .waitFor({ timeout: 5000 });
     const noticeBox = (await notice.boundingBox())!;
     expect(noticeBox.x).toBeGreaterThanOrEqual(0);
     expect(noticeBox.x + noticeBox.width).toBeLessThanOrEqual(320);

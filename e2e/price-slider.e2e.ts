@@ -24,8 +24,7 @@ async function openSheet(page: Page, language: SupportedLanguage, { waitForRise 
 const handle = (page: Page, language: SupportedLanguage, which: 'lowest_price' | 'highest_price') =>
   page.getByRole('slider', { name: textsOf(language)[which], exact: true });
 
-const rangeValues = async (page: Page) =>
-  ((await page.getByTestId('price-range').textContent()) ?? '').match(/\d+/g)!.map(Number);
+const rangeValues = async (page: Page) => ((await page.getByTestId('price-range').textContent()) ?? '').match(/\d+/g)!.map(Number);
 
 const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
@@ -128,9 +127,9 @@ describe('the price slider', () => {
     const sheet = (await page.getByTestId('filter-sheet').boundingBox())!;
     expect(sheet.x).toBe(0);
     expect(label.x).toBeGreaterThanOrEqual(16);
-    const scrolled = await page.getByTestId('filter-sheet').evaluate((node) =>
-      [node, ...node.querySelectorAll('*')].filter((element) => element.scrollLeft !== 0).length,
-    );
+    const scrolled = await page
+      .getByTestId('filter-sheet')
+      .evaluate((node) => [node, ...node.querySelectorAll('*')].filter((element) => element.scrollLeft !== 0).length);
     expect(scrolled).toBe(0);
     const lower = (await handle(page, 'en', 'lowest_price').boundingBox())!;
     expect(insideWindow(lower, SMALL_PHONE.width)).toBe(true);
@@ -209,54 +208,60 @@ describe('the price slider with its handles close together', () => {
       );
       expect(summary).toEqual(
         Object.fromEntries(
-          Object.keys(moved).map((name) => [name, { lowerMoved: name.includes('lower'), upperMoved: name.includes('upper') || name.includes('raised') }]),
+          Object.keys(moved).map((name) => [
+            name,
+            { lowerMoved: name.includes('lower'), upperMoved: name.includes('upper') || name.includes('raised') },
+          ]),
         ),
       );
       expect(session.errors).toEqual([]);
     },
   );
 
-  it.each(['en', 'ar'] as const)('in %s, Home, End and the page keys move a handle as far as it may go, and Tab walks from the lower handle to the upper one', async (language) => {
-    const t = textsOf(language);
-    const session = await sessions.open({ locale: locales[language] });
-    const { page } = session;
-    await openSheet(page, language);
-    const lower = handle(page, language, 'lowest_price');
-    const upper = handle(page, language, 'highest_price');
+  it.each(['en', 'ar'] as const)(
+    'in %s, Home, End and the page keys move a handle as far as it may go, and Tab walks from the lower handle to the upper one',
+    async (language) => {
+      const t = textsOf(language);
+      const session = await sessions.open({ locale: locales[language] });
+      const { page } = session;
+      await openSheet(page, language);
+      const lower = handle(page, language, 'lowest_price');
+      const upper = handle(page, language, 'highest_price');
 
-    await lower.focus();
-    const after: Record<string, number[]> = {};
-    for (const key of ['End', 'PageDown', 'Home', 'PageUp'] as const) {
-      await page.keyboard.press(key);
-      after[`lower ${key}`] = await rangeValues(page);
-    }
-    await upper.focus();
-    for (const key of ['Home', 'PageUp', 'End', 'PageDown'] as const) {
-      await page.keyboard.press(key);
-      after[`upper ${key}`] = await rangeValues(page);
-    }
-    expect(after).toEqual({
-      'lower End': [95, 100],
-      'lower PageDown': [85, 100],
-      'lower Home': [0, 100],
-      'lower PageUp': [10, 100],
-      'upper Home': [10, 15],
-      'upper PageUp': [10, 25],
-      'upper End': [10, 100],
-      'upper PageDown': [10, 90],
-    });
-    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+      await lower.focus();
+      const after: Record<string, number[]> = {};
+      for (const key of ['End', 'PageDown', 'Home', 'PageUp'] as const) {
+        await page.keyboard.press(key);
+        after[`lower ${key}`] = await rangeValues(page);
+      }
+      await upper.focus();
+      for (const key of ['Home', 'PageUp', 'End', 'PageDown'] as const) {
+        await page.keyboard.press(key);
+        after[`upper ${key}`] = await rangeValues(page);
+      }
+      expect(after).toEqual({
+        'lower End': [95, 100],
+        'lower PageDown': [85, 100],
+        'lower Home': [0, 100],
+        'lower PageUp': [10, 100],
+        'upper Home': [10, 15],
+        'upper PageUp': [10, 25],
+        'upper End': [10, 100],
+        'upper PageDown': [10, 90],
+      });
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
-    // From the sort button Tab reaches the lower handle, then the upper one, then leaves; back again.
-    await page.getByTestId('sort-button').focus();
-    const walk = [await focusedName(page)];
-    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
-      await page.keyboard.press(key);
-      walk.push(await focusedName(page));
-    }
-    expect(walk.slice(1, 3)).toEqual([t.lowest_price, t.highest_price]);
-    expect(walk[3]).not.toMatch(new RegExp(`^(${t.lowest_price}|${t.highest_price})$`));
-    expect(walk.slice(4)).toEqual([t.highest_price, t.lowest_price, walk[0]]);
-    expect(session.errors).toEqual([]);
-  });
+      // From the sort button Tab reaches the lower handle, then the upper one, then leaves; back again.
+      await page.getByTestId('sort-button').focus();
+      const walk = [await focusedName(page)];
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        walk.push(await focusedName(page));
+      }
+      expect(walk.slice(1, 3)).toEqual([t.lowest_price, t.highest_price]);
+      expect(walk[3]).not.toMatch(new RegExp(`^(${t.lowest_price}|${t.highest_price})$`));
+      expect(walk.slice(4)).toEqual([t.highest_price, t.lowest_price, walk[0]]);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

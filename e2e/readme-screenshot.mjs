@@ -61,19 +61,25 @@ async function main() {
     host.setFaults({ salePrices: { [FEED_FILE]: { [items[0][3]]: lowered } } });
 
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
-    await context.addInitScript((list) => {
-      if (localStorage.getItem('SaveItemList') === null) localStorage.setItem('SaveItemList', list);
-      localStorage.setItem('tickmart.simulation', JSON.stringify({ ads: 'no-fill', adDelayMs: 0 }));
-      localStorage.setItem('IABTCF_gdprApplies', '0');
-      // Checked just now: no price drop notice over the pictures.
-      localStorage.setItem('tickmart.lastPriceCheck', String(Date.now()));
-    }, JSON.stringify(items.map(wishedEntry)));
+    await context.addInitScript(
+      (list) => {
+        if (localStorage.getItem('SaveItemList') === null) localStorage.setItem('SaveItemList', list);
+        localStorage.setItem('tickmart.simulation', JSON.stringify({ ads: 'no-fill', adDelayMs: 0 }));
+        localStorage.setItem('IABTCF_gdprApplies', '0');
+        // Checked just now: no price drop notice over the pictures.
+        localStorage.setItem('tickmart.lastPriceCheck', String(Date.now()));
+      },
+      JSON.stringify(items.map(wishedEntry)),
+    );
     const page = await context.newPage();
     await page.goto(new URL('category/MensWatches', host.appUrl).toString());
     await page.waitForFunction(() => (localStorage.getItem('tickmart.wishedPricesSeen') ?? '').includes('MensWatches'));
 
     await page.goto(new URL('wishlist', host.appUrl).toString());
-    await page.getByText(/^Was \$\d+\.\d\d when saved$/).first().waitFor();
+    await page
+      .getByText(/^Was \$\d+\.\d\d when saved$/)
+      .first()
+      .waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="items-grid"] img')].every((img) => img.complete && img.naturalWidth > 0),
@@ -84,7 +90,10 @@ async function main() {
     console.log(path.relative(root, output));
 
     const saved = number(items[0][8]);
-    await page.getByRole('button', { name: /\$\d+\.\d\d/ }).first().click();
+    await page
+      .getByRole('button', { name: /\$\d+\.\d\d/ })
+      .first()
+      .click();
     await page.waitForURL(/\/wishlist\/item\//);
     const now = Date.now();
     const points = [
@@ -95,10 +104,10 @@ async function main() {
       [now - DAY, lowered],
       [now, lowered],
     ];
-    await page.evaluate(
-      (history) => localStorage.setItem('tickmart.wishedPriceHistory', JSON.stringify({ items: [history] })),
-      { productImageUrl: items[0][4], points },
-    );
+    await page.evaluate((history) => localStorage.setItem('tickmart.wishedPriceHistory', JSON.stringify({ items: [history] })), {
+      productImageUrl: items[0][4],
+      points,
+    });
     await page.reload();
     const chart = page.getByTestId('price-history-chart');
     await chart.waitFor();

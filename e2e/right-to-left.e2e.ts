@@ -104,8 +104,9 @@ describe('right to left', () => {
         ...(await textBoxes(page.getByTestId('tile-original-price'))),
         ...(await textBoxes(page.getByTestId('tile-sale-price'))),
       ];
-      const hearts = (await Promise.all((await button(page, t.addToFav).all()).map((heart) => heart.boundingBox())))
-        .filter((box): box is Box => box !== null);
+      const hearts = (await Promise.all((await button(page, t.addToFav).all()).map((heart) => heart.boundingBox()))).filter(
+        (box): box is Box => box !== null,
+      );
       expect(prices.length).toBeGreaterThan(3);
       expect(hearts.length).toBeGreaterThan(1);
       const covered = prices.filter((price) => hearts.some((heart) => overlaps(heart, price)));

@@ -20,11 +20,9 @@ const tile = /\$\d+\.\d\d$/;
 async function settle(page) {
   await page.evaluate(() => document.fonts.ready);
   await page
-    .waitForFunction(
-      () => ![...document.querySelectorAll('[role="progressbar"]')].some((node) => node.checkVisibility()),
-      null,
-      { timeout: 8000 },
-    )
+    .waitForFunction(() => ![...document.querySelectorAll('[role="progressbar"]')].some((node) => node.checkVisibility()), null, {
+      timeout: 8000,
+    })
     // A picture that never comes only delays the shot.
     .catch(() => undefined);
   await page.waitForTimeout(400);
@@ -40,12 +38,15 @@ async function shoot(page, viewport, name, { waitForPictures = true } = {}) {
 /** A profile whose simulated ads and consent behave as `simulation` says; `quiet`: no ads, consent settled. */
 async function newContext(browser, viewport, simulation) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
-  await context.addInitScript((choice) => {
-    localStorage.setItem('tickmart.simulation', choice.value);
-    if (choice.quiet && localStorage.getItem('IABTCF_gdprApplies') === null) {
-      localStorage.setItem('IABTCF_gdprApplies', '0');
-    }
-  }, { value: JSON.stringify(simulation ?? { ads: 'no-fill', adDelayMs: 0 }), quiet: simulation === undefined });
+  await context.addInitScript(
+    (choice) => {
+      localStorage.setItem('tickmart.simulation', choice.value);
+      if (choice.quiet && localStorage.getItem('IABTCF_gdprApplies') === null) {
+        localStorage.setItem('IABTCF_gdprApplies', '0');
+      }
+    },
+    { value: JSON.stringify(simulation ?? { ads: 'no-fill', adDelayMs: 0 }), quiet: simulation === undefined },
+  );
   return context;
 }
 

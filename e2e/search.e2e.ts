@@ -2,7 +2,17 @@ import { displayName } from '@/catalogue/display-name';
 
 import { appSessions, type AppSession } from './support/browser';
 import { feedFileOf, feedItems, itemsFoundBy, searchWord, tileLabelOf } from './support/feeds';
-import { button, itemTiles, openCategoryGrid, pullDown, submitSearch, textsOf, tileLabels, visibleText, VIEWPORTS } from './support/screens';
+import {
+  button,
+  itemTiles,
+  openCategoryGrid,
+  pullDown,
+  submitSearch,
+  textsOf,
+  tileLabels,
+  visibleText,
+  VIEWPORTS,
+} from './support/screens';
 
 const t = textsOf('en');
 const sessions = appSessions();
@@ -30,7 +40,7 @@ describe('search', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('finds a name in the feed\'s quotes by its opening words and shows it without them', async () => {
+  it("finds a name in the feed's quotes by its opening words and shows it without them", async () => {
     const items = await feedItems('WomensWatches');
     // The opening words of a quoted name with a comma, as few as find only a few items (all on screen).
     const picks = items

@@ -42,9 +42,9 @@ describe('a small phone (320 x 568)', () => {
       const session = await sessions.open({ locale: language, viewport: SMALL_PHONE });
       const { page } = session;
       await button(page, t.WomensWatches).waitFor();
-      const captions = page.getByTestId('categories-grid').getByText(
-        new RegExp(`^(${categoryNameKeys.map((key) => t[key].replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')).join('|')})$`),
-      );
+      const captions = page
+        .getByTestId('categories-grid')
+        .getByText(new RegExp(`^(${categoryNameKeys.map((key) => t[key].replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')).join('|')})$`));
       expect(await captions.count()).toBe(categoryNameKeys.length);
       expect({ language, broken: await wordsBrokenAcrossLines(captions) }).toEqual({ language, broken: [] });
       await session.context.close();
@@ -127,64 +127,73 @@ async function pricesOnShow(page: Page, language: SupportedLanguage = 'en'): Pro
 const whole = (long: number): PricesOnShow => ({ long, cut: [], crowded: [], smallHearts: 0 });
 
 describe('prices on a small phone (320 x 568)', () => {
-  it.each(['en', 'ar'] as const)('in %s, show whole on the category grid, the search results and the wish list, the hearts keeping 48 x 48', async (language) => {
-    const t = textsOf(language);
-    const items = await feedItems('MensWatches');
-    const dearest = [...items].sort((a, b) => b.originalPrice! - a.originalPrice!);
-    // On the wish list: dear items with and without a sale price.
-    const wished = [...dearest.filter((item) => item.salePrice === 0).slice(0, 2), ...dearest.filter((item) => item.salePrice! >= 100).slice(0, 2)];
-    expect(wished).toHaveLength(4);
-    const session = await sessions.open({
-      locale: language,
-      viewport: SMALL_PHONE,
-      storage: { SaveItemList: JSON.stringify(wished.map((item) => JSON.stringify(item.toJson()))) },
-    });
-    const { page } = session;
+  it.each(['en', 'ar'] as const)(
+    'in %s, show whole on the category grid, the search results and the wish list, the hearts keeping 48 x 48',
+    async (language) => {
+      const t = textsOf(language);
+      const items = await feedItems('MensWatches');
+      const dearest = [...items].sort((a, b) => b.originalPrice! - a.originalPrice!);
+      // On the wish list: dear items with and without a sale price.
+      const wished = [
+        ...dearest.filter((item) => item.salePrice === 0).slice(0, 2),
+        ...dearest.filter((item) => item.salePrice! >= 100).slice(0, 2),
+      ];
+      expect(wished).toHaveLength(4);
+      const session = await sessions.open({
+        locale: language,
+        viewport: SMALL_PHONE,
+        storage: { SaveItemList: JSON.stringify(wished.map((item) => JSON.stringify(item.toJson()))) },
+      });
+      const { page } = session;
 
-    await openCategoryGrid(page, 'MensWatches', t);
-    await sortGridBy(page, 'priceHighest', t);
-    const grid = await pricesOnShow(page, language);
-    expect({ ...grid, long: grid.long >= 4 }).toEqual({ ...whole(0), long: true });
+      await openCategoryGrid(page, 'MensWatches', t);
+      await sortGridBy(page, 'priceHighest', t);
+      const grid = await pricesOnShow(page, language);
+      expect({ ...grid, long: grid.long >= 4 }).toEqual({ ...whole(0), long: true });
 
-    await button(page, t.search).click();
-    await submitSearch(page, queryFor(dearest[0]!));
-    await itemTiles(page).first().waitFor();
-    const search = await pricesOnShow(page, language);
-    expect({ ...search, long: search.long >= 1 }).toEqual({ ...whole(0), long: true });
+      await button(page, t.search).click();
+      await submitSearch(page, queryFor(dearest[0]!));
+      await itemTiles(page).first().waitFor();
+      const search = await pricesOnShow(page, language);
+      expect({ ...search, long: search.long >= 1 }).toEqual({ ...whole(0), long: true });
 
-    await page.goto(new URL('/wishlist', page.url()).toString());
-    await itemTiles(page).nth(3).waitFor();
-    expect(await pricesOnShow(page, language)).toEqual(whole(6));
-    expect(session.errors).toEqual([]);
-  });
+      await page.goto(new URL('/wishlist', page.url()).toString());
+      await itemTiles(page).nth(3).waitFor();
+      expect(await pricesOnShow(page, language)).toEqual(whole(6));
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
 
 describe('the sort label on a small phone (320 x 568)', () => {
-  it.each(['ru', 'de', 'en', 'ar'] as const)('in %s keeps one line in its box of 140, the sort button beside it yielding', async (language) => {
-    const t = textsOf(language);
-    const session = await sessions.open({ locale: language, viewport: SMALL_PHONE });
-    const { page } = session;
-    await openCategoryGrid(page, 'WomensWatches', t);
-    await button(page, t.filter).click();
-    const label = page.getByText(`${t.sort.toUpperCase()} :`, { exact: true });
-    await label.waitFor();
-    await page.waitForTimeout(400);
+  it.each(['ru', 'de', 'en', 'ar'] as const)(
+    'in %s keeps one line in its box of 140, the sort button beside it yielding',
+    async (language) => {
+      const t = textsOf(language);
+      const session = await sessions.open({ locale: language, viewport: SMALL_PHONE });
+      const { page } = session;
+      await openCategoryGrid(page, 'WomensWatches', t);
+      await button(page, t.filter).click();
+      const label = page.getByText(`${t.sort.toUpperCase()} :`, { exact: true });
+      await label.waitFor();
+      await page.waitForTimeout(400);
 
-    const layout = await label.evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-      return { lines: lines.size, box: Math.round(element.parentElement!.getBoundingClientRect().width) };
-    });
-    const [glyphs] = await textBoxes(label);
-    const sortButton = (await page.getByTestId('sort-button').boundingBox())!;
-    expect({ ...layout, cut: await cutOffTexts(label), meetsButton: overlaps(glyphs!, sortButton) }).toEqual({
-      lines: 1,
-      box: 140,
-      cut: [],
-      meetsButton: false,
-    });
-    expect(insideWindow(sortButton, SMALL_PHONE.width)).toBe(true);
-    expect(session.errors).toEqual([]);
-  });
+      const layout = await label.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        return { lines: lines.size, box: Math.round(element.parentElement!.getBoundingClientRect().width) };
+      });
+      const [glyphs] = await textBoxes(label);
+      const sortButton = (await page.getByTestId('sort-button').boundingBox())!;
+      expect({ ...layout, cut: await cutOffTexts(label), meetsButton: overlaps(glyphs!, sortButton) }).toEqual({
+        lines: 1,
+        box: 140,
+        cut: [],
+        meetsButton: false,
+      });
+      expect(insideWindow(sortButton, SMALL_PHONE.width)).toBe(true);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

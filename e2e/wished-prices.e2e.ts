@@ -26,7 +26,13 @@ function wishedAndSeenAt(item: Item, salePrice: number): Record<string, string> 
     [LIST_KEY]: JSON.stringify([JSON.stringify(item.toJson())]),
     [SEEN_KEY]: JSON.stringify({
       items: [
-        { productImageUrl: item.productImageUrl, categoryKey: 'MensWatches', originalPrice: item.originalPrice, salePrice, seenAt: Date.now() },
+        {
+          productImageUrl: item.productImageUrl,
+          categoryKey: 'MensWatches',
+          originalPrice: item.originalPrice,
+          salePrice,
+          seenAt: Date.now(),
+        },
       ],
     }),
     // Checked just now (when it was seen at that price): no price check loads the feed again.
@@ -143,13 +149,10 @@ describe('prices of wished items', () => {
     await context.setOffline(false);
     await button(page, t.retry).click();
     // Each load shuffles the list anew.
-    await page.waitForFunction(
-      (labels) => {
-        const shown = [...document.querySelectorAll('[role="button"][aria-label*="$"]')].map((tile) => tile.getAttribute('aria-label'));
-        return shown.length > 0 && shown.slice(0, 4).join('|') !== labels.join('|');
-      },
-      before,
-    );
+    await page.waitForFunction((labels) => {
+      const shown = [...document.querySelectorAll('[role="button"][aria-label*="$"]')].map((tile) => tile.getAttribute('aria-label'));
+      return shown.length > 0 && shown.slice(0, 4).join('|') !== labels.join('|');
+    }, before);
     expect(session.errors).toEqual([]);
   });
 

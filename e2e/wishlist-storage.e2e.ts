@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl } from './support/ports';
 import { appSessions } from './support/browser';
+import { appUrl } from './support/ports';
 import { button, itemTiles, openCategoryGrid, textsOf, tileLabels, tileNamed, visibleText } from './support/screens';
 
 const t = textsOf('en');
@@ -93,7 +93,7 @@ describe('wish list storage', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('settles at once with a handful of writes when one tab undoes the other\'s wish', async () => {
+  it("settles at once with a handful of writes when one tab undoes the other's wish", async () => {
     const session = await sessions.open();
     // Every write of the wish list or its stamp, counted in each tab.
     await session.context.addInitScript((key) => {

@@ -16,9 +16,7 @@ async function emptyViewPictureSide(page: Page): Promise<number> {
   const picture = page.getByTestId('empty-box').filter({ visible: true });
   await picture.locator('img').first().waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-testid="empty-box"] img')].some(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="empty-box"] img')].some((img) => img.complete && img.naturalWidth > 0),
   );
   const box = await picture.boundingBox();
   return box?.width ?? 0;

@@ -29,16 +29,18 @@ import * as LayoutDirectionDevice from '@/platform/layout-direction';
 import * as LayoutDirectionWeb from '@/platform/layout-direction.web';
 import * as NetworkReturnDevice from '@/platform/network-return';
 import * as NetworkReturnWeb from '@/platform/network-return.web';
-import type { OriginLocks } from '@/platform/origin-locks';
 import * as OrientationDevice from '@/platform/orientation';
 import * as OrientationWeb from '@/platform/orientation.web';
+import type { OriginLocks } from '@/platform/origin-locks';
 import * as OutsideStoreChangesDevice from '@/platform/outside-store-changes';
 import * as OutsideStoreChangesWeb from '@/platform/outside-store-changes.web';
 import * as PriceAlertsDevice from '@/platform/price-alerts';
-import * as PriceAlertsWeb from '@/platform/price-alerts.web';
 import type { PriceAlertsService } from '@/platform/price-alerts-service';
-import type { ShareContent, ShareOutcome } from '@/platform/share-content';
+import * as PriceAlertsWeb from '@/platform/price-alerts.web';
+import * as ReversedTabOrderDevice from '@/platform/reversed-tab-order';
+import * as ReversedTabOrderWeb from '@/platform/reversed-tab-order.web';
 import * as ShareDevice from '@/platform/share';
+import type { ShareContent, ShareOutcome } from '@/platform/share-content';
 import * as ShareWeb from '@/platform/share.web';
 import * as SplashDevice from '@/platform/splash';
 import * as SplashWeb from '@/platform/splash.web';
@@ -49,11 +51,9 @@ import * as WebLocksWeb from '@/platform/web-locks.web';
 import type { ShopWebViewProps } from '@/platform/web-view';
 import * as FontFilesDevice from '@/ui/font-files';
 import * as FontFilesWeb from '@/ui/font-files.web';
-import type { PullToRefreshProps } from '@/ui/pull-to-refresh-props';
 import * as PullToRefreshDevice from '@/ui/pull-to-refresh';
+import type { PullToRefreshProps } from '@/ui/pull-to-refresh-props';
 import * as PullToRefreshWeb from '@/ui/pull-to-refresh.web';
-import * as ReversedTabOrderDevice from '@/platform/reversed-tab-order';
-import * as ReversedTabOrderWeb from '@/platform/reversed-tab-order.web';
 
 // Metro takes `x.web.ts(x)` for the web build and `x.ts(x)` for Android (as do tsc, Node and jest),
 // so only this file sees both sides of a pair. Each side must satisfy its pair's one contract, and
@@ -172,21 +172,13 @@ export const checkedPairs = {
     Side<AdViewsAdapter<AdViewsDevice.PlatformNativeAd>, typeof AdViewsDevice>,
     Side<AdViewsAdapter<AdViewsWeb.PlatformNativeAd>, typeof AdViewsWeb>,
   ],
-  adsServices: [AdsServicesDevice, AdsServicesWeb] satisfies Pair<
-    AdsServicesAdapter,
-    typeof AdsServicesDevice,
-    typeof AdsServicesWeb
-  >,
+  adsServices: [AdsServicesDevice, AdsServicesWeb] satisfies Pair<AdsServicesAdapter, typeof AdsServicesDevice, typeof AdsServicesWeb>,
   browserHistory: [BrowserHistoryDevice, BrowserHistoryWeb] satisfies Pair<
     BrowserHistoryAdapter,
     typeof BrowserHistoryDevice,
     typeof BrowserHistoryWeb
   >,
-  coveredPage: [CoveredPageDevice, CoveredPageWeb] satisfies Pair<
-    CoveredPageAdapter,
-    typeof CoveredPageDevice,
-    typeof CoveredPageWeb
-  >,
+  coveredPage: [CoveredPageDevice, CoveredPageWeb] satisfies Pair<CoveredPageAdapter, typeof CoveredPageDevice, typeof CoveredPageWeb>,
   deviceLanguage: [DeviceLanguageDevice, DeviceLanguageWeb] satisfies Pair<
     DeviceLanguageAdapter,
     typeof DeviceLanguageDevice,
@@ -199,11 +191,7 @@ export const checkedPairs = {
   >,
   escapeKey: [EscapeKeyDevice, EscapeKeyWeb] satisfies Pair<EscapeKeyAdapter, typeof EscapeKeyDevice, typeof EscapeKeyWeb>,
   fontFiles: [FontFilesDevice, FontFilesWeb] satisfies Pair<FontFilesAdapter, typeof FontFilesDevice, typeof FontFilesWeb>,
-  keyPresses: [KeyPressesDevice, KeyPressesWeb] satisfies Pair<
-    KeyPressesAdapter,
-    typeof KeyPressesDevice,
-    typeof KeyPressesWeb
-  >,
+  keyPresses: [KeyPressesDevice, KeyPressesWeb] satisfies Pair<KeyPressesAdapter, typeof KeyPressesDevice, typeof KeyPressesWeb>,
   reversedTabOrder: [ReversedTabOrderDevice, ReversedTabOrderWeb] satisfies Pair<
     ReversedTabOrderAdapter,
     typeof ReversedTabOrderDevice,
@@ -220,37 +208,21 @@ export const checkedPairs = {
     typeof NetworkReturnDevice,
     typeof NetworkReturnWeb
   >,
-  orientation: [OrientationDevice, OrientationWeb] satisfies Pair<
-    OrientationAdapter,
-    typeof OrientationDevice,
-    typeof OrientationWeb
-  >,
+  orientation: [OrientationDevice, OrientationWeb] satisfies Pair<OrientationAdapter, typeof OrientationDevice, typeof OrientationWeb>,
   outsideStoreChanges: [OutsideStoreChangesDevice, OutsideStoreChangesWeb] satisfies Pair<
     OutsideStoreChangesAdapter,
     typeof OutsideStoreChangesDevice,
     typeof OutsideStoreChangesWeb
   >,
-  priceAlerts: [PriceAlertsDevice, PriceAlertsWeb] satisfies Pair<
-    PriceAlertsAdapter,
-    typeof PriceAlertsDevice,
-    typeof PriceAlertsWeb
-  >,
+  priceAlerts: [PriceAlertsDevice, PriceAlertsWeb] satisfies Pair<PriceAlertsAdapter, typeof PriceAlertsDevice, typeof PriceAlertsWeb>,
   pullToRefresh: [PullToRefreshDevice, PullToRefreshWeb] satisfies Pair<
     PullToRefreshAdapter,
     typeof PullToRefreshDevice,
     typeof PullToRefreshWeb
   >,
   share: [ShareDevice, ShareWeb] satisfies Pair<ShareAdapter, typeof ShareDevice, typeof ShareWeb>,
-  shopWebView: [ShopWebViewDevice, ShopWebViewWeb] satisfies Pair<
-    ShopWebViewAdapter,
-    typeof ShopWebViewDevice,
-    typeof ShopWebViewWeb
-  >,
+  shopWebView: [ShopWebViewDevice, ShopWebViewWeb] satisfies Pair<ShopWebViewAdapter, typeof ShopWebViewDevice, typeof ShopWebViewWeb>,
   splash: [SplashDevice, SplashWeb] satisfies Pair<SplashAdapter, typeof SplashDevice, typeof SplashWeb>,
-  webConsole: [WebConsoleDevice, WebConsoleWeb] satisfies Pair<
-    WebConsoleAdapter,
-    typeof WebConsoleDevice,
-    typeof WebConsoleWeb
-  >,
+  webConsole: [WebConsoleDevice, WebConsoleWeb] satisfies Pair<WebConsoleAdapter, typeof WebConsoleDevice, typeof WebConsoleWeb>,
   webLocks: [WebLocksDevice, WebLocksWeb] satisfies Pair<WebLocksAdapter, typeof WebLocksDevice, typeof WebLocksWeb>,
 };

@@ -33,13 +33,19 @@ function watchSvg(size, background) {
 </svg>`;
 }
 
-await sharp(Buffer.from(watchSvg(1024, TEAL))).png().toFile('assets/icon.png');
-await sharp(Buffer.from(watchSvg(1024))).png().toFile('assets/splash.png');
+await sharp(Buffer.from(watchSvg(1024, TEAL)))
+  .png()
+  .toFile('assets/icon.png');
+await sharp(Buffer.from(watchSvg(1024)))
+  .png()
+  .toFile('assets/splash.png');
 // 200 px on the page, like the launch screen's imageWidth, drawn for screens of up to 2x density.
-const launchPicture = await sharp(Buffer.from(watchSvg(400))).png({ palette: true, colors: 64 }).toBuffer();
+const launchPicture = await sharp(Buffer.from(watchSvg(400)))
+  .png({ palette: true, colors: 64 })
+  .toBuffer();
 writeFileSync(
   'assets/launch-picture.ts',
-  '// Written by tools/make-app-icons.mjs: the splash picture for the web page\'s launch cover.\n' +
+  "// Written by tools/make-app-icons.mjs: the splash picture for the web page's launch cover.\n" +
     `export const launchPictureUri = 'data:image/png;base64,${launchPicture.toString('base64')}';\n`,
 );
 /**
@@ -69,7 +75,10 @@ function icoOf(pictures) {
 const favicon = await Promise.all(
   [16, 32, 48].map(async (size) => ({
     size,
-    png: await sharp(Buffer.from(watchSvg(1024, TEAL))).resize(size, size).png({ compressionLevel: 9 }).toBuffer(),
+    png: await sharp(Buffer.from(watchSvg(1024, TEAL)))
+      .resize(size, size)
+      .png({ compressionLevel: 9 })
+      .toBuffer(),
   })),
 );
 mkdirSync('public', { recursive: true });

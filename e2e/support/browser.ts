@@ -65,7 +65,9 @@ export interface OpenAppOptions {
 
 /** A fresh profile (empty storage, unless `storage` says otherwise) opened on the app. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  const context = await (await launchBrowser()).newContext({
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? PHONE,
   });

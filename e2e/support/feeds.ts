@@ -52,9 +52,9 @@ export function itemsFoundBy(items: readonly Item[], query: string): Item[] {
 export function searchWord(items: readonly Item[], minHits: number): { word: string; found: Item[] } {
   const firstWords = new Set(items.map((item) => displayName(item.productName).split(' ')[0]!.toLowerCase()));
   const words = new Set(
-    items.flatMap((item) => displayName(item.productName).toLowerCase().split(' ').slice(1)).filter(
-      (word) => /^[a-z]{4,}$/.test(word) && !firstWords.has(word),
-    ),
+    items
+      .flatMap((item) => displayName(item.productName).toLowerCase().split(' ').slice(1))
+      .filter((word) => /^[a-z]{4,}$/.test(word) && !firstWords.has(word)),
   );
   let best: { word: string; found: Item[] } | undefined;
   for (const word of [...words].sort()) {

@@ -36,11 +36,7 @@ export async function openCategory(page: Page, nameKey: CategoryNameKey, texts: 
 }
 
 /** Opens the category and waits for its first tile. */
-export async function openCategoryGrid(
-  page: Page,
-  nameKey: CategoryNameKey,
-  texts: TextTable = textsOf(),
-): Promise<void> {
+export async function openCategoryGrid(page: Page, nameKey: CategoryNameKey, texts: TextTable = textsOf()): Promise<void> {
   await openCategory(page, nameKey, texts);
   await itemTiles(page).first().waitFor();
 }

@@ -26,7 +26,10 @@ export async function wishAnItemOnSale(page: Page, category: CategoryNameKey): P
   const items = await feedItems(category);
   const label = (await tileLabels(page)).find((each) => (itemWithTileLabel(items, each).salePrice ?? 0) > 5);
   if (label === undefined) throw new Error('no item on sale on show');
-  await tileNamed(page, label).locator('..').getByRole('button', { name: textsOf('en').addToFav, exact: true }).click();
+  await tileNamed(page, label)
+    .locator('..')
+    .getByRole('button', { name: textsOf('en').addToFav, exact: true })
+    .click();
   await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').startsWith('["'), LIST_KEY);
   return itemWithTileLabel(items, label);
 }

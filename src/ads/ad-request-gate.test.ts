@@ -1,6 +1,5 @@
-import { FakeAdsService } from '@/test-support/fake-ads-service';
-
 import { AdRequestGate, gatedAdsService } from '@/ads/ad-request-gate';
+import { FakeAdsService } from '@/test-support/fake-ads-service';
 
 function gated() {
   const service = new FakeAdsService();

@@ -12,10 +12,7 @@ function list(value: string | undefined, fallback: readonly string[]): readonly 
   return entries.length > 0 ? entries : fallback;
 }
 
-export const kAdsInlineBannerHome = setting(
-  process.env.EXPO_PUBLIC_ADS_INLINE_BANNER_HOME,
-  'ca-app-pub-3940256099942544/9214589741',
-);
+export const kAdsInlineBannerHome = setting(process.env.EXPO_PUBLIC_ADS_INLINE_BANNER_HOME, 'ca-app-pub-3940256099942544/9214589741');
 export const kAdsAnchoredBannerAdInCat = setting(
   process.env.EXPO_PUBLIC_ADS_ANCHORED_BANNER_CATEGORY,
   'ca-app-pub-3940256099942544/9214589741',
@@ -28,19 +25,10 @@ export const kAdsAnchoredBannerAdInFav = setting(
   process.env.EXPO_PUBLIC_ADS_ANCHORED_BANNER_WISHLIST,
   'ca-app-pub-3940256099942544/9214589741',
 );
-export const kAdsInterstitialAdSplash = setting(
-  process.env.EXPO_PUBLIC_ADS_INTERSTITIAL_SPLASH,
-  'ca-app-pub-3940256099942544/1033173712',
-);
-export const kAdsInterstitialAdId = setting(
-  process.env.EXPO_PUBLIC_ADS_INTERSTITIAL_NAVIGATION,
-  'ca-app-pub-3940256099942544/1033173712',
-);
+export const kAdsInterstitialAdSplash = setting(process.env.EXPO_PUBLIC_ADS_INTERSTITIAL_SPLASH, 'ca-app-pub-3940256099942544/1033173712');
+export const kAdsInterstitialAdId = setting(process.env.EXPO_PUBLIC_ADS_INTERSTITIAL_NAVIGATION, 'ca-app-pub-3940256099942544/1033173712');
 export const kAdsAppOpenId = setting(process.env.EXPO_PUBLIC_ADS_APP_OPEN, 'ca-app-pub-3940256099942544/9257395921');
-export const kAdsNativeAdInItemScreenId = setting(
-  process.env.EXPO_PUBLIC_ADS_NATIVE_ITEM,
-  'ca-app-pub-3940256099942544/2247696110',
-);
+export const kAdsNativeAdInItemScreenId = setting(process.env.EXPO_PUBLIC_ADS_NATIVE_ITEM, 'ca-app-pub-3940256099942544/2247696110');
 
 /** Devices that get test ads: comma-separated, 32 upper-case hexadecimal characters each. */
 export const testDeviceIds = list(process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS, [

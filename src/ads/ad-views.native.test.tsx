@@ -2,13 +2,12 @@ import { googleMobileAdsNative } from '@/test-support/google-mobile-ads-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AdRequestGate } from '@/ads/ad-request-gate';
+import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';
+import { NativeAdArea } from '@/ads/native-ad-box';
+import { ownFullScreen } from '@/ads/own-full-screen';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';
-import { AdRequestGate } from '@/ads/ad-request-gate';
-import { ownFullScreen } from '@/ads/own-full-screen';
-import { NativeAdArea } from '@/ads/native-ad-box';
 
 // The details screen's native ad over the SDK's own NativeAd and NativeAdView; only the native
 // module and views beneath are faked.
@@ -44,9 +43,7 @@ describe('the native ad on the details screen', () => {
     const { load } = await openArea();
     await act(async () => load.failToLoad());
     expect(debugLogCapture).toHaveBeenCalledWith(expect.stringContaining(' failed to load: '));
-    expect(screen.getByTestId('native-ad-area').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ height: 370 })]),
-    );
+    expect(screen.getByTestId('native-ad-area').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 370 })]));
   });
 
   it('a click on the ad takes the person out of the app: coming back is no return to the foreground', async () => {

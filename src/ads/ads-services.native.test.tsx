@@ -1,19 +1,16 @@
 import { googleMobileAdsNative, type NativeFullScreenAd, type ShowErrorKind } from '@/test-support/google-mobile-ads-native';
 
 import { act } from '@testing-library/react-native';
-
-import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
-
 import { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { consentDebugSettings, testDeviceIds } from '@/ads/ad-units';
 import { AdRequestGate } from '@/ads/ad-request-gate';
-import type { FullScreenAd, FullScreenAdKind, FullScreenShowHandlers } from '@/platform/ads-service';
+import { consentDebugSettings, testDeviceIds } from '@/ads/ad-units';
 import { initializeAds } from '@/ads/ads-startup';
 import { GDPR_APPLIES_KEY, InitializationHelper } from '@/ads/consent-flow';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
-
+import type { FullScreenAd, FullScreenAdKind, FullScreenShowHandlers } from '@/platform/ads-service';
 import { adsService, consentService } from '@/platform/google-mobile-ads';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 
 // The Android adapter over the SDK's own JavaScript; only the SDK's native side is faked.
 
@@ -72,11 +69,14 @@ describe.each<FullScreenAdKind>(['interstitial', 'appOpen'])('the %s adapter', (
 
   it.each([
     ['shown a second time', async (ad: FullScreenAd) => ad.show(showHandlers().handlers)],
-    ['shown after it closed', async (ad: FullScreenAd, native: NativeFullScreenAd) => {
-      ad.show(showHandlers().handlers);
-      await settle();
-      act(() => native.dismissed());
-    }],
+    [
+      'shown after it closed',
+      async (ad: FullScreenAd, native: NativeFullScreenAd) => {
+        ad.show(showHandlers().handlers);
+        await settle();
+        act(() => native.dismissed());
+      },
+    ],
   ])('the SDK refuses to show an ad %s: the adapter reports a failed show', async (_label, before) => {
     const { ad, native } = await loadedAd(kind);
     await before(ad, native);

@@ -1,6 +1,5 @@
-import type { AdsService, ConsentService } from '@/platform/ads-service';
-
 import { simulatedAds, simulatedConsent } from '@/ads/simulated-ads';
+import type { AdsService, ConsentService } from '@/platform/ads-service';
 
 // The web build's simulated services; ads-services.ts is the Android build's, which jest's
 // component projects take too.

@@ -1,11 +1,4 @@
-import {
-  CoverStack,
-  defaultSimulation,
-  parseSimulation,
-  SimulatedAds,
-  SimulatedConsent,
-  type StatusStore,
-} from '@/ads/ads-simulation';
+import { CoverStack, defaultSimulation, parseSimulation, SimulatedAds, SimulatedConsent, type StatusStore } from '@/ads/ads-simulation';
 
 describe('the stored simulation choice', () => {
   it.each([

@@ -40,8 +40,7 @@ export function parseSimulation(raw: string | null): Simulation {
   const delay = chosen.adDelayMs;
   return {
     ads: chosen.ads === 'no-fill' || chosen.ads === 'fill' ? chosen.ads : defaultSimulation.ads,
-    adDelayMs:
-      typeof delay === 'number' && Number.isFinite(delay) && delay >= 0 ? delay : defaultSimulation.adDelayMs,
+    adDelayMs: typeof delay === 'number' && Number.isFinite(delay) && delay >= 0 ? delay : defaultSimulation.adDelayMs,
     consent: consentModes.find((mode) => mode === chosen.consent) ?? defaultSimulation.consent,
   };
 }

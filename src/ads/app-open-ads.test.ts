@@ -1,7 +1,7 @@
 import { AppLifecycleReactor, AppOpenAdManager, APP_OPEN_MAX_AGE_MS } from '@/ads/app-open-ads';
+import { HAND_OFF_WINDOW_MS, OwnFullScreenTracker } from '@/ads/own-full-screen';
 import type { AppState } from '@/platform/app-state-source';
 import { FakeAdsService } from '@/test-support/fake-ads-service';
-import { HAND_OFF_WINDOW_MS, OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 function setUp() {
   const ads = new FakeAdsService();

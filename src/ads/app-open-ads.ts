@@ -1,7 +1,7 @@
 import type { Clock } from '@/ads/clock';
+import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 import type { AdsService, FullScreenAd } from '@/platform/ads-service';
 import type { AppState, AppStateSource } from '@/platform/app-state-source';
-import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 
 /** A loaded app-open ad older than this is dropped instead of shown. */
 export const APP_OPEN_MAX_AGE_MS = 4 * 60 * 60 * 1000;

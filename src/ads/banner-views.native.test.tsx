@@ -3,14 +3,13 @@ import { googleMobileAdsNative, nativeBannerViews } from '@/test-support/google-
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LocaleProvider } from '@/i18n/locale-context';
-import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { kAdsAnchoredBannerAdInCat } from '@/ads/ad-units';
 import { AdRequestGate } from '@/ads/ad-request-gate';
+import { kAdsAnchoredBannerAdInCat } from '@/ads/ad-units';
+import { wishListBannerLoaded } from '@/ads/banner-owner';
 import { CategoryBanner, FilterSheetBanner, HomeBanner, WishListBanner } from '@/ads/banner-views';
 import { ownFullScreen } from '@/ads/own-full-screen';
-import { wishListBannerLoaded } from '@/ads/banner-owner';
+import { LocaleProvider } from '@/i18n/locale-context';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 // The banner places over the SDK's own BannerAd and GAMBannerAd; only its native view is faked.
 
@@ -69,13 +68,16 @@ describe('banner places', () => {
   it.each([
     ['sort-and-price sheet', () => <FilterSheetBanner />, 'banner-slot-filterSheet'],
     ['wish list', () => <WishListBanner reloadKey={0} />, 'wish-list-banner-holder'],
-  ])('the %s box takes the room the service gives the banner as soon as its size is set, before it is filled', (_place, element, testID) => {
-    googleMobileAdsNative.banners.anchoredHeight = anchored.height;
-    renderWithProviders(element());
-    expect(styleOf(testID)).toMatchObject(anchored);
-    onlyBanner().failedToLoad();
-    expect(styleOf(testID)).toMatchObject(anchored);
-  });
+  ])(
+    'the %s box takes the room the service gives the banner as soon as its size is set, before it is filled',
+    (_place, element, testID) => {
+      googleMobileAdsNative.banners.anchoredHeight = anchored.height;
+      renderWithProviders(element());
+      expect(styleOf(testID)).toMatchObject(anchored);
+      onlyBanner().failedToLoad();
+      expect(styleOf(testID)).toMatchObject(anchored);
+    },
+  );
 
   it.each([
     ['category screen', () => <CategoryBanner />, 'banner-slot-category'],

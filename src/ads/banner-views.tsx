@@ -1,21 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { useAppLocale } from '@/i18n/locale-context';
 import { useCanRequestAds } from '@/ads/ad-requests-context';
+import { kAdsAnchoredBannerAdInCat, kAdsAnchoredBannerAdInFav, kAdsAnchoredBannerAdInFilterId, kAdsInlineBannerHome } from '@/ads/ad-units';
 import { AdBanner } from '@/ads/ad-views';
-import { ownFullScreen } from '@/ads/own-full-screen';
-import { byDeviceClass } from '@/ui/device-class';
-import { colors } from '@/ui/colors';
-
-import {
-  kAdsAnchoredBannerAdInCat,
-  kAdsAnchoredBannerAdInFav,
-  kAdsAnchoredBannerAdInFilterId,
-  kAdsInlineBannerHome,
-} from '@/ads/ad-units';
 import { BannerOwner, wishListBannerLoaded, type BannerState, type LoadedFlag } from '@/ads/banner-owner';
+import { ownFullScreen } from '@/ads/own-full-screen';
+import { useAppLocale } from '@/i18n/locale-context';
 import type { BannerSize } from '@/platform/ad-banner-props';
+import { colors } from '@/ui/colors';
+import { byDeviceClass } from '@/ui/device-class';
 
 /** The home banner's box: the window's width minus 32. */
 export function homeAdWidth(windowWidth: number): number {
@@ -106,9 +100,7 @@ export function CategoryBanner() {
   const banner = useBannerOwner({ unitId: kAdsAnchoredBannerAdInCat, width: useWindowDimensions().width });
   const { state } = banner;
   const style: ViewStyle =
-    state.phase === 'loaded'
-      ? { ...styles.loaded, width: state.reported.width, height: state.reported.height }
-      : styles.strip;
+    state.phase === 'loaded' ? { ...styles.loaded, width: state.reported.width, height: state.reported.height } : styles.strip;
   return (
     <View testID="banner-slot-category" style={style}>
       <HeldBannerView {...banner} inline={false} />
@@ -135,10 +127,7 @@ export function WishListBanner({ reloadKey }: { reloadKey: unknown }) {
     sharedLoaded: wishListBannerLoaded,
     reloadKey,
   });
-  const margins: ViewStyle = byDeviceClass<ViewStyle>(
-    { marginLeft: sideMargin(), marginRight: sideMargin() },
-    { marginBottom: 8 },
-  );
+  const margins: ViewStyle = byDeviceClass<ViewStyle>({ marginLeft: sideMargin(), marginRight: sideMargin() }, { marginBottom: 8 });
   return (
     <View style={margins}>
       <View testID="wish-list-banner-holder" style={[styles.rounded, heldSize(banner.state)]}>

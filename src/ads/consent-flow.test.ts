@@ -1,9 +1,8 @@
-import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
-
-import type { ConsentInfo, ConsentService, ConsentStatus, PrivacyOptionsRequirement } from '@/platform/ads-service';
 import { AdRequestGate } from '@/ads/ad-request-gate';
-import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { checkGDPR, ConsentHandOver, InitializationHelper, GDPR_APPLIES_KEY, needsConsentFlow } from '@/ads/consent-flow';
+import { OwnFullScreenTracker } from '@/ads/own-full-screen';
+import type { ConsentInfo, ConsentService, ConsentStatus, PrivacyOptionsRequirement } from '@/platform/ads-service';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 
 interface FakeConsentOptions {
   update?: 'fails' | { formAvailable: boolean };
@@ -17,7 +16,11 @@ interface FakeConsentOptions {
 
 const debugSettings = { testDeviceIdentifiers: ['B3EEABB8EE11C2BE770B684D95219ECB'], geography: 'eea' } as const;
 
-function infoOf(status: ConsentStatus, isConsentFormAvailable = true, privacyOptionsRequirement: PrivacyOptionsRequirement = 'notRequired'): ConsentInfo {
+function infoOf(
+  status: ConsentStatus,
+  isConsentFormAvailable = true,
+  privacyOptionsRequirement: PrivacyOptionsRequirement = 'notRequired',
+): ConsentInfo {
   return {
     status,
     isConsentFormAvailable,
@@ -77,7 +80,18 @@ function setUp(options: FakeConsentOptions & { adsAllowedBefore?: boolean }, sto
     consentAnswered,
     report,
   });
-  return { helper, store, disk, initializeAds, consentAnswered, tracker, adRequests, report, shown: consent.shown, consent: consent.service };
+  return {
+    helper,
+    store,
+    disk,
+    initializeAds,
+    consentAnswered,
+    tracker,
+    adRequests,
+    report,
+    shown: consent.shown,
+    consent: consent.service,
+  };
 }
 
 describe('InitializationHelper.initialize', () => {

@@ -1,6 +1,5 @@
-import type { PreferencesStore } from '@/storage/key-value-store';
-
 import type { ConsentDebugSettings, ConsentForm, ConsentInfo, ConsentService } from '@/platform/ads-service';
+import type { PreferencesStore } from '@/storage/key-value-store';
 
 export const GDPR_APPLIES_KEY = 'IABTCF_gdprApplies';
 
@@ -198,10 +197,7 @@ export class InitializationHelper {
   }
 
   /** Resolves with the form's error, or undefined once the person dismissed it. */
-  private async showForm(
-    show: () => Promise<void>,
-    takeScreen: () => (() => void) | Promise<() => void>,
-  ): Promise<Error | undefined> {
+  private async showForm(show: () => Promise<void>, takeScreen: () => (() => void) | Promise<() => void>): Promise<Error | undefined> {
     const ended = await takeScreen();
     this.showedForm = true;
     try {

@@ -2,16 +2,14 @@ import { googleMobileAdsNative } from '@/test-support/google-mobile-ads-native';
 
 import { act } from '@testing-library/react-native';
 
-import { CachedPreferences, memoryKeyValueStore, type PreferencesStore } from '@/storage/key-value-store';
-
-import type { AppState } from '@/platform/app-state-source';
 import { systemClock } from '@/ads/clock';
-import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { GDPR_APPLIES_KEY } from '@/ads/consent-flow';
+import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { createProcessAds } from '@/ads/process-ads';
-
+import type { AppState } from '@/platform/app-state-source';
 import { adsService, consentService } from '@/platform/google-mobile-ads';
+import { CachedPreferences, memoryKeyValueStore, type PreferencesStore } from '@/storage/key-value-store';
 
 // The process's ads and consent rules over the SDK's own JavaScript and the native fake beneath
 // it: what the native side sees of ad requests on a first and on a later start.
@@ -43,12 +41,14 @@ function startRun(store: PreferencesStore) {
   ads.startService();
   ads.startWithRoot();
   const { handOver, newInitializationHelper } = ads.consent;
-  const flow = handOver.checkAtStart({ pathname: '/', params: {} }, () => undefined, false).then(async () => {
-    if (!(await handOver.takeHandOver())) return;
-    const helper = newInitializationHelper();
-    await helper.initialize();
-    handOver.flowEnded(helper.formWasShown);
-  });
+  const flow = handOver
+    .checkAtStart({ pathname: '/', params: {} }, () => undefined, false)
+    .then(async () => {
+      if (!(await handOver.takeHandOver())) return;
+      const helper = newInitializationHelper();
+      await helper.initialize();
+      handOver.flowEnded(helper.formWasShown);
+    });
   const leaveAndReturn = () =>
     act(() => {
       for (const state of ['background', 'foreground'] as const) for (const listener of listeners) listener(state);

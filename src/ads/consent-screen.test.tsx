@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { ConsentScreen } from '@/ads/consent-screen';
 import { AdsConsent } from '@/test-support/google-mobile-ads-fake';
 import { processAdsForTest } from '@/test-support/process-services';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { ConsentScreen } from '@/ads/consent-screen';
 
 const mockRouter = { replace: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

@@ -2,13 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useConsentServices } from '@/ads/consent-context';
 import { useTexts } from '@/i18n/locale-context';
-import { debugLog } from '@/platform/debug-log';
 import { navigateInSlices } from '@/navigation/navigate-in-slices';
+import { debugLog } from '@/platform/debug-log';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
-
-import { useConsentServices } from '@/ads/consent-context';
 
 /**
  * Runs the consent flow behind a progress circle, then gives its place to the page it replaced.

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCanRequestAds } from '@/ads/ad-requests-context';
+import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';
 import { loadNativeAd, NativeAdCard, type PlatformNativeAd } from '@/ads/ad-views';
+import { NativeAdOwner, nativeAdBoxHeight } from '@/ads/native-ad-owner';
+import { NATIVE_AD_CLASS_NAME } from '@/ads/native-ad-style';
 import { ownFullScreen } from '@/ads/own-full-screen';
 import { debugLog } from '@/platform/debug-log';
-
-import { kAdsNativeAdInItemScreenId } from '@/ads/ad-units';
-import { NATIVE_AD_CLASS_NAME } from '@/ads/native-ad-style';
-import { NativeAdOwner, nativeAdBoxHeight } from '@/ads/native-ad-owner';
 
 /** A click on the ad opens the advertiser's page outside the app: coming back is no return to the foreground. */
 const leftForAd = () => ownFullScreen.handOff();

@@ -1,6 +1,6 @@
-import { FakeAdsService } from '@/test-support/fake-ads-service';
 import { NAVIGATION_AD_MAX_AGE_MS, NavigationInterstitial, type CallCounter } from '@/ads/navigation-interstitial';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
+import { FakeAdsService } from '@/test-support/fake-ads-service';
 
 function setUp(counter: CallCounter = { value: 0 }) {
   const ads = new FakeAdsService();

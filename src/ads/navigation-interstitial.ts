@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '@/ads/clock';
-import type { AdsService, FullScreenAd } from '@/platform/ads-service';
 import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
+import type { AdsService, FullScreenAd } from '@/platform/ads-service';
 
 /** Every fifth counted call shows the ad. */
 export const SHOW_EVERY_NTH_CALL = 5;

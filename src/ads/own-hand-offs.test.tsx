@@ -1,7 +1,7 @@
 import { Linking, Share } from 'react-native';
 
-import { launcher, openStorePage, shareText } from '@/ads/own-hand-offs';
 import { HAND_OFF_WINDOW_MS, ownFullScreen } from '@/ads/own-full-screen';
+import { launcher, openStorePage, shareText } from '@/ads/own-hand-offs';
 
 jest.mock('expo-store-review', () => ({ storeUrl: () => 'https://play.google.com/store/apps/details?id=com.tickmart.app' }));
 

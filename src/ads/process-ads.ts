@@ -1,19 +1,18 @@
-import type { AdsService, ConsentService } from '@/platform/ads-service';
-import type { AppStateSource } from '@/platform/app-state-source';
-import type { PreferencesStore } from '@/storage/key-value-store';
-
-import { consentDebugSettings, kAdsAppOpenId, kAdsInterstitialAdId } from '@/ads/ad-units';
 import { AdRequestGate, gatedAdsService } from '@/ads/ad-request-gate';
+import { consentDebugSettings, kAdsAppOpenId, kAdsInterstitialAdId } from '@/ads/ad-units';
 import { initializeAds, startAds } from '@/ads/ads-startup';
 import { AppLifecycleReactor, AppOpenAdManager } from '@/ads/app-open-ads';
 import type { Clock } from '@/ads/clock';
-import { ConsentHandOver, InitializationHelper } from '@/ads/consent-flow';
 import type { ConsentServices, PageTarget } from '@/ads/consent-context';
+import { ConsentHandOver, InitializationHelper } from '@/ads/consent-flow';
 import type { ShowInterstitialAd } from '@/ads/guarded-show';
 import { NavigationInterstitial } from '@/ads/navigation-interstitial';
 import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { createSplashGate } from '@/ads/splash-gate';
 import { startSplashInterstitial } from '@/ads/splash-interstitial';
+import type { AdsService, ConsentService } from '@/platform/ads-service';
+import type { AppStateSource } from '@/platform/app-state-source';
+import type { PreferencesStore } from '@/storage/key-value-store';
 
 export interface ProcessAdsDeps {
   readonly ads: AdsService;

@@ -37,8 +37,4 @@ const simulation = parseSimulation(readStored(SIMULATION_KEY));
 
 export const simulatedCovers = new CoverStack();
 export const simulatedAds = new SimulatedAds(simulation, simulatedCovers);
-export const simulatedConsent = new SimulatedConsent(
-  simulation.consent,
-  simulatedCovers,
-  deviceStatusStore(),
-);
+export const simulatedConsent = new SimulatedConsent(simulation.consent, simulatedCovers, deviceStatusStore());

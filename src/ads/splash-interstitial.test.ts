@@ -1,9 +1,8 @@
-import { FakeAdsService } from '@/test-support/fake-ads-service';
-
 import { AdRequestGate, gatedAdsService } from '@/ads/ad-request-gate';
 import { OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { createSplashGate } from '@/ads/splash-gate';
 import { startSplashInterstitial } from '@/ads/splash-interstitial';
+import { FakeAdsService } from '@/test-support/fake-ads-service';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -107,9 +106,7 @@ describe('the splash interstitial before ads may be requested', () => {
     const adRequests = new AdRequestGate();
     const release = jest.fn();
     const gate = createSplashGate({ release, splashAdConfigured: true });
-    startSplashInterstitial(gatedAdsService(ads, adRequests), adRequests, new OwnFullScreenTracker(), gate, (answer) =>
-      answer(false),
-    );
+    startSplashInterstitial(gatedAdsService(ads, adRequests), adRequests, new OwnFullScreenTracker(), gate, (answer) => answer(false));
     return { ads, adRequests, release };
   }
 

@@ -1,7 +1,7 @@
-import { kAdsInterstitialAdSplash } from '@/ads/ad-units';
 import type { AdRequestGate } from '@/ads/ad-request-gate';
-import type { AdsService } from '@/platform/ads-service';
+import { kAdsInterstitialAdSplash } from '@/ads/ad-units';
 import type { OwnFullScreenTracker } from '@/ads/own-full-screen';
+import type { AdsService } from '@/platform/ads-service';
 
 export interface SplashRelease {
   adShown(): void;

@@ -1,14 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { categoryByNameKey, type Category } from '@/catalogue/categories';
-import { parseCategoryKey, parseSearchQuery } from '@/navigation/addresses';
-import { NotFoundScreen } from '@/navigation/not-found-screen';
-
 import { CategoryScreen } from '@/browsing/category-screen';
-import { ItemOriginContext } from '@/item-list/item-origin';
 import { SearchScreen } from '@/browsing/search-screen';
 import { useHeldCategoryLoad } from '@/browsing/use-category-load';
+import { categoryByNameKey, type Category } from '@/catalogue/categories';
+import { ItemOriginContext } from '@/item-list/item-origin';
+import { parseCategoryKey, parseSearchQuery } from '@/navigation/addresses';
+import { NotFoundScreen } from '@/navigation/not-found-screen';
 
 /** The category an address names; anything but a key of the table is no page of ours. */
 function useAddressedCategory(): Category | undefined {

@@ -1,20 +1,17 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-
 import { RefreshControl } from 'react-native';
 
-import { abortError } from '@/lib/abort';
-
+import { CategoryScreen } from '@/browsing/category-screen';
+import { ListRadioValues, setSelectedSortOrder, type SortOrder } from '@/browsing/sort-orders';
+import { useHeldCategoryLoad } from '@/browsing/use-category-load';
+import { currentCategoryLoad } from '@/catalogue/category-loads';
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
 import { LocaleProvider } from '@/i18n/locale-context';
-import { renderWithProviders } from '@/test-support/render-with-providers';
+import { abortError } from '@/lib/abort';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
-
-import { CategoryScreen } from '@/browsing/category-screen';
-import { currentCategoryLoad } from '@/catalogue/category-loads';
-import { ListRadioValues, setSelectedSortOrder, type SortOrder } from '@/browsing/sort-orders';
-import { useHeldCategoryLoad } from '@/browsing/use-category-load';
 import { deferred } from '@/test-support/deferred';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
@@ -26,8 +23,7 @@ const watch = (name: string, originalPrice: number) =>
 const loaded = [watch('Cobalt Watch', 30), watch('Amber Watch', 10), watch('Birch Watch', 20)];
 
 const screenElement = <CategoryScreen categoryKey="WomensWatches" categoryUrl="https://feeds.test/women.csv" />;
-const tileNames = () =>
-  screen.getAllByRole('button', { name: /Watch/ }).map((tile) => String(tile.props.accessibilityLabel).split(',')[0]);
+const tileNames = () => screen.getAllByRole('button', { name: /Watch/ }).map((tile) => String(tile.props.accessibilityLabel).split(',')[0]);
 const settle = () => act(async () => undefined);
 
 async function filterWith(order: SortOrder) {

@@ -3,25 +3,24 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerSlot } from '@/ads/banner-slot';
+import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
+import { SortAndFilterSheet } from '@/browsing/sort-and-filter-sheet';
+import { useCategoryLoad } from '@/browsing/use-category-load';
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
+import { ItemGrid } from '@/item-list/item-grid';
+import { ItemOriginContext } from '@/item-list/item-origin';
+import { RefreshFailedNotice } from '@/item-list/refresh-failed-notice';
+import { useRefresh } from '@/item-list/use-refresh';
 import { searchAddress } from '@/navigation/addresses';
+import { useGoBack } from '@/navigation/use-go-back';
 import { debugLog } from '@/platform/debug-log';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
-import { TopBar, TopBarAction } from '@/ui/top-bar';
-import { useGoBack } from '@/navigation/use-go-back';
-
-import { BannerSlot } from '@/ads/banner-slot';
-import { ItemGrid } from '@/item-list/item-grid';
 import { RetryView } from '@/ui/retry-view';
-import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
-import { SortAndFilterSheet } from '@/browsing/sort-and-filter-sheet';
-import { ItemOriginContext } from '@/item-list/item-origin';
-import { RefreshFailedNotice } from '@/item-list/refresh-failed-notice';
-import { useCategoryLoad } from '@/browsing/use-category-load';
-import { useRefresh } from '@/item-list/use-refresh';
+import { TopBar, TopBarAction } from '@/ui/top-bar';
 
 export interface CategoryScreenProps {
   categoryKey: CategoryNameKey;
@@ -71,12 +70,7 @@ export function CategoryScreen({ categoryKey, categoryUrl }: CategoryScreenProps
     <ItemOriginContext.Provider value={origin}>
       <View style={styles.screen}>
         <TopBar title={t(categoryKey)} onBack={goBack}>
-          <TopBarAction
-            icon="magnify"
-            label={t('search')}
-            testID="search-action"
-            onPress={() => router.push(searchAddress(categoryKey))}
-          />
+          <TopBarAction icon="magnify" label={t('search')} testID="search-action" onPress={() => router.push(searchAddress(categoryKey))} />
           <TopBarAction icon="filter-variant" label={t('filter')} testID="filter-action" onPress={() => setSheetOpen(true)} />
         </TopBar>
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>

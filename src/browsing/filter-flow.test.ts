@@ -1,6 +1,6 @@
-import { Item } from '@/catalogue/item';
 import { listForSheetResult, type SheetResult } from '@/browsing/filter-flow';
 import { ListRadioValues } from '@/browsing/sort-orders';
+import { Item } from '@/catalogue/item';
 
 const item = (name: string, originalPrice: number, salePrice: number, discount: number) =>
   new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice, discount });

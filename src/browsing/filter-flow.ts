@@ -1,6 +1,6 @@
-import type { Item } from '@/catalogue/item';
 import type { PriceRange } from '@/browsing/price-range';
 import { filterList, sortList, type SortOrder } from '@/browsing/sort-orders';
+import type { Item } from '@/catalogue/item';
 
 /** What the sort-and-filter sheet hands back: the price range and the order chosen. */
 export interface SheetResult {

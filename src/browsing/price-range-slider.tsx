@@ -1,13 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { useAppLocale, useTexts } from '@/i18n/locale-context';
-import { isRightToLeft } from '@/i18n/texts';
-import { useKeyPresses } from '@/platform/key-presses';
-import { useReversedTabOrder } from '@/platform/reversed-tab-order';
-import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/touch-target';
-
 import { NearestHandleSlider } from '@/browsing/nearest-handle-slider';
 import {
   keyStep,
@@ -18,6 +11,12 @@ import {
   priceText,
   type PriceRange,
 } from '@/browsing/price-range';
+import { useAppLocale, useTexts } from '@/i18n/locale-context';
+import { isRightToLeft } from '@/i18n/texts';
+import { useKeyPresses } from '@/platform/key-presses';
+import { useReversedTabOrder } from '@/platform/reversed-tab-order';
+import { colors } from '@/ui/colors';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 export interface PriceRangeSliderProps {
   range: PriceRange;

@@ -19,9 +19,7 @@ export function keepHandlesApart(moved: readonly number[], movedHandle: number, 
   const lower = clamp(moved[0] ?? previous[0]);
   const upper = clamp(moved[1] ?? previous[1]);
   if (upper - lower >= MIN_HANDLE_DISTANCE) return [lower, upper];
-  return movedHandle === 1
-    ? [previous[0], previous[0] + MIN_HANDLE_DISTANCE]
-    : [previous[1] - MIN_HANDLE_DISTANCE, previous[1]];
+  return movedHandle === 1 ? [previous[0], previous[0] + MIN_HANDLE_DISTANCE] : [previous[1] - MIN_HANDLE_DISTANCE, previous[1]];
 }
 
 /**

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { SortDialog } from '@/browsing/radio-button-list';
 import { ListRadioValues } from '@/browsing/sort-orders';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 describe('SortDialog', () => {
   beforeEach(() => jest.useFakeTimers());

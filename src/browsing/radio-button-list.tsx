@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { sortOrders, type SortOrder } from '@/browsing/sort-orders';
 import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/touch-target';
 import { pressedStyle } from '@/ui/touch-highlight';
-
-import { sortOrders, type SortOrder } from '@/browsing/sort-orders';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 export interface RadioButtonListProps {
   /** The order that is on when the dialog opens. */
@@ -32,9 +31,7 @@ export function RadioButtonList({ selectedItem, onSelect }: RadioButtonListProps
     <View accessibilityRole="radiogroup">
       {sortOrders.map(({ order, key }) => {
         const on = order === selected;
-        return (
-          <RadioRow key={order} label={t(key)} on={on} onPress={() => choose(order)} />
-        );
+        return <RadioRow key={order} label={t(key)} on={on} onPress={() => choose(order)} />;
       })}
     </View>
   );

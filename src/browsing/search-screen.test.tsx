@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Item } from '@/catalogue/item';
-import { renderWithProviders } from '@/test-support/render-with-providers';
-import { debugLogCapture } from '@/test-support/debug-log-capture';
-
 import { SearchScreen } from '@/browsing/search-screen';
+import { Item } from '@/catalogue/item';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

@@ -3,23 +3,20 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getItemsFound, searchTextFor } from '@/browsing/search';
+import type { CategoryLoad } from '@/catalogue/category-loads';
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
+import { ItemGrid } from '@/item-list/item-grid';
+import { cutSearchQuery, SEARCH_QUERY_MOST_CHARACTERS } from '@/navigation/addresses';
+import { useGoBack } from '@/navigation/use-go-back';
 import { CentredProgress } from '@/ui/centred-progress';
 import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/touch-target';
 import { BackAction, TopBarAction } from '@/ui/top-bar';
-import { useGoBack } from '@/navigation/use-go-back';
-import { cutSearchQuery, SEARCH_QUERY_MOST_CHARACTERS } from '@/navigation/addresses';
-
-import type { CategoryLoad } from '@/catalogue/category-loads';
-import { ItemGrid } from '@/item-list/item-grid';
-import { getItemsFound, searchTextFor } from '@/browsing/search';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 type SearchOutcome =
-  | { readonly kind: 'pending' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'found'; readonly items: readonly Item[] };
+  { readonly kind: 'pending' } | { readonly kind: 'failed' } | { readonly kind: 'found'; readonly items: readonly Item[] };
 
 export interface SearchScreenProps {
   /** The category's load, finished or still running: the search waits for it. */
@@ -104,9 +101,7 @@ function SearchResults({ items, query }: { items: CategoryLoad; query: string })
   const outcome = settled !== null && settled.items === items && settled.query === query ? settled.outcome : pending;
   switch (outcome.kind) {
     case 'pending':
-      return (
-        <CentredProgress size="small" label={t('loading')} testID="search-pending" />
-      );
+      return <CentredProgress size="small" label={t('loading')} testID="search-pending" />;
     case 'failed':
       return (
         <View style={styles.centre}>

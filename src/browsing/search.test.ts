@@ -1,18 +1,11 @@
-import { Item } from '@/catalogue/item';
 import { getItemsFound, searchTextFor } from '@/browsing/search';
+import { Item } from '@/catalogue/item';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const named = (productName: string) => new Item({ productName, productImageUrl: `https://img.test/${productName}` });
 const names = (list: readonly Item[]) => list.map((item) => item.productName);
 
-const catalogue = [
-  'Quartz Watch Men',
-  'Women Watch',
-  'Men Watch Quartz',
-  'Watch Quartz Men',
-  'Smartwatch',
-  'Pocket Watch Gold',
-].map(named);
+const catalogue = ['Quartz Watch Men', 'Women Watch', 'Men Watch Quartz', 'Watch Quartz Men', 'Smartwatch', 'Pocket Watch Gold'].map(named);
 
 describe('getItemsFound', () => {
   it.each([
@@ -63,7 +56,7 @@ describe('getItemsFound', () => {
   });
 });
 
-describe('getItemsFound with names in the feed\'s quotes', () => {
+describe("getItemsFound with names in the feed's quotes", () => {
   const quoted = ['"Luxury Watch, Gold Tone"', 'Deluxe Watch', '"Diver "Abyss" Watch, Steel"', '"Quartz, Men"'].map(named);
 
   it.each([

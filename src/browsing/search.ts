@@ -23,10 +23,7 @@ function nameMatches(productName: string, needle: string): boolean {
  * The empty query (search text " ") therefore matches every item.
  * Rejects when the list failed to load or an item has no name.
  */
-export async function getItemsFound(
-  items: readonly Item[] | Promise<readonly Item[]>,
-  searchText: string,
-): Promise<Item[]> {
+export async function getItemsFound(items: readonly Item[] | Promise<readonly Item[]>, searchText: string): Promise<Item[]> {
   const list = await items;
   const needle = searchText.toLowerCase();
   const found = list.filter((item) => {

@@ -1,13 +1,12 @@
 import type { SliderProps } from '@miblanchard/react-native-slider';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
-import { renderWithProviders } from '@/test-support/render-with-providers';
 
 import { NearestHandleSlider } from '@/browsing/nearest-handle-slider';
 import { SortAndFilterSheet } from '@/browsing/sort-and-filter-sheet';
 import { getSelectedSortOrder, ListRadioValues, setSelectedSortOrder } from '@/browsing/sort-orders';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 async function renderSheet() {
   const onClose = jest.fn();

@@ -2,21 +2,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 
-import { useTexts } from '@/i18n/locale-context';
-import { useModalLayer } from '@/platform/covered-page';
-import { useEscapeKey } from '@/platform/escape-key';
-import { byDeviceClass } from '@/ui/device-class';
-import { colors } from '@/ui/colors';
-import { FittedLabel } from '@/ui/fitted-label';
-import { pressedStyle } from '@/ui/touch-highlight';
-
 import { BannerSlot } from '@/ads/banner-slot';
 import type { SheetResult } from '@/browsing/filter-flow';
 import { keepHandlesApart, PRICE_SLIDER_MAX, PRICE_SLIDER_MIN, priceText, stepHandle, type PriceRange } from '@/browsing/price-range';
 import { PriceRangeSlider } from '@/browsing/price-range-slider';
-import { claimsSheetDrag, closesSheet } from '@/ui/gesture-thresholds';
 import { SortDialog } from '@/browsing/radio-button-list';
 import { getSelectedSortOrder, setSelectedSortOrder, sortKeyOf, type SortOrder } from '@/browsing/sort-orders';
+import { useTexts } from '@/i18n/locale-context';
+import { useModalLayer } from '@/platform/covered-page';
+import { useEscapeKey } from '@/platform/escape-key';
+import { colors } from '@/ui/colors';
+import { byDeviceClass } from '@/ui/device-class';
+import { FittedLabel } from '@/ui/fitted-label';
+import { claimsSheetDrag, closesSheet } from '@/ui/gesture-thresholds';
+import { pressedStyle } from '@/ui/touch-highlight';
 
 export const FILTER_SHEET_HEIGHT = 340;
 const LABEL_WIDTH = 140;
@@ -87,45 +86,45 @@ export function SortAndFilterSheet({ onClose }: SortAndFilterSheetProps) {
         testID="filter-sheet"
       >
         <View ref={sheet} style={styles.dragArea} {...dragResponder.panHandlers}>
-        <View style={styles.gap8} />
-        <View style={styles.sortRow}>
-          {/* The label keeps its box and its one line; the button beside it yields. */}
-          <View style={styles.sortLabel}>
-            <FittedLabel text={`${t('sort').toUpperCase()} :`} width={LABEL_WIDTH} style={styles.label} smallestSize={12} />
+          <View style={styles.gap8} />
+          <View style={styles.sortRow}>
+            {/* The label keeps its box and its one line; the button beside it yields. */}
+            <View style={styles.sortLabel}>
+              <FittedLabel text={`${t('sort').toUpperCase()} :`} width={LABEL_WIDTH} style={styles.label} smallestSize={12} />
+            </View>
+            <Pressable
+              onPress={() => setDialogOpen(true)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.sortButton, pressed && pressedStyle]}
+              testID="sort-button"
+            >
+              <Text style={styles.sortButtonText}>{t(sortKeyOf(sortOrder))}</Text>
+            </Pressable>
+          </View>
+          <Divider style={styles.divider} />
+          <View style={styles.priceRow}>
+            <Text style={[styles.label, styles.priceLabel]}>{`${t('sliderPrice').toUpperCase()} : `}</Text>
+            {/* Three texts in a row, so the lower price stands on the lower handle's side in either direction. */}
+            <View style={styles.rangeRow} testID="price-range">
+              <Text style={styles.rangeText}>{priceText(lower)}</Text>
+              <Text style={styles.rangeText}>{'  -  '}</Text>
+              <Text style={styles.rangeText}>{priceText(upper)}</Text>
+            </View>
+          </View>
+          <View style={styles.slider}>
+            <PriceRangeSlider range={range} onChange={onSliderChange} onStep={onHandleStep} />
+          </View>
+          <View style={[styles.bannerBox, { marginHorizontal: byDeviceClass(50, 0) }]}>
+            <BannerSlot placement="filterSheet" />
           </View>
           <Pressable
-            onPress={() => setDialogOpen(true)}
+            onPress={() => onClose({ range, order: sortOrder })}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.sortButton, pressed && pressedStyle]}
-            testID="sort-button"
+            style={({ pressed }) => [styles.showButton, pressed && pressedStyle]}
+            testID="show-button"
           >
-            <Text style={styles.sortButtonText}>{t(sortKeyOf(sortOrder))}</Text>
+            <Text style={styles.showText}>{t('sliderShowAllHits').toUpperCase()}</Text>
           </Pressable>
-        </View>
-        <Divider style={styles.divider} />
-        <View style={styles.priceRow}>
-          <Text style={[styles.label, styles.priceLabel]}>{`${t('sliderPrice').toUpperCase()} : `}</Text>
-          {/* Three texts in a row, so the lower price stands on the lower handle's side in either direction. */}
-          <View style={styles.rangeRow} testID="price-range">
-            <Text style={styles.rangeText}>{priceText(lower)}</Text>
-            <Text style={styles.rangeText}>{'  -  '}</Text>
-            <Text style={styles.rangeText}>{priceText(upper)}</Text>
-          </View>
-        </View>
-        <View style={styles.slider}>
-          <PriceRangeSlider range={range} onChange={onSliderChange} onStep={onHandleStep} />
-        </View>
-        <View style={[styles.bannerBox, { marginHorizontal: byDeviceClass(50, 0) }]}>
-          <BannerSlot placement="filterSheet" />
-        </View>
-        <Pressable
-          onPress={() => onClose({ range, order: sortOrder })}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.showButton, pressed && pressedStyle]}
-          testID="show-button"
-        >
-          <Text style={styles.showText}>{t('sliderShowAllHits').toUpperCase()}</Text>
-        </Pressable>
         </View>
       </Modal>
       {dialogOpen ? <SortDialog selectedItem={getSelectedSortOrder()} onClose={onDialogClose} /> : null}

@@ -1,5 +1,3 @@
-import { Item } from '@/catalogue/item';
-import { seededRandom } from '@/test-support/seeded-random';
 import {
   filterList,
   kSelectedSortRadioItem,
@@ -11,6 +9,8 @@ import {
   sortOrders,
   type SortOrder,
 } from '@/browsing/sort-orders';
+import { Item } from '@/catalogue/item';
+import { seededRandom } from '@/test-support/seeded-random';
 
 function item(name: string, originalPrice: number, salePrice = 0, discount = 0): Item {
   return new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice, discount });

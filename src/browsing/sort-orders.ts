@@ -15,13 +15,7 @@ export const ListRadioValues = {
 export type SortOrder = (typeof ListRadioValues)[keyof typeof ListRadioValues];
 
 export type SortOrderKey =
-  | 'priceRandom'
-  | 'priceLowest'
-  | 'priceHighest'
-  | 'salePriceLowest'
-  | 'salePriceHighest'
-  | 'discountPriceLowest'
-  | 'discountPriceHighest';
+  'priceRandom' | 'priceLowest' | 'priceHighest' | 'salePriceLowest' | 'salePriceHighest' | 'discountPriceLowest' | 'discountPriceHighest';
 
 export interface SortOrderEntry {
   readonly order: SortOrder;

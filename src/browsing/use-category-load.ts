@@ -1,7 +1,13 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import {
+  holdCategoryLoad,
+  holdFreshCategoryLoad,
+  holdReloadedCategoryLoad,
+  type CategoryLoad,
+  type CategoryLoadHold,
+} from '@/catalogue/category-loads';
 import type { Item } from '@/catalogue/item';
-import { holdCategoryLoad, holdFreshCategoryLoad, holdReloadedCategoryLoad, type CategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 
 export type LoadView =
   | { readonly kind: 'running' }
@@ -44,10 +50,7 @@ export function useCategoryLoad(
     };
   }, [categoryKey, categoryUrl, follow]);
 
-  const reload = useCallback(
-    () => follow(holdFreshCategoryLoad(categoryKey, categoryUrl)),
-    [categoryKey, categoryUrl, follow],
-  );
+  const reload = useCallback(() => follow(holdFreshCategoryLoad(categoryKey, categoryUrl)), [categoryKey, categoryUrl, follow]);
 
   // A pull to refresh: the grid on show stays, whatever the outcome, until a new list is in.
   const refresh = useCallback(async () => {

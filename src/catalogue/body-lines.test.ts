@@ -105,7 +105,7 @@ describe('decodeBodyLines', () => {
 
   it.each([
     ['in one piece', () => []],
-    ['in the network\'s 64 KB pieces', (length: number) => every(64 * 1024, length)],
+    ["in the network's 64 KB pieces", (length: number) => every(64 * 1024, length)],
     ['in pieces of 100,003 bytes', (length: number) => every(100_003, length)],
   ])('gives the one-go lines of a body of several default windows, with lines longer than a window, %s', async (_name, cuts) => {
     const long = '€'.repeat(300_000);
@@ -119,10 +119,15 @@ describe('decodeBodyLines', () => {
     let clock = 0;
     const events: string[] = [];
     const lines = Array.from({ length: 200 }, (_, i) => `l${i}`);
-    await forEachBodyLine([utf8(lines.join('\n'))], UTF8, (text, start, end) => {
-      events.push(text.slice(start, end));
-      clock += 1;
-    }, { sliceMs: 50, now: () => clock, pause: async () => void events.push('pause') });
+    await forEachBodyLine(
+      [utf8(lines.join('\n'))],
+      UTF8,
+      (text, start, end) => {
+        events.push(text.slice(start, end));
+        clock += 1;
+      },
+      { sliceMs: 50, now: () => clock, pause: async () => void events.push('pause') },
+    );
     expect(events.filter((event) => event !== 'pause')).toEqual(lines);
     // One piece, looked at every 64 lines, and a slice of 50 lines: a pause after each 64.
     expect(events.indexOf('pause')).toBe(64);

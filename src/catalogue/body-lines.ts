@@ -55,8 +55,7 @@ class BodyWindows {
     }
     const end = Math.min(this.length, at + this.windowBytes);
     const current = pieces[this.piece] as Uint8Array;
-    let window =
-      end - this.pieceStart <= current.length ? current.subarray(at - this.pieceStart, end - this.pieceStart) : this.gather(end);
+    let window = end - this.pieceStart <= current.length ? current.subarray(at - this.pieceStart, end - this.pieceStart) : this.gather(end);
     if (end < this.length) {
       const lastLineFeed = window.lastIndexOf(LINE_FEED);
       if (lastLineFeed !== -1) window = window.subarray(0, lastLineFeed + 1);

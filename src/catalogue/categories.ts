@@ -34,13 +34,9 @@ const feedFiles = [
   'Watches_Accessories_hot_product.csv',
 ] as const;
 
-export const categoryPictureUrls: readonly string[] = pictureFiles.map(
-  (file) => `${settings.feedBaseUrl}${PICTURE_FOLDER}${file}`,
-);
+export const categoryPictureUrls: readonly string[] = pictureFiles.map((file) => `${settings.feedBaseUrl}${PICTURE_FOLDER}${file}`);
 
-export const categoryFeedUrls: readonly string[] = feedFiles.map(
-  (file) => `${settings.feedBaseUrl}${FEED_FOLDER}${file}`,
-);
+export const categoryFeedUrls: readonly string[] = feedFiles.map((file) => `${settings.feedBaseUrl}${FEED_FOLDER}${file}`);
 
 export interface Category {
   readonly index: number;

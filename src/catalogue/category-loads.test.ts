@@ -1,7 +1,3 @@
-import { abortError } from '@/lib/abort';
-import { getItemListFromURL, type FeedLoadOptions } from '@/catalogue/feed';
-import { Item } from '@/catalogue/item';
-import { itemId, lookupItem } from '@/catalogue/item-registry';
 import {
   currentCategoryLoad,
   findInCurrentLoads,
@@ -10,6 +6,10 @@ import {
   holdReloadedCategoryLoad,
   listenToCategoryLoads,
 } from '@/catalogue/category-loads';
+import { getItemListFromURL, type FeedLoadOptions } from '@/catalogue/feed';
+import { Item } from '@/catalogue/item';
+import { itemId, lookupItem } from '@/catalogue/item-registry';
+import { abortError } from '@/lib/abort';
 
 jest.mock('@/catalogue/feed', () => ({ getItemListFromURL: jest.fn() }));
 const fetchFeed = jest.mocked(getItemListFromURL);

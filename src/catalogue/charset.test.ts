@@ -142,7 +142,10 @@ describe('decodeUtf8Strict (for engines without TextDecoder)', () => {
 
   it('equals a fatal TextDecoder on valid text with a few bytes changed', () => {
     const damaged = fc
-      .tuple(fc.string({ unit: 'grapheme', maxLength: 30 }), fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 3 }))
+      .tuple(
+        fc.string({ unit: 'grapheme', maxLength: 30 }),
+        fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 3 }),
+      )
       .map(([text, changes]) => {
         const bytes = new TextEncoder().encode(text);
         for (const [at, value] of changes) if (bytes.length > 0) bytes[at % bytes.length] = value;

@@ -50,7 +50,10 @@ export function charsetOf(contentType: string | null): string | undefined {
       i = nextSemicolon;
       continue;
     }
-    const name = contentType.slice(i + 1, equals).trim().toLowerCase();
+    const name = contentType
+      .slice(i + 1, equals)
+      .trim()
+      .toLowerCase();
     let valueStart = equals + 1;
     while (contentType[valueStart] === ' ' || contentType[valueStart] === '\t') valueStart++;
     let value: string;
@@ -226,8 +229,7 @@ class StrictUtf8Decoder implements BodyPieceDecoder {
         if (b1 === undefined || b1 < low || b1 > high || !isContinuation(b2) || !isContinuation(b3)) {
           throw invalidBytes('UTF-8', base + i);
         }
-        const codePoint =
-          ((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | (((b2 as number) & 0x3f) << 6) | ((b3 as number) & 0x3f);
+        const codePoint = ((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | (((b2 as number) & 0x3f) << 6) | ((b3 as number) & 0x3f);
         const offsetFromPlane = codePoint - 0x10000;
         units[count++] = 0xd800 | (offsetFromPlane >> 10);
         units[count++] = 0xdc00 | (offsetFromPlane & 0x3ff);

@@ -48,7 +48,7 @@ beforeEach(() => {
 const expectedLines = (path: string) => [HEADER, `${path} line`, ''];
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-describe('the start page\'s early feed download', () => {
+describe("the start page's early feed download", () => {
   it('serves the reads of that feed while it is recent, then reads fetch afresh', async () => {
     startEarlyFeedDownload(`${base}/women.csv`, 100);
     await expect(readUrlContent(`${base}/women.csv`)).resolves.toEqual(expectedLines('/women.csv'));

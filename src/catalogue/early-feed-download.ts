@@ -1,5 +1,5 @@
-import { abortError, throwIfAborted } from '@/lib/abort';
 import { downloadFeed, setDownloadsUnderWay, type FeedBody } from '@/catalogue/feed-download';
+import { abortError, throwIfAborted } from '@/lib/abort';
 
 /**
  * How long the early download serves reads after it came in. A start can show the first page more

@@ -51,7 +51,10 @@ function line(overrides: Record<number, string> = {}): string {
 
 // Shapes near the one-pass price and discount readers' edges: 15 and 16 digits, a second point,
 // signs, white space, exponents, separators and quotes anywhere.
-const digitRun = fc.oneof(fc.string({ unit: fc.constantFrom('0', '1', '3', '5', '7', '9'), maxLength: 8 }), fc.stringMatching(/^\d{13,19}$/));
+const digitRun = fc.oneof(
+  fc.string({ unit: fc.constantFrom('0', '1', '3', '5', '7', '9'), maxLength: 8 }),
+  fc.stringMatching(/^\d{13,19}$/),
+);
 const sprinkled = fc.string({
   unit: fc.oneof(
     { weight: 8, arbitrary: fc.constantFrom('0', '1', '2', '4', '6', '8', '9') },
@@ -59,9 +62,7 @@ const sprinkled = fc.string({
   ),
   maxLength: 22,
 });
-const withPoint = fc
-  .tuple(digitRun, fc.nat(19))
-  .map(([digits, at]) => `${digits.slice(0, at)}.${digits.slice(at)}`);
+const withPoint = fc.tuple(digitRun, fc.nat(19)).map(([digits, at]) => `${digits.slice(0, at)}.${digits.slice(at)}`);
 const edge = fc.constantFrom('', '', '', '+', '-', ' ', '\u00a0', '"', ',', '%', 'e2', 'E-3', 'e400', '.', 'x');
 const numberShaped = fc
   .tuple(edge, fc.oneof(digitRun, sprinkled, withPoint, fc.constantFrom('Infinity', 'NaN')), edge)
@@ -69,9 +70,25 @@ const numberShaped = fc
 
 describe('parseFeedLine', () => {
   it.each<[string, string, Partial<Record<keyof Item, unknown>>]>([
-    ['a plain line', line(), { categoryName: 'cat', productName: 'Name', allImageUrls: 'a,b', originalPrice: 10.5, salePrice: 8.25, discount: 21, clickUrl: 'click' }],
+    [
+      'a plain line',
+      line(),
+      {
+        categoryName: 'cat',
+        productName: 'Name',
+        allImageUrls: 'a,b',
+        originalPrice: 10.5,
+        salePrice: 8.25,
+        discount: 21,
+        clickUrl: 'click',
+      },
+    ],
     ['fields 1, 3 and 9 are never read', line(), { categoryID: '', productID: '', commissionRate: '' }],
-    ['a quoted name with commas keeps its quotes', line({ 2: '"Steel, Gold, Date"' }), { productName: '"Steel, Gold, Date"', productImageUrl: 'img' }],
+    [
+      'a quoted name with commas keeps its quotes',
+      line({ 2: '"Steel, Gold, Date"' }),
+      { productName: '"Steel, Gold, Date"', productImageUrl: 'img' },
+    ],
     ['an empty price reads 0', line({ 7: '' }), { originalPrice: 0, salePrice: 8.25 }],
     ['a quoted thousands price', line({ 8: '"1,299.50"' }), { salePrice: 1299.5 }],
     ['"15%" reads 15', line({ 11: '15%' }), { discount: 15 }],
@@ -94,7 +111,14 @@ describe('parseFeedLine', () => {
   });
 
   it.each([
-    ['12 fields', line().split(',').slice(0, 13).join(',').replace(/,click$/, '')],
+    [
+      '12 fields',
+      line()
+        .split(',')
+        .slice(0, 13)
+        .join(',')
+        .replace(/,click$/, ''),
+    ],
     ['a quoted empty price ("")', line({ 7: '""' })],
     ['a price with letters', line({ 8: '12abc' })],
     ['a price that is only white space', line({ 7: ' ' })],
@@ -280,13 +304,18 @@ describe('strict numbers', () => {
     );
   });
 
-
   it('the picture list rule equals the first match of /,?$/ replaced by nothing', () => {
     const list = fc.string({ unit: fc.constantFrom(',', '"', 'a', '\r') });
     fc.assert(
-      fc.property(fc.oneof(list, list.map((text) => `"${text}"`)), (text) => {
-        expect(feedPictureList(text)).toBe(text.replaceAll('"', '').replace(/,?$/, ''));
-      }),
+      fc.property(
+        fc.oneof(
+          list,
+          list.map((text) => `"${text}"`),
+        ),
+        (text) => {
+          expect(feedPictureList(text)).toBe(text.replaceAll('"', '').replace(/,?$/, ''));
+        },
+      ),
     );
   });
 });
@@ -302,16 +331,25 @@ describe('fast reader equals the literal steps', () => {
     .chain((text) => fc.constantFrom(text, `"${text}"`, `""${text}`));
 
   it('on lines from a tricky alphabet', () => {
-    fc.assert(fc.property(chaos, (text) => void expectSameAsLiteral(text)), { numRuns: 5000 });
+    fc.assert(
+      fc.property(chaos, (text) => void expectSameAsLiteral(text)),
+      { numRuns: 5000 },
+    );
   });
 
   it('on lines of 12 to 15 fields, chaotic or number-like', () => {
     const fields = fc.array(fc.oneof(chaosField, numberish), { minLength: 12, maxLength: 15 });
-    fc.assert(fc.property(fields, (parts) => void expectSameAsLiteral(parts.join(','))), { numRuns: 5000 });
+    fc.assert(
+      fc.property(fields, (parts) => void expectSameAsLiteral(parts.join(','))),
+      { numRuns: 5000 },
+    );
   });
 
   it('on lines whose prices and discount take number-like shapes', () => {
-    const price = fc.oneof(numberShaped, numberShaped.map((text) => `"${text}"`));
+    const price = fc.oneof(
+      numberShaped,
+      numberShaped.map((text) => `"${text}"`),
+    );
     fc.assert(
       fc.property(price, price, numberShaped, (original, sale, discount) => {
         expectSameAsLiteral(line({ 7: original, 8: sale, 11: discount }));
@@ -347,7 +385,10 @@ describe('fast reader equals the literal steps', () => {
         `${cat},${cid},${name},pid,${img},${pics},http://u/${img},${op},${sp},${rate},2025-01-01,${discount},${click}${end}`,
     );
   it('on realistic lines', () => {
-    fc.assert(fc.property(realistic, (text) => void expectSameAsLiteral(text)), { numRuns: 3000 });
+    fc.assert(
+      fc.property(realistic, (text) => void expectSameAsLiteral(text)),
+      { numRuns: 3000 },
+    );
   });
 
   it('on lines cut where they lie in a text of several, as each alone', () => {

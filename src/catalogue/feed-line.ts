@@ -254,12 +254,7 @@ export function parseFeedLine(line: string): Item | undefined {
 }
 
 /** Parses lines[start..end) in order, appending each usable line's item to `into`. */
-export function parseFeedLines(
-  lines: readonly string[],
-  start = 0,
-  end = lines.length,
-  into: Item[] = [],
-): Item[] {
+export function parseFeedLines(lines: readonly string[], start = 0, end = lines.length, into: Item[] = []): Item[] {
   const cutter = new FeedLineCutter();
   for (let i = start; i < end; i++) {
     const line = lines[i] as string;

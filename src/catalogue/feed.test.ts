@@ -53,7 +53,8 @@ function serve(path: string, reply: Reply): string {
   return `${base}${path}`;
 }
 
-const HEADER = 'Category Name,Category Id,Product Desc,Product Id,Image Url,All Image Url,Product Url,Origin Price,Discount Price,Commission Rate,Out Of Stock Date,Discount,Promotion Url';
+const HEADER =
+  'Category Name,Category Id,Product Desc,Product Id,Image Url,All Image Url,Product Url,Origin Price,Discount Price,Commission Rate,Out Of Stock Date,Discount,Promotion Url';
 
 function feedLine(n: number, name = `Watch ${n}`): string {
   return `Watches,1,${name},2,https://img/${n}.jpg,"https://img/${n}.jpg,",https://p/${n},"1,0${n}.00",${n}.5,,2025-01-01,${n}%,https://c/${n}`;
@@ -78,7 +79,13 @@ describe('getItemListFromURL', () => {
     const url = serve('/ok.csv', { status: 200, contentType: 'text/csv; charset=utf-8', body });
     const items = await getItemListFromURL(url, keepOrder);
     expect(names(items)).toEqual(['Watch 1', 'Watch 2', 'Watch 4']);
-    expect(items[0]).toMatchObject({ originalPrice: 101, salePrice: 1.5, discount: 1, allImageUrls: 'https://img/1.jpg', commissionRate: '' });
+    expect(items[0]).toMatchObject({
+      originalPrice: 101,
+      salePrice: 1.5,
+      discount: 1,
+      allImageUrls: 'https://img/1.jpg',
+      commissionRate: '',
+    });
   });
 
   it.each([
@@ -101,7 +108,12 @@ describe('getItemListFromURL', () => {
   });
 
   it('fails for a body past 64 MB also where fetch gives no stream, as on a device', async () => {
-    const withoutStream = { status: 200, body: undefined, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(64 * 1024 * 1024 + 1) };
+    const withoutStream = {
+      status: 200,
+      body: undefined,
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(64 * 1024 * 1024 + 1),
+    };
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(withoutStream as unknown as Response);
     await expect(readUrlContent('https://feeds.test/device.csv')).rejects.toMatchObject({ name: 'FeedTooLargeError' });
     fetchSpy.mockRestore();

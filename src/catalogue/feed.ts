@@ -1,8 +1,8 @@
-import { throwIfAborted } from '@/lib/abort';
 import { decodeBodyLines, forEachBodyLine } from '@/catalogue/body-lines';
 import { downloadFeed, downloadUnderWay, type DownloadOptions, type FeedBody } from '@/catalogue/feed-download';
 import { FeedLineCutter } from '@/catalogue/feed-line';
 import type { Item } from '@/catalogue/item';
+import { throwIfAborted } from '@/lib/abort';
 import { shuffle } from '@/lib/shuffle';
 
 export interface ReadOptions extends DownloadOptions {

@@ -26,7 +26,10 @@ describe('itemId', () => {
   it('agrees with a plain 64-bit reference on any text', () => {
     const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code));
     const text = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: codeUnit }));
-    fc.assert(fc.property(text, (link) => itemId(withLink(link)) === reference(link)), { numRuns: 500 });
+    fc.assert(
+      fc.property(text, (link) => itemId(withLink(link)) === reference(link)),
+      { numRuns: 500 },
+    );
   });
 
   it('agrees with the reference on links that share their start with the link before, in any order', () => {
@@ -122,7 +125,7 @@ describe('registry', () => {
     hold.release();
   });
 
-  it('finds a load\'s items once handed over, as added when hashed, and not after a release mid-load', () => {
+  it("finds a load's items once handed over, as added when hashed, and not after a release mid-load", () => {
     const older = withLink('https://img.test/registry-load.jpg', 'old');
     const newer = withLink('https://img.test/registry-load.jpg', 'new');
     const load = new ItemHold();

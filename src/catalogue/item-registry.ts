@@ -73,7 +73,7 @@ function hashLink(text: string): void {
 function hashFrom(text: string, start: number, h0: number, h1: number, h2: number, h3: number): void {
   let pending = 0;
   let pendingCount = 0;
-  for (let i = start; i < text.length || pendingCount > 0; ) {
+  for (let i = start; i < text.length || pendingCount > 0;) {
     let byte: number;
     if (pendingCount > 0) {
       pendingCount--;
@@ -134,10 +134,22 @@ const hexDigit = (half: number, shift: number) => HEX_DIGITS[(half >>> shift) & 
 /** Sixteen hex digits of the two halves, highest first, made as one string (toString(16) is slow). */
 function idOfHalves(high: number, low: number): string {
   return String.fromCharCode(
-    hexDigit(high, 28), hexDigit(high, 24), hexDigit(high, 20), hexDigit(high, 16),
-    hexDigit(high, 12), hexDigit(high, 8), hexDigit(high, 4), hexDigit(high, 0),
-    hexDigit(low, 28), hexDigit(low, 24), hexDigit(low, 20), hexDigit(low, 16),
-    hexDigit(low, 12), hexDigit(low, 8), hexDigit(low, 4), hexDigit(low, 0),
+    hexDigit(high, 28),
+    hexDigit(high, 24),
+    hexDigit(high, 20),
+    hexDigit(high, 16),
+    hexDigit(high, 12),
+    hexDigit(high, 8),
+    hexDigit(high, 4),
+    hexDigit(high, 0),
+    hexDigit(low, 28),
+    hexDigit(low, 24),
+    hexDigit(low, 20),
+    hexDigit(low, 16),
+    hexDigit(low, 12),
+    hexDigit(low, 8),
+    hexDigit(low, 4),
+    hexDigit(low, 0),
   );
 }
 

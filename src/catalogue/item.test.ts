@@ -55,7 +55,11 @@ describe('Item JSON', () => {
   it.each<[string, JsonObject, Partial<ItemFields>]>([
     ['a price text', { originalPrice: '12.5' }, { originalPrice: 12.5 }],
     ['a price text with white space', { salePrice: ' 3e2 ' }, { salePrice: 300 }],
-    ['null values', { productName: null, salePrice: null, discount: null }, { productName: undefined, salePrice: undefined, discount: undefined }],
+    [
+      'null values',
+      { productName: null, salePrice: null, discount: null },
+      { productName: undefined, salePrice: undefined, discount: undefined },
+    ],
     ['a discount text', { discount: '15' }, { discount: 15 }],
     ['a discount text with "%"', { discount: '15%' }, { discount: 0 }],
     ['a discount word', { discount: 'soon' }, { discount: 0 }],
@@ -81,9 +85,7 @@ describe('Item JSON', () => {
 });
 
 describe('Item identity', () => {
-  const other: ItemFields = Object.fromEntries(
-    FIELD_NAMES.map((name) => [name, typeof full[name] === 'number' ? 1 : 'other']),
-  );
+  const other: ItemFields = Object.fromEntries(FIELD_NAMES.map((name) => [name, typeof full[name] === 'number' ? 1 : 'other']));
 
   it('is the main picture link alone', () => {
     const a = new Item(full);
@@ -100,12 +102,9 @@ describe('Item identity', () => {
     expect(new Item({ productName: 'a' }).equals(new Item({ productName: 'b' }))).toBe(true);
   });
 
-  it.each([null, undefined, 'https://img/1.jpg', { ...full }, new Item(full).toJson()])(
-    'is never equal to a non-item (%p)',
-    (value) => {
-      expect(new Item(full).equals(value)).toBe(false);
-    },
-  );
+  it.each([null, undefined, 'https://img/1.jpg', { ...full }, new Item(full).toJson()])('is never equal to a non-item (%p)', (value) => {
+    expect(new Item(full).equals(value)).toBe(false);
+  });
 });
 
 describe('Item text form', () => {

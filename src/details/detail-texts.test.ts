@@ -14,7 +14,11 @@ describe('originalPriceText', () => {
 
 describe('detailsTexts', () => {
   it.each([
-    ['on sale', { originalPrice: 30, salePrice: 19.9, discount: 35 }, { original: '$30.0', sale: '$19.90', struckThrough: true, badge: '-35%' }],
+    [
+      'on sale',
+      { originalPrice: 30, salePrice: 19.9, discount: 35 },
+      { original: '$30.0', sale: '$19.90', struckThrough: true, badge: '-35%' },
+    ],
     ['not on sale', { originalPrice: 24.5, salePrice: 0, discount: 0 }, { original: '$24.5', sale: '', struckThrough: false, badge: '0%' }],
   ])('%s', (_label, fields, texts) => {
     expect(detailsTexts(new Item(fields))).toEqual(texts);

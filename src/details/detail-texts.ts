@@ -1,7 +1,7 @@
 import type { Item } from '@/catalogue/item';
 import { formatShortestDouble } from '@/catalogue/price';
-import { fillSentence } from '@/i18n/sentence-values';
 import { shareableLink } from '@/details/web-link';
+import { fillSentence } from '@/i18n/sentence-values';
 import { discountBadgeText, isOnSale, priceText, type ItemPrices, type PriceTexts } from '@/item-list/tile-texts';
 
 /** The details screen alone shows the original price in its shortest form ($30.0, $12.5). */

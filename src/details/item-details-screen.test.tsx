@@ -3,12 +3,11 @@ import { Dimensions, Linking, Share, StyleSheet, type TextStyle } from 'react-na
 
 import { Item, type ItemFields } from '@/catalogue/item';
 import { holdItems, itemId, type ItemHold } from '@/catalogue/item-registry';
-import { appReviewCount } from '@/engagement/app-open-counters';
-import { storeReview } from '@/platform/store-review';
-import { en } from '@/i18n/en';
-import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { ItemDetailsRoute } from '@/details/item-route';
+import { appReviewCount } from '@/engagement/app-open-counters';
+import { en } from '@/i18n/en';
+import { storeReview } from '@/platform/store-review';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 const mockPush = jest.fn();
 let mockParams: { key: string; id: string } = { key: 'MensWatches', id: '' };

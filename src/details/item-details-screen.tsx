@@ -8,21 +8,20 @@ import { launcher, shareText } from '@/ads/own-hand-offs';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { useHeldItem } from '@/catalogue/use-held-item';
-import { useTexts } from '@/i18n/locale-context';
-import { debugLog } from '@/platform/debug-log';
-import { byDeviceClass } from '@/ui/device-class';
-import { colors } from '@/ui/colors';
-import { LinkCopiedNotice } from '@/ui/link-copied-notice';
-
 import { itemShareMessage } from '@/details/detail-texts';
 import { BackCircleButton, DetailsShareButton, DetailsWishButton, PageIndicator } from '@/details/picture-overlays';
 import { PicturePager } from '@/details/picture-pager';
 import { pictureLinks } from '@/details/picture-pages';
 import { PriceHistoryChart } from '@/details/price-history-chart';
 import { PriceRow } from '@/details/price-row';
-import { openShopLink } from '@/details/shop-link';
 import { ShopButton } from '@/details/shop-button';
+import { openShopLink } from '@/details/shop-link';
 import { useStartReview } from '@/details/use-start-review';
+import { useTexts } from '@/i18n/locale-context';
+import { debugLog } from '@/platform/debug-log';
+import { colors } from '@/ui/colors';
+import { byDeviceClass } from '@/ui/device-class';
+import { LinkCopiedNotice } from '@/ui/link-copied-notice';
 
 export interface ItemDetailsScreenProps {
   item: Item;
@@ -59,8 +58,8 @@ export function ItemDetailsScreen({ item, onBack, openInAppBrowser }: ItemDetail
   };
 
   const openShop = () => {
-    openShopLink(item, { canOpenURL: launcher.canOpenURL, openURL: launcher.openURL, openInAppBrowser }).catch(
-      (error: unknown) => debugLog(`shop link not opened: ${String(error)}`),
+    openShopLink(item, { canOpenURL: launcher.canOpenURL, openURL: launcher.openURL, openInAppBrowser }).catch((error: unknown) =>
+      debugLog(`shop link not opened: ${String(error)}`),
     );
   };
 

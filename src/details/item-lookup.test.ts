@@ -4,8 +4,16 @@ import { findItem, type ItemSources } from '@/details/item-lookup';
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 const idOf = (item: Item) => item.productName!;
 
-function sources(fields: { memory?: Item[]; wished?: Item[]; feed?: () => Promise<readonly Item[]>; wishListFirst?: boolean }): ItemSources {
-  const find = (list: Item[] = []) => (id: string) => list.find((item) => idOf(item) === id);
+function sources(fields: {
+  memory?: Item[];
+  wished?: Item[];
+  feed?: () => Promise<readonly Item[]>;
+  wishListFirst?: boolean;
+}): ItemSources {
+  const find =
+    (list: Item[] = []) =>
+    (id: string) =>
+      list.find((item) => idOf(item) === id);
   return {
     inMemory: find(fields.memory),
     wished: find(fields.wished),
@@ -22,7 +30,11 @@ describe('findItem', () => {
 
   it.each<[string, Parameters<typeof sources>[0], Item | undefined]>([
     ['memory first, no feed load', { memory: [fresh], wished: [wishedCopy], feed: () => Promise.reject(new Error('not asked')) }, fresh],
-    ['for a wish-list address, what was wished before a loaded item with its id', { memory: [fresh], wished: [wishedCopy], wishListFirst: true }, wishedCopy],
+    [
+      'for a wish-list address, what was wished before a loaded item with its id',
+      { memory: [fresh], wished: [wishedCopy], wishListFirst: true },
+      wishedCopy,
+    ],
     ['a wished item at once, no feed load', { wished: [wishedCopy], feed: () => Promise.reject(new Error('not asked')) }, wishedCopy],
     ['the item in its category feed', { feed: async () => [watch('other'), fresh] }, fresh],
     ['nothing anywhere', { feed: async () => [watch('other')] }, undefined],

@@ -2,17 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import { holdCategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
+import { holdCategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 import { Item } from '@/catalogue/item';
 import { holdItems, itemId } from '@/catalogue/item-registry';
+import { ItemDetailsRoute, ShopRoute } from '@/details/item-route';
 import { en } from '@/i18n/en';
+import { deferred } from '@/test-support/deferred';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { FirstWishListLoadContext } from '@/wish-list/first-wish-list-load';
 import { WishListModel } from '@/wish-list/wish-list-model';
-
-import { ItemDetailsRoute, ShopRoute } from '@/details/item-route';
-import { deferred } from '@/test-support/deferred';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -156,15 +155,19 @@ describe('shop page by address', () => {
   // A tracking link whose target is percent-encoded: one decoding too many changes where it leads.
   const trackingLink = 'https://s.click.test/deep?dl=https%3A%2F%2Fshop%2F1%3Fa%3D1&aff=%22x%22';
 
-  it('hands the web view exactly the item\'s link without its quotes', async () => {
+  it("hands the web view exactly the item's link without its quotes", async () => {
     const item = watch(`"${trackingLink}"`);
     await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: onShow(item) });
     expect(mockWebViewProps?.source).toEqual({ uri: trackingLink });
     expect(screen.getByText(item.productName!)).toBeTruthy();
   });
 
-  it('titles the page with the name as shown, without the feed\'s quotes', async () => {
-    const item = new Item({ productName: '"Luxury Watch, Gold Tone"', productImageUrl: 'https://img.test/quoted.jpg', clickUrl: trackingLink });
+  it("titles the page with the name as shown, without the feed's quotes", async () => {
+    const item = new Item({
+      productName: '"Luxury Watch, Gold Tone"',
+      productImageUrl: 'https://img.test/quoted.jpg',
+      clickUrl: trackingLink,
+    });
     await openRoute(<ShopRoute from="category" />, { key: 'MensWatches', id: onShow(item) });
     expect(screen.getByText('Luxury Watch, Gold Tone')).toBeTruthy();
   });

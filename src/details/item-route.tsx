@@ -4,19 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
-import { useTexts } from '@/i18n/locale-context';
-import { parseItemId, parseItemOrigin, shopAddress, type ItemOrigin } from '@/navigation/addresses';
-import { NotFoundScreen } from '@/navigation/not-found-screen';
-import { CentredProgress } from '@/ui/centred-progress';
-import { colors } from '@/ui/colors';
-import { TopBar } from '@/ui/top-bar';
-import { useGoBack } from '@/navigation/use-go-back';
-
 import { ItemDetailsScreen } from '@/details/item-details-screen';
 import { ItemNotAvailable } from '@/details/item-not-available';
 import { cleanShopLink } from '@/details/shop-link';
 import { useItemLookup } from '@/details/use-item-lookup';
 import { WebViewPage } from '@/details/web-view-page';
+import { useTexts } from '@/i18n/locale-context';
+import { parseItemId, parseItemOrigin, shopAddress, type ItemOrigin } from '@/navigation/addresses';
+import { NotFoundScreen } from '@/navigation/not-found-screen';
+import { useGoBack } from '@/navigation/use-go-back';
+import { CentredProgress } from '@/ui/centred-progress';
+import { colors } from '@/ui/colors';
+import { TopBar } from '@/ui/top-bar';
 
 interface ItemPageProps {
   origin: ItemOrigin;
@@ -68,11 +67,7 @@ export function ItemDetailsRoute({ from }: { from: ItemOrigin['kind'] }) {
       id={id}
       render={(item) => (
         // The shop page finds the item by its id again: no link or title travels in the address.
-        <ItemDetailsScreen
-          item={item}
-          onBack={goBack}
-          openInAppBrowser={() => router.push(shopAddress(origin, id))}
-        />
+        <ItemDetailsScreen item={item} onBack={goBack} openInAppBrowser={() => router.push(shopAddress(origin, id))} />
       )}
     />
   );
@@ -87,9 +82,7 @@ export function ShopRoute({ from }: { from: ItemOrigin['kind'] }) {
     <ItemPage
       origin={address.origin}
       id={address.id}
-      render={(item) => (
-        <WebViewPage url={cleanShopLink(item.clickUrl ?? '')} title={displayName(item.productName)} onBack={goBack} />
-      )}
+      render={(item) => <WebViewPage url={cleanShopLink(item.clickUrl ?? '')} title={displayName(item.productName)} onBack={goBack} />}
     />
   );
 }

@@ -1,16 +1,15 @@
-import { AppIcon } from '@/ui/app-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
+import { pageIndicatorText } from '@/details/picture-pages';
 import { useTexts } from '@/i18n/locale-context';
-import { byDeviceClass } from '@/ui/device-class';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
+import { byDeviceClass } from '@/ui/device-class';
 import { physicalInset } from '@/ui/physical-side';
 import { TOUCH_TARGET } from '@/ui/touch-target';
 import { useBackArrow } from '@/ui/use-back-arrow';
 import { useIsWished, useWishList } from '@/wish-list/wish-list-context';
-
-import { pageIndicatorText } from '@/details/picture-pages';
 
 const SHADE40 = 'rgba(0,0,0,0.4)';
 const SHADE20 = 'rgba(0,0,0,0.2)';
@@ -57,11 +56,7 @@ export function DetailsWishButton({ item }: { item: Item }) {
       onPress={toggle}
       style={[styles.circle, styles.wish, physicalInset('right', 5), { backgroundColor: SHADE20 }]}
     >
-      <AppIcon
-        name={wished ? 'heart' : 'heart-outline'}
-        size={24}
-        color={wished ? colors.wishedRed : colors.white}
-      />
+      <AppIcon name={wished ? 'heart' : 'heart-outline'} size={24} color={wished ? colors.wishedRed : colors.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { AppIcon } from '@/ui/app-icon';
 import { useCallback, useRef } from 'react';
 import {
   FlatList,
@@ -12,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PicturePage } from '@/details/picture-page';
 import { useTexts } from '@/i18n/locale-context';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { TOUCH_TARGET } from '@/ui/touch-target';
-
-import { PicturePage } from '@/details/picture-page';
 
 export interface PicturePagerProps {
   links: readonly string[];

@@ -2,7 +2,10 @@ import { pageIndicatorText, pictureLinks } from '@/details/picture-pages';
 
 describe('pictureLinks', () => {
   it.each([
-    ['https://a.test/1.jpg,https://a.test/2.jpg,https://a.test/3.jpg', ['https://a.test/1.jpg', 'https://a.test/2.jpg', 'https://a.test/3.jpg']],
+    [
+      'https://a.test/1.jpg,https://a.test/2.jpg,https://a.test/3.jpg',
+      ['https://a.test/1.jpg', 'https://a.test/2.jpg', 'https://a.test/3.jpg'],
+    ],
     ['https://a.test/1.jpg', ['https://a.test/1.jpg']],
     ['https://a.test/1.jpg,', ['https://a.test/1.jpg', '']],
     ['https://a.test/1.jpg, https://a.test/2.jpg', ['https://a.test/1.jpg', ' https://a.test/2.jpg']],

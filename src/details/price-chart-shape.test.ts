@@ -1,5 +1,5 @@
-import { priceChartShape, priceSummary } from '@/details/price-chart-shape';
 import { priceHistoryLabel } from '@/details/detail-texts';
+import { priceChartShape, priceSummary } from '@/details/price-chart-shape';
 import type { PricePoint } from '@/wish-list/price-history';
 
 const points = (...pairs: [number, number][]): PricePoint[] => pairs.map(([at, price]) => ({ at, price }));

@@ -2,13 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { Item } from '@/catalogue/item';
+import { PriceHistoryChart } from '@/details/price-history-chart';
 import { ar } from '@/i18n/ar';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-import { WishListModel } from '@/wish-list/wish-list-model';
 import type { PriceHistoryTable } from '@/wish-list/price-history';
+import { WishListModel } from '@/wish-list/wish-list-model';
 import { PriceHistoryContext } from '@/wish-list/wished-prices-context';
-
-import { PriceHistoryChart } from '@/details/price-history-chart';
 
 const isolated = (price: string) => `\u2066${price}\u2069`;
 const diver = new Item({ productName: 'Diver', productImageUrl: 'https://img.test/diver.jpg', originalPrice: 20, salePrice: 14.7 });

@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { Item } from '@/catalogue/item';
+import { priceHistoryLabel } from '@/details/detail-texts';
+import { priceChartShape, priceSummary } from '@/details/price-chart-shape';
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
 import { isLayoutRightToLeft } from '@/platform/layout-direction';
 import { colors } from '@/ui/colors';
 import { byDeviceClass } from '@/ui/device-class';
 import { useWishedPriceHistory } from '@/wish-list/wished-prices-context';
-
-import { priceHistoryLabel } from '@/details/detail-texts';
-import { priceChartShape, priceSummary } from '@/details/price-chart-shape';
 
 const INSET = 6;
 

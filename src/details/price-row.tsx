@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
-import { useTexts } from '@/i18n/locale-context';
-import { colors } from '@/ui/colors';
-import { savedPriceLine } from '@/item-list/wished-price-texts';
-import { useWishedPriceView } from '@/wish-list/wished-prices-context';
-
 import { detailsTexts } from '@/details/detail-texts';
+import { useTexts } from '@/i18n/locale-context';
+import { savedPriceLine } from '@/item-list/wished-price-texts';
+import { colors } from '@/ui/colors';
+import { useWishedPriceView } from '@/wish-list/wished-prices-context';
 
 /**
  * Original price, sale price and discount badge, spread across the row. A wished item whose price

@@ -1,17 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
-import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
+import { byDeviceClass } from '@/ui/device-class';
 
 export function ShopButton({ onPress }: { onPress: () => void }) {
   const t = useTexts();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={[styles.text, { fontSize: byDeviceClass(30, 24) }]} numberOfLines={1}>
         {t('shopNow').toUpperCase()}
       </Text>

@@ -36,7 +36,7 @@ describe('openShopLink', () => {
     expect(deps.openInAppBrowser).not.toHaveBeenCalled();
   });
 
-  it('opens the link of a CR LF feed\'s line without its carriage return, and leaves the item as read', async () => {
+  it("opens the link of a CR LF feed's line without its carriage return, and leaves the item as read", async () => {
     const deps = fakeLauncher(true);
     const crLfItem = new Item({ productName: 'Pair', clickUrl: 'https://s.click.test/pair?x=1\r' });
     await openShopLink(crLfItem, deps);
@@ -51,7 +51,7 @@ describe('openShopLink', () => {
     expect(deps.openInAppBrowser).toHaveBeenCalledWith('https://s.click.test/abc?x=1', 'Quartz Watch Men');
   });
 
-  it('titles the in-app browser with the name as shown, without the feed\'s quotes', async () => {
+  it("titles the in-app browser with the name as shown, without the feed's quotes", async () => {
     const deps = fakeLauncher(false);
     await openShopLink(new Item({ productName: '"Luxury Watch, Gold Tone"', clickUrl: 'https://s.click.test/q' }), deps);
     expect(deps.openInAppBrowser).toHaveBeenCalledWith('https://s.click.test/q', 'Luxury Watch, Gold Tone');

@@ -1,11 +1,10 @@
-import { AppIcon } from '@/ui/app-icon';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
-import { colors } from '@/ui/colors';
-
 import type { ShopWebViewProps } from '@/platform/web-view';
+import { AppIcon } from '@/ui/app-icon';
+import { colors } from '@/ui/colors';
 
 function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener');

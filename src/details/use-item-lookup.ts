@@ -1,18 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { holdCategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 import { categoryByNameKey } from '@/catalogue/categories';
+import { holdCategoryLoad, type CategoryLoadHold } from '@/catalogue/category-loads';
 import type { Item } from '@/catalogue/item';
 import { itemOfId, lookupItem } from '@/catalogue/item-registry';
+import { findItem, itemInMemory, type ItemSources } from '@/details/item-lookup';
 import type { ItemOrigin } from '@/navigation/addresses';
 import { useFirstWishListLoad } from '@/wish-list/first-wish-list-load';
 import { useWishList } from '@/wish-list/wish-list-context';
-import { findItem, itemInMemory, type ItemSources } from '@/details/item-lookup';
 
-export type ItemLookup =
-  | { readonly kind: 'searching' }
-  | { readonly kind: 'found'; readonly item: Item }
-  | { readonly kind: 'missing' };
+export type ItemLookup = { readonly kind: 'searching' } | { readonly kind: 'found'; readonly item: Item } | { readonly kind: 'missing' };
 
 const searching: ItemLookup = { kind: 'searching' };
 

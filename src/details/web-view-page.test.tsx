@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { WebViewPage } from '@/details/web-view-page';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 const mockReload = jest.fn();
 let mockWebViewProps: WebViewProps | undefined;
@@ -22,9 +21,9 @@ jest.mock('react-native-webview', () => {
 });
 
 // The library's own decision of what it hands to other apps, run on the props the page passes.
-const { createOnShouldStartLoadWithRequest } = jest.requireActual<
-  typeof import('react-native-webview/lib/WebViewShared')
->('react-native-webview/lib/WebViewShared');
+const { createOnShouldStartLoadWithRequest } = jest.requireActual<typeof import('react-native-webview/lib/WebViewShared')>(
+  'react-native-webview/lib/WebViewShared',
+);
 
 function navigate(url: string): boolean {
   let started: boolean | undefined;

@@ -1,16 +1,15 @@
-import { AppIcon } from '@/ui/app-icon';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadProgress } from '@/details/load-progress';
+import { isLoadableStartUrl, shouldAllowNavigation } from '@/details/navigation-policy';
+import { ShopWebView } from '@/details/shop-web-view';
 import { useTexts } from '@/i18n/locale-context';
 import type { ShopWebViewHandle } from '@/platform/web-view';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { TopBar, TopBarAction } from '@/ui/top-bar';
-
-import { LoadProgress } from '@/details/load-progress';
-import { ShopWebView } from '@/details/shop-web-view';
-import { isLoadableStartUrl, shouldAllowNavigation } from '@/details/navigation-policy';
 
 export interface WebViewPageProps {
   url: string;
@@ -59,19 +58,12 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps) {
       {/* Opened over the details screen, whose status bar has dark icons. */}
       <StatusBar style="light" />
       <TopBar title={title} cutToOneLine onBack={onBack}>
-        {loadable ? (
-          <TopBarAction icon="refresh" label={t('reload')} onPress={() => controller.current?.reload()} />
-        ) : null}
+        {loadable ? <TopBarAction icon="refresh" label={t('reload')} onPress={() => controller.current?.reload()} /> : null}
       </TopBar>
       <View style={styles.body}>
         {loadable ? (
           <>
-            <ShopWebView
-              ref={controller}
-              url={url}
-              onProgress={progress.set}
-              shouldAllowNavigation={shouldAllowNavigation}
-            />
+            <ShopWebView ref={controller} url={url} onProgress={progress.set} shouldAllowNavigation={shouldAllowNavigation} />
             <LoadProgressBar progress={progress} />
           </>
         ) : (

@@ -1,4 +1,3 @@
-import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import {
   AppOpenCounters,
   getAppOpenCounter,
@@ -6,6 +5,7 @@ import {
   APP_OPEN_COUNTER_KEY,
   APP_REVIEW_COUNTER_KEY,
 } from '@/engagement/app-open-counters';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 function countersOver(initial: Record<string, string> = {}) {

@@ -49,10 +49,7 @@ export async function getAppOpenCounter(counters: AppOpenCounters): Promise<void
 }
 
 /** Start-up read of the review gate's value; on failure `appReviewCount` keeps its value. */
-export async function getAppOpenReviewCounter(
-  counters: AppOpenCounters,
-  holder: ReviewCountHolder = appReviewCount,
-): Promise<void> {
+export async function getAppOpenReviewCounter(counters: AppOpenCounters, holder: ReviewCountHolder = appReviewCount): Promise<void> {
   try {
     const n = await counters.readAppOpenCounterForReview();
     holder.value = n;

@@ -1,8 +1,8 @@
-import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
-import { flushPromises } from '@/test-support/manual-key-value-store';
 import { AppOpenCounters, APP_REVIEW_COUNTER_KEY } from '@/engagement/app-open-counters';
 import { startReview, type ReviewService } from '@/engagement/review-gate';
+import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
+import { flushPromises } from '@/test-support/manual-key-value-store';
 
 type Availability = 'available' | 'unavailable' | 'throws';
 

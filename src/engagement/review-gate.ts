@@ -1,5 +1,5 @@
-import { debugLog } from '@/platform/debug-log';
 import { appReviewCount, type AppOpenCounters, type ReviewCountHolder } from '@/engagement/app-open-counters';
+import { debugLog } from '@/platform/debug-log';
 
 export interface ReviewService {
   isAvailableAsync(): Promise<boolean>;
@@ -28,12 +28,7 @@ function logFailure(what: string, run: () => Promise<unknown>): void {
 }
 
 /** Asks for the store's review prompt once, after enough counted starts. */
-export async function startReview({
-  reviewService,
-  screenIsFree,
-  counters,
-  reviewCount = appReviewCount,
-}: ReviewGateDeps): Promise<void> {
+export async function startReview({ reviewService, screenIsFree, counters, reviewCount = appReviewCount }: ReviewGateDeps): Promise<void> {
   if (reviewCount.value <= STARTS_BEFORE_REVIEW) return;
   let available: boolean;
   try {

@@ -1,8 +1,6 @@
-import { localizedValues } from '@/i18n/texts';
-
 import { categoryNameKeys } from '@/catalogue/categories';
-
 import { CAPTION_FONT_SIZE, captionFontSize, MIN_CAPTION_FONT_SIZE } from '@/home/caption-size';
+import { localizedValues } from '@/i18n/texts';
 
 describe('captionFontSize', () => {
   it.each<[string, string, number, number]>([

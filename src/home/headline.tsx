@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextKey } from '@/i18n/texts';
 import { useTexts } from '@/i18n/locale-context';
+import type { TextKey } from '@/i18n/texts';
 import { colors } from '@/ui/colors';
 import { kGoogleFontHeadlines } from '@/ui/text-styles';
 

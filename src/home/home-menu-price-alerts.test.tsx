@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Item } from '@/catalogue/item';
+import { HomeMenu } from '@/home/home-menu';
 import { en } from '@/i18n/en';
 import { BackgroundAlertsContext } from '@/price-alerts/background-alerts-context';
 import { backgroundAlertsChoiceForTest } from '@/test-support/background-alerts-choice';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { HomeMenu } from '@/home/home-menu';
 
 jest.mock('@/platform/store-review', () => ({ storeReview: {}, openStorePage: jest.fn() }));
 

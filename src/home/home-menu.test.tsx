@@ -3,14 +3,13 @@ import { Linking, Share, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { changePrivacyPreferences } from '@/ads/consent-helper';
+import { buildContactMailUri } from '@/home/contact-mail';
+import { HomeMenu } from '@/home/home-menu';
 import { de } from '@/i18n/de';
 import { en } from '@/i18n/en';
 import { openStorePage } from '@/platform/store-review';
 import { settings } from '@/settings';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { buildContactMailUri } from '@/home/contact-mail';
-import { HomeMenu } from '@/home/home-menu';
 
 jest.mock('@/platform/store-review', () => ({
   storeReview: { isAvailableAsync: jest.fn(), requestReview: jest.fn() },

@@ -1,21 +1,20 @@
-import { AppIcon } from '@/ui/app-icon';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useConsentServices } from '@/ads/consent-context';
 import { changePrivacyPreferences } from '@/ads/consent-helper';
 import { launcher, openStorePage, shareText } from '@/ads/own-hand-offs';
+import { menuEntriesWithPriceAlerts, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from '@/home/menu-entries';
 import { useTexts } from '@/i18n/locale-context';
 import { useEscapeKey } from '@/platform/escape-key';
 import { useBackgroundAlerts } from '@/price-alerts/background-alerts-context';
 import { settings } from '@/settings';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { LinkCopiedNotice } from '@/ui/link-copied-notice';
 import { physicalInset } from '@/ui/physical-side';
 import { TopBarAction } from '@/ui/top-bar';
 import { pressedStyle } from '@/ui/touch-highlight';
-
-import { menuEntriesWithPriceAlerts, menuEntryText, runMenuAction, type MenuDeps, type MenuEntry } from '@/home/menu-entries';
 
 interface Anchor {
   x: number;
@@ -69,9 +68,7 @@ function MenuRow({ entry, text, onPress }: { entry: MenuEntry; text: string; onP
     >
       <AppIcon name={entry.icon} size={24} color={entry.iconColor ?? colors.grey600} aria-hidden style={styles.rowIcon} />
       {/* A text longer than the window has room for wraps rather than losing its end. */}
-      <Text style={styles.rowText}>
-        {text}
-      </Text>
+      <Text style={styles.rowText}>{text}</Text>
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { HomeScreen } from '@/home/home-screen';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

@@ -1,16 +1,15 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BannerSlot } from '@/ads/banner-slot';
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
-import { BannerSlot } from '@/ads/banner-slot';
-import { useTexts } from '@/i18n/locale-context';
-import { colors } from '@/ui/colors';
-import { TopBar, TopBarAction } from '@/ui/top-bar';
-
 import { Headline } from '@/home/headline';
 import { HomeMenu } from '@/home/home-menu';
 import { MainCategoriesGrid } from '@/home/main-categories-grid';
+import { useTexts } from '@/i18n/locale-context';
+import { colors } from '@/ui/colors';
+import { TopBar, TopBarAction } from '@/ui/top-bar';
 
 export function HomeScreen() {
   const t = useTexts();

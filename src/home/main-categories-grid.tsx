@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
-import { NetworkPicture } from '@/ui/network-picture';
-import { useTexts } from '@/i18n/locale-context';
-import { byDeviceClass } from '@/ui/device-class';
-import { colors } from '@/ui/colors';
-import { pressedStyle } from '@/ui/touch-highlight';
 import { categories, type Category } from '@/catalogue/categories';
-
 import { captionFontSize } from '@/home/caption-size';
+import { useTexts } from '@/i18n/locale-context';
+import { colors } from '@/ui/colors';
+import { byDeviceClass } from '@/ui/device-class';
+import { NetworkPicture } from '@/ui/network-picture';
+import { pressedStyle } from '@/ui/touch-highlight';
 
 const COLUMNS = 3;
 const CAPTION_PADDING = 8;
@@ -54,15 +53,8 @@ function CategoryTile({ category }: { category: Category }) {
       style={({ pressed }) => [styles.tile, pressed && pressedStyle]}
     >
       <NetworkPicture uri={category.pictureUrl} alt={name} style={styles.picture} />
-      <View
-        style={styles.caption}
-        onLayout={(event) => setCaptionWidth(event.nativeEvent.layout.width - 2 * CAPTION_PADDING)}
-      >
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.captionText, { fontSize: captionFontSize(name, captionWidth) }]}
-        >
+      <View style={styles.caption} onLayout={(event) => setCaptionWidth(event.nativeEvent.layout.width - 2 * CAPTION_PADDING)}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.captionText, { fontSize: captionFontSize(name, captionWidth) }]}>
           {name}
         </Text>
       </View>

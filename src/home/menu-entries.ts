@@ -1,15 +1,9 @@
-import { debugLog } from '@/platform/debug-log';
 import { buildContactMailUri } from '@/home/contact-mail';
+import { debugLog } from '@/platform/debug-log';
 
 export type MenuAction = 'rateApp' | 'shareApp' | 'contactUs' | 'privacyPolicy' | 'gdprPreferences' | 'priceAlertsOn' | 'priceAlertsOff';
 export type MenuTextKey =
-  | 'rateApp'
-  | 'SharetheApp'
-  | 'contactUs'
-  | 'privacyPolicy'
-  | 'shareAppMenuAndroid'
-  | 'price_alerts_turn_on'
-  | 'price_alerts_turn_off';
+  'rateApp' | 'SharetheApp' | 'contactUs' | 'privacyPolicy' | 'shareAppMenuAndroid' | 'price_alerts_turn_on' | 'price_alerts_turn_off';
 /** Names of the app's icons (src/ui/icon-paths.ts). */
 export type MenuIconName = 'star' | 'share-variant' | 'email-outline' | 'information' | 'bell-outline' | 'bell-off-outline';
 

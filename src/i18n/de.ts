@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
 import type { TextTable } from '@/i18n/en';
+import { settings } from '@/settings';
 
 export const de: TextTable = {
   appTitle: 'Tickmart',
@@ -59,8 +59,7 @@ export const de: TextTable = {
   SharetheApp: 'App teilen',
   updateAvailableTitle: 'Update verfügbar',
   updateButtonText: 'Jetzt aktualisieren',
-  updateText:
-    'Die App muss aktualisiert werden.\nTippe auf "Jetzt aktualisieren", um zum Store weitergeleitet zu werden.',
+  updateText: 'Die App muss aktualisiert werden.\nTippe auf "Jetzt aktualisieren", um zum Store weitergeleitet zu werden.',
   openInBrowser: 'Im Browser öffnen',
   shareAppMenuAndroid: `Finde die besten Uhren auf ${settings.storeUrl}`,
   shareAppMenuIos: 'Finde die besten Uhren auf ',

@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
 import type { TextTable } from '@/i18n/en';
+import { settings } from '@/settings';
 
 export const es: TextTable = {
   appTitle: 'Tickmart',
@@ -59,8 +59,7 @@ export const es: TextTable = {
   SharetheApp: 'Compartir la app',
   updateAvailableTitle: 'Actualización disponible',
   updateButtonText: 'Actualizar ahora',
-  updateText:
-    'Es necesario actualizar la app.\nToca "Actualizar ahora" para ir a la tienda de aplicaciones.',
+  updateText: 'Es necesario actualizar la app.\nToca "Actualizar ahora" para ir a la tienda de aplicaciones.',
   openInBrowser: 'Abrir en el navegador',
   shareAppMenuAndroid: `Encuentra los mejores relojes en ${settings.storeUrl}`,
   shareAppMenuIos: 'Encuentra los mejores relojes en ',

@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
 import type { TextTable } from '@/i18n/en';
+import { settings } from '@/settings';
 
 export const fr: TextTable = {
   appTitle: 'Tickmart',
@@ -59,8 +59,7 @@ export const fr: TextTable = {
   SharetheApp: 'Partager l’application',
   updateAvailableTitle: 'Mise à jour disponible',
   updateButtonText: 'Mettre à jour',
-  updateText:
-    'L’application doit être mise à jour.\nAppuyez sur "Mettre à jour" pour accéder à la boutique d’applications.',
+  updateText: 'L’application doit être mise à jour.\nAppuyez sur "Mettre à jour" pour accéder à la boutique d’applications.',
   openInBrowser: 'Ouvrir dans le navigateur',
   shareAppMenuAndroid: `Trouvez les meilleures montres sur ${settings.storeUrl}`,
   shareAppMenuIos: 'Trouvez les meilleures montres sur ',

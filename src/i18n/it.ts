@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
 import type { TextTable } from '@/i18n/en';
+import { settings } from '@/settings';
 
 export const it: TextTable = {
   appTitle: 'Tickmart',

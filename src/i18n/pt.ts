@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
 import type { TextTable } from '@/i18n/en';
+import { settings } from '@/settings';
 
 export const pt: TextTable = {
   appTitle: 'Tickmart',
@@ -59,8 +59,7 @@ export const pt: TextTable = {
   SharetheApp: 'Compartilhar o app',
   updateAvailableTitle: 'Atualização disponível',
   updateButtonText: 'Atualizar agora',
-  updateText:
-    'O app precisa ser atualizado.\nToque em "Atualizar agora" para ser direcionado à loja de aplicativos.',
+  updateText: 'O app precisa ser atualizado.\nToque em "Atualizar agora" para ser direcionado à loja de aplicativos.',
   openInBrowser: 'Abrir no navegador',
   shareAppMenuAndroid: `Encontre os melhores relógios em ${settings.storeUrl}`,
   shareAppMenuIos: 'Encontre os melhores relógios em ',

@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
 import type { TextTable } from '@/i18n/en';
+import { settings } from '@/settings';
 
 export const ru: TextTable = {
   appTitle: 'Tickmart',
@@ -59,8 +59,7 @@ export const ru: TextTable = {
   SharetheApp: 'Поделиться приложением',
   updateAvailableTitle: 'Доступно обновление',
   updateButtonText: 'Обновить сейчас',
-  updateText:
-    'Приложение нужно обновить.\nНажмите "Обновить сейчас", чтобы перейти в магазин приложений.',
+  updateText: 'Приложение нужно обновить.\nНажмите "Обновить сейчас", чтобы перейти в магазин приложений.',
   openInBrowser: 'Открыть в браузере',
   shareAppMenuAndroid: `Лучшие часы ищите здесь: ${settings.storeUrl}`,
   shareAppMenuIos: 'Лучшие часы ищите здесь: ',

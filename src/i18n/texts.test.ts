@@ -1,12 +1,5 @@
+import { AppLocaleLanguage, isRightToLeft, localizedValues, resolveLocale, supportedLocales, type TextKey } from '@/i18n/texts';
 import { settings } from '@/settings';
-import {
-  AppLocaleLanguage,
-  isRightToLeft,
-  localizedValues,
-  resolveLocale,
-  supportedLocales,
-  type TextKey,
-} from '@/i18n/texts';
 
 const english = localizedValues.en;
 const englishKeys = Object.keys(english);
@@ -48,12 +41,9 @@ describe('AppLocaleLanguage', () => {
     expect(locale.translate('sort')).toBe('Sortieren');
   });
 
-  it.each(['AppTitle', 'appTitle ', 'SORT', 'toString', 'constructor', ''])(
-    'gives no text for the key %j',
-    (key) => {
-      expect(new AppLocaleLanguage('en').translate(key)).toBeUndefined();
-    },
-  );
+  it.each(['AppTitle', 'appTitle ', 'SORT', 'toString', 'constructor', ''])('gives no text for the key %j', (key) => {
+    expect(new AppLocaleLanguage('en').translate(key)).toBeUndefined();
+  });
 
   it('gives no text in a language outside the table instead of falling back to English', () => {
     expect(new AppLocaleLanguage('ja').translate('appTitle')).toBeUndefined();

@@ -1,6 +1,6 @@
-import { GridCellRun } from '@/item-list/grid-cells';
 import { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
+import { GridCellRun } from '@/item-list/grid-cells';
 import { TimeSlices } from '@/lib/time-sliced';
 
 const LINKS = ['a', 'b', 'a', 'c', 'a', 'b'];

@@ -1,8 +1,7 @@
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
-import type { TimeSlices } from '@/lib/time-sliced';
-
 import { UniqueKeys } from '@/item-list/grid-layout';
+import type { TimeSlices } from '@/lib/time-sliced';
 
 export interface GridCell {
   readonly item: Item;

@@ -1,23 +1,15 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
-import { isTablet } from '@/ui/device-class';
-import { PullToRefresh } from '@/ui/pull-to-refresh';
-import type { PulledListProps } from '@/ui/pull-to-refresh-props';
-
 import { type GridCell as Cell } from '@/item-list/grid-cells';
 import { gridMetrics, rowCountOf, rowLayout, type GridSpacing } from '@/item-list/grid-layout';
 import { ItemTile } from '@/item-list/item-tile';
 import { useGridCells } from '@/item-list/use-grid-cells';
 import { WishedItemTile } from '@/item-list/wished-item-tile';
+import { isTablet } from '@/ui/device-class';
+import { PullToRefresh } from '@/ui/pull-to-refresh';
+import type { PulledListProps } from '@/ui/pull-to-refresh-props';
 
 interface GridPreset {
   readonly phone: GridSpacing;
@@ -90,10 +82,7 @@ export function ItemGrid({ items, onWishListScreen, preset, contentPadding = 0, 
   // Until the grid has been laid out, the window's width is the best guess.
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const outerWidth = measuredWidth ?? window.width;
-  const metrics = useMemo(
-    () => gridMetrics(outerWidth - 2 * contentPadding, spacing),
-    [outerWidth, contentPadding, spacing],
-  );
+  const metrics = useMemo(() => gridMetrics(outerWidth - 2 * contentPadding, spacing), [outerWidth, contentPadding, spacing]);
 
   const cells = useGridCells(items);
   const rows = rowCountOf(cells.length, spacing.columns);

@@ -3,14 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
-import { colors } from '@/ui/colors';
-import { renderWithProviders } from '@/test-support/render-with-providers';
-import { WishListModel } from '@/wish-list/wish-list-model';
-import { debugLogCapture } from '@/test-support/debug-log-capture';
-
 import { ItemOriginContext } from '@/item-list/item-origin';
 import { ItemTile } from '@/item-list/item-tile';
 import { WISH_NOTICE_MS, WishNoticeHost } from '@/item-list/wish-notice';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
+import { renderWithProviders } from '@/test-support/render-with-providers';
+import { colors } from '@/ui/colors';
+import { WishListModel } from '@/wish-list/wish-list-model';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

@@ -7,15 +7,14 @@ import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { displayName } from '@/catalogue/display-name';
 import type { Item } from '@/catalogue/item';
 import { itemId } from '@/catalogue/item-registry';
-import { itemAddress } from '@/navigation/addresses';
-import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/touch-target';
-import { pressedStyle } from '@/ui/touch-highlight';
-
 import { useItemOrigin } from '@/item-list/item-origin';
-import { NetworkPicture } from '@/ui/network-picture';
 import { TileHeart } from '@/item-list/tile-heart';
 import { discountBadgeText, tilePriceTexts, type ItemPrices } from '@/item-list/tile-texts';
+import { itemAddress } from '@/navigation/addresses';
+import { colors } from '@/ui/colors';
+import { NetworkPicture } from '@/ui/network-picture';
+import { pressedStyle } from '@/ui/touch-highlight';
+import { TOUCH_TARGET } from '@/ui/touch-target';
 
 export interface ItemTileProps {
   item: Item;

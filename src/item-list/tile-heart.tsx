@@ -1,14 +1,13 @@
-import { AppIcon } from '@/ui/app-icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Item } from '@/catalogue/item';
 import { useTexts } from '@/i18n/locale-context';
-import { colors } from '@/ui/colors';
-import { TOUCH_TARGET } from '@/ui/touch-target';
-import { pressedStyle } from '@/ui/touch-highlight';
-import { useIsWished, useWishList } from '@/wish-list/wish-list-context';
-
 import { useWishNotice } from '@/item-list/wish-notice';
+import { AppIcon } from '@/ui/app-icon';
+import { colors } from '@/ui/colors';
+import { pressedStyle } from '@/ui/touch-highlight';
+import { TOUCH_TARGET } from '@/ui/touch-target';
+import { useIsWished, useWishList } from '@/wish-list/wish-list-context';
 
 export interface TileHeartProps {
   item: Item;

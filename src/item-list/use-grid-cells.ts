@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { TimeSlices } from '@/lib/time-sliced';
-
 import { GridCellRun, type GridCell } from '@/item-list/grid-cells';
+import { TimeSlices } from '@/lib/time-sliced';
 
 // Far more than any screen shows, and a few milliseconds of keys.
 const FIRST_CELLS = 2000;

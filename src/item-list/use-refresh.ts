@@ -26,16 +26,18 @@ export function useRefresh(run: () => Promise<void>, onFailure: (error: unknown)
     running.current = true;
     setRefreshing(true);
     setFailed(false);
-    run().then(
-      () => undefined,
-      (error: unknown) => {
-        onFailure(error);
-        if (mounted.current) setFailed(true);
-      },
-    ).finally(() => {
-      running.current = false;
-      if (mounted.current) setRefreshing(false);
-    });
+    run()
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          onFailure(error);
+          if (mounted.current) setFailed(true);
+        },
+      )
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setRefreshing(false);
+      });
   }, [run, onFailure]);
 
   const dismissFailure = useCallback(() => setFailed(false), []);

@@ -1,4 +1,3 @@
-import { AppIcon } from '@/ui/app-icon';
 import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,12 +5,12 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, 
 import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { useTexts } from '@/i18n/locale-context';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
+import { claimsNoticeSwipe, dismissesNotice } from '@/ui/gesture-thresholds';
 import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { TOUCH_TARGET } from '@/ui/touch-target';
-
-import { claimsNoticeSwipe, dismissesNotice } from '@/ui/gesture-thresholds';
 
 /** A notice is on show this long, from the moment it appears. */
 export const WISH_NOTICE_MS = 2000;

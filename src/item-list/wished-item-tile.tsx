@@ -1,9 +1,8 @@
 import { memo } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { ItemTile } from '@/item-list/item-tile';
 import { useTexts } from '@/i18n/locale-context';
-
+import { ItemTile } from '@/item-list/item-tile';
 import { savedPriceLine } from '@/item-list/wished-price-texts';
 import { useSomeWishedPriceChanged, useWishedPriceView } from '@/wish-list/wished-prices-context';
 

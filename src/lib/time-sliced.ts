@@ -13,9 +13,7 @@ export interface SliceOptions {
 export const DEFAULT_SLICE_MS = 8;
 
 const defaultNow: () => number =
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? () => performance.now()
-    : () => Date.now();
+  typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
 
 /**
  * Resolves in a task of its own, soon. A message where there are channels (browsers, Node): chained

@@ -17,7 +17,10 @@ describe('addresses', () => {
     [searchAddress('MensWatches'), '/category/MensWatches/search'],
     [searchAddress('MensWatches', ''), '/category/MensWatches/search?q='],
     [searchAddress('MensWatches', 'gold & steel?'), '/category/MensWatches/search?q=gold%20%26%20steel%3F'],
-    [itemAddress({ kind: 'category', categoryKey: 'PocketForbWatches' }, '00ff00ff00ff00ff'), '/category/PocketForbWatches/item/00ff00ff00ff00ff'],
+    [
+      itemAddress({ kind: 'category', categoryKey: 'PocketForbWatches' }, '00ff00ff00ff00ff'),
+      '/category/PocketForbWatches/item/00ff00ff00ff00ff',
+    ],
     [itemAddress({ kind: 'wishlist' }, '00ff00ff00ff00ff'), '/wishlist/item/00ff00ff00ff00ff'],
     [shopAddress({ kind: 'wishlist' }, '00ff00ff00ff00ff'), '/wishlist/item/00ff00ff00ff00ff/shop'],
   ])('%s', (address, expected) => {

@@ -6,9 +6,7 @@ import { categoryByNameKey, categoryNameKeys, type CategoryNameKey } from '@/cat
  */
 
 /** Where an item's details were opened from: one of its category's grids, or the wish list. */
-export type ItemOrigin =
-  | { readonly kind: 'category'; readonly categoryKey: CategoryNameKey }
-  | { readonly kind: 'wishlist' };
+export type ItemOrigin = { readonly kind: 'category'; readonly categoryKey: CategoryNameKey } | { readonly kind: 'wishlist' };
 
 export const homeAddress = '/';
 export const wishListAddress = '/wishlist';

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { nextMacrotask } from '@/lib/time-sliced';
-
 import { buildPagesInSlices, usePageContentDue } from '@/navigation/navigate-in-slices';
 
 function pageRecordingRenders(renders: string[]) {

@@ -2,12 +2,11 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
+import { homeAddress } from '@/navigation/addresses';
 import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { NoticePage } from '@/ui/notice-page';
 import { TOUCH_TARGET } from '@/ui/touch-target';
-
-import { homeAddress } from '@/navigation/addresses';
 
 /** For an address that names no page of ours; it never repeats the address it was given. */
 export function NotFoundScreen() {

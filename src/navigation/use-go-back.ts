@@ -1,8 +1,8 @@
 import { type Href, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { goBackInBrowser } from '@/platform/browser-history';
 import { addressesBelow } from '@/navigation/walked-stack';
+import { goBackInBrowser } from '@/platform/browser-history';
 
 const walkedPageBelow = (pathname: string) => addressesBelow(pathname).at(-1);
 

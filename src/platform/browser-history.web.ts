@@ -30,9 +30,7 @@ function readStored(): Entry[] {
   try {
     const stored: unknown = JSON.parse(window.sessionStorage.getItem(STORED_KEY) ?? '[]');
     if (!Array.isArray(stored)) return [];
-    return stored.filter(
-      (entry): entry is Entry => typeof entry?.id === 'string' && typeof entry?.path === 'string',
-    );
+    return stored.filter((entry): entry is Entry => typeof entry?.id === 'string' && typeof entry?.path === 'string');
   } catch {
     return [];
   }

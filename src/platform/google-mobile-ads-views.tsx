@@ -85,10 +85,7 @@ interface NativeAdCardProps {
 /** The medium template drawn from the ad's assets; the SDK ships no templates. */
 export function NativeAdCard({ ad, width, height, look }: NativeAdCardProps) {
   return (
-    <NativeAdView
-      nativeAd={ad}
-      style={[styles.card, { width, height, backgroundColor: look.background, borderRadius: look.cornerRadius }]}
-    >
+    <NativeAdView nativeAd={ad} style={[styles.card, { width, height, backgroundColor: look.background, borderRadius: look.cornerRadius }]}>
       <View style={styles.head}>
         {ad.icon ? (
           <NativeAsset assetType={NativeAssetType.ICON}>

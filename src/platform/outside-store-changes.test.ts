@@ -2,8 +2,7 @@ import { listenToOutsideStoreChanges } from '@/platform/outside-store-changes.we
 
 describe('listenToOutsideStoreChanges on the web', () => {
   const localStorage = {};
-  const storageEvent = (key: string | null, storageArea: object) =>
-    Object.assign(new Event('storage'), { key, storageArea });
+  const storageEvent = (key: string | null, storageArea: object) => Object.assign(new Event('storage'), { key, storageArea });
 
   beforeEach(() => {
     Object.assign(globalThis, { window: Object.assign(new EventTarget(), { localStorage }) });

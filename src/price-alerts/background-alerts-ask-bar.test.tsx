@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Item } from '@/catalogue/item';
 import { ar } from '@/i18n/ar';
 import { en } from '@/i18n/en';
+import { BackgroundAlertsAskBar } from '@/price-alerts/background-alerts-ask-bar';
+import { BackgroundAlertsContext } from '@/price-alerts/background-alerts-context';
 import { backgroundAlertsChoiceForTest } from '@/test-support/background-alerts-choice';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { BackgroundAlertsAskBar } from '@/price-alerts/background-alerts-ask-bar';
-import { BackgroundAlertsContext } from '@/price-alerts/background-alerts-context';
 
 const diver = new Item({ productName: 'Diver', productImageUrl: 'https://img.test/diver.jpg' });
 

@@ -2,13 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
 import { debugLog } from '@/platform/debug-log';
+import { useBackgroundAlerts } from '@/price-alerts/background-alerts-context';
 import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { TOUCH_TARGET } from '@/ui/touch-target';
-
-import { useBackgroundAlerts } from '@/price-alerts/background-alerts-context';
 
 const actionColor = '#FF9800';
 
@@ -33,7 +32,11 @@ export function BackgroundAlertsAskBar() {
           <Text style={styles.message}>{t('price_alerts_ask')}</Text>
         </View>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={choice.turnOff.bind(choice)} style={({ pressed }) => [styles.action, pressed && pressedStyle]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={choice.turnOff.bind(choice)}
+            style={({ pressed }) => [styles.action, pressed && pressedStyle]}
+          >
             <Text style={styles.actionText}>{t('price_alerts_not_now')}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={notifyMe} style={({ pressed }) => [styles.action, pressed && pressedStyle]}>

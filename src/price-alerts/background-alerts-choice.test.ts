@@ -1,10 +1,13 @@
 import { Item } from '@/catalogue/item';
+import {
+  BACKGROUND_PRICE_ALERTS_KEY,
+  BackgroundAlertsChoice,
+  type BackgroundAlertsPlatform,
+} from '@/price-alerts/background-alerts-choice';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { deferred } from '@/test-support/deferred';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { WishListModel } from '@/wish-list/wish-list-model';
-
-import { BACKGROUND_PRICE_ALERTS_KEY, BackgroundAlertsChoice, type BackgroundAlertsPlatform } from '@/price-alerts/background-alerts-choice';
 
 const diver = new Item({ productName: 'Diver', productImageUrl: 'https://img.test/diver.jpg' });
 const pilot = new Item({ productName: 'Pilot', productImageUrl: 'https://img.test/pilot.jpg' });

@@ -4,14 +4,13 @@ import { Item } from '@/catalogue/item';
 import { holdItems, itemId } from '@/catalogue/item-registry';
 import { en } from '@/i18n/en';
 import { priceAlertsService } from '@/platform/price-alerts';
+import { BACKGROUND_PRICE_ALERTS_KEY } from '@/price-alerts/background-alerts-choice';
+import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { serialRuns } from '@/storage/serial-runs';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
-
-import { BACKGROUND_PRICE_ALERTS_KEY } from '@/price-alerts/background-alerts-choice';
-import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
 
 const TASK = 'tickmart.priceCheck';
 const SUCCESS = 1;
@@ -125,7 +124,8 @@ describe('the background check over expo-background-task', () => {
 
 describe('the background check’s notifications over expo-notifications', () => {
   // What a person reads: the marks that keep prices left to right are not drawn.
-  const postedTexts = () => device.posted.map((posted) => [posted.content.title, String(posted.content.body).replace(/[\u2066\u2069]/g, '')]);
+  const postedTexts = () =>
+    device.posted.map((posted) => [posted.content.title, String(posted.content.body).replace(/[\u2066\u2069]/g, '')]);
 
   it('posts one notification on the "Price drops" channel for one drop, opening the item’s details', async () => {
     const { wish, runTaskWith } = await setup({ alerts: 'on' });

@@ -1,15 +1,14 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import { Item } from '@/catalogue/item';
+import { LAST_PRICE_CHECK_KEY, storedLastPriceCheck } from '@/price-alerts/last-price-check';
+import { PRICE_CHECK_EVERY_MS, PriceCheck } from '@/price-alerts/price-check';
+import { findPriceDrops, type PriceDrop } from '@/price-alerts/price-drops';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { serialRuns } from '@/storage/serial-runs';
 import { deferred } from '@/test-support/deferred';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
-
-import { LAST_PRICE_CHECK_KEY, storedLastPriceCheck } from '@/price-alerts/last-price-check';
-import { PRICE_CHECK_EVERY_MS, PriceCheck } from '@/price-alerts/price-check';
-import { findPriceDrops, type PriceDrop } from '@/price-alerts/price-drops';
 
 const watch = (name: string, originalPrice: number, salePrice: number) =>
   new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice, salePrice });
@@ -68,7 +67,12 @@ describe('the price check', () => {
     expect(loadFeed.mock.calls.map(([key]) => key)).toEqual(['WomensWatches', 'MensWatches']);
     expect(outcome).toEqual({ kind: 'checked', drops: [{ item: diver, oldPrice: 14.7, newPrice: 9.99 }] });
     expect(record.seenFor(pilot)?.salePrice).toBe(27);
-    expect(record.history.getSnapshot().get(diver.productImageUrl ?? '')?.map((point) => point.price)).toEqual([14.7, 9.99]);
+    expect(
+      record.history
+        .getSnapshot()
+        .get(diver.productImageUrl ?? '')
+        ?.map((point) => point.price),
+    ).toEqual([14.7, 9.99]);
     expect(lastCheckStored()).toBe(String(101 * HOUR));
   });
 

@@ -1,12 +1,11 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
+import type { LastPriceCheck } from '@/price-alerts/last-price-check';
+import { findPriceDrops, type LoadedFeed, type PriceDrop } from '@/price-alerts/price-drops';
 import type { ExclusiveRun } from '@/storage/serial-runs';
 import type { WishListModel } from '@/wish-list/wish-list-model';
 import { categoriesOfWished } from '@/wish-list/wished-prices';
 import type { WishedPricesRecord } from '@/wish-list/wished-prices-record';
-
-import type { LastPriceCheck } from '@/price-alerts/last-price-check';
-import { findPriceDrops, type LoadedFeed, type PriceDrop } from '@/price-alerts/price-drops';
 
 /** A check runs at most this often, whether the app came up or the background task ran it. */
 export const PRICE_CHECK_EVERY_MS = 12 * 60 * 60 * 1000;
@@ -50,9 +49,11 @@ export class PriceCheck {
   constructor(private readonly deps: PriceCheckDeps) {}
 
   run(tell: TellDrops): Promise<PriceCheckOutcome> {
-    this.running ??= this.deps.exclusive(PRICE_CHECK_LOCK, () => this.check(tell)).finally(() => {
-      this.running = undefined;
-    });
+    this.running ??= this.deps
+      .exclusive(PRICE_CHECK_LOCK, () => this.check(tell))
+      .finally(() => {
+        this.running = undefined;
+      });
     return this.running;
   }
 

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Item } from '@/catalogue/item';
 import { holdItems, itemId } from '@/catalogue/item-registry';
 import { de } from '@/i18n/de';
-import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { PRICE_DROP_NOTICE_MS, PriceDropNoticeBar } from '@/price-alerts/price-drop-notice-bar';
 import { PriceDropNotice } from '@/price-alerts/price-drop-notice';
+import { PRICE_DROP_NOTICE_MS, PriceDropNoticeBar } from '@/price-alerts/price-drop-notice-bar';
+import { renderWithProviders } from '@/test-support/render-with-providers';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice: 20, salePrice: 14.7 });
+const watch = (name: string) =>
+  new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg`, originalPrice: 20, salePrice: 14.7 });
 // Quoted as a feed quotes a name with a comma; a name never fills in the prices' places.
 const diver = watch('"Steel Diver, 42mm {price}"');
 const pilot = watch('Pilot');
@@ -31,7 +31,9 @@ describe('the price drop notice', () => {
   it('names the item with its new and old price, and a tap opens its details from the wish list', () => {
     showNotice([{ item: diver, newPrice: 9.99 }]);
     fireEvent.press(
-      screen.getByRole('button', { name: `Cheaper now: ${isolated('$9.99')}, was ${isolated('$14.70')}. ${isolated('Steel Diver, 42mm {price}')}` }),
+      screen.getByRole('button', {
+        name: `Cheaper now: ${isolated('$9.99')}, was ${isolated('$14.70')}. ${isolated('Steel Diver, 42mm {price}')}`,
+      }),
     );
     expect(mockPush).toHaveBeenCalledWith(`/wishlist/item/${itemId(diver)}`);
     expect(screen.queryByTestId('price-drop-notice')).toBeNull();

@@ -6,13 +6,12 @@ import { callShowInterstitialAd } from '@/ads/guarded-show';
 import { useShowInterstitialAd } from '@/ads/interstitial-context';
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
 import { isLayoutRightToLeft } from '@/platform/layout-direction';
+import { priceDropAddress, priceDropMessage, type PriceDropNotice } from '@/price-alerts/price-drop-notice';
 import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
 import { pressedStyle } from '@/ui/touch-highlight';
 import { TOUCH_TARGET } from '@/ui/touch-target';
-
-import { priceDropAddress, priceDropMessage, type PriceDropNotice } from '@/price-alerts/price-drop-notice';
 
 /** On show this long, unless followed or closed before. */
 export const PRICE_DROP_NOTICE_MS = 8000;

@@ -5,7 +5,6 @@ import { fillSentence } from '@/i18n/sentence-values';
 import type { TextKey } from '@/i18n/texts';
 import { itemAddress, wishListAddress } from '@/navigation/addresses';
 import type { PriceDropNotification } from '@/platform/price-alerts-service';
-
 import type { PriceDrop } from '@/price-alerts/price-drops';
 
 export interface ShownDrops {

@@ -1,7 +1,7 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
-import { identityOf, priceToPay } from '@/wish-list/wished-prices';
 import type { ReportedPrices } from '@/wish-list/reported-prices';
+import { identityOf, priceToPay } from '@/wish-list/wished-prices';
 
 export interface LoadedFeed {
   readonly categoryKey: CategoryNameKey;

@@ -1,13 +1,12 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import { Item } from '@/catalogue/item';
+import { priceAlertsService } from '@/platform/price-alerts.web';
+import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { serialRuns } from '@/storage/serial-runs';
 import { flushPromises } from '@/test-support/manual-key-value-store';
 import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
-
-import { priceAlertsService } from '@/platform/price-alerts.web';
-import { createProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
 
 const diver = new Item({ productName: 'Diver', productImageUrl: 'https://img.test/diver.jpg', originalPrice: 20, salePrice: 14.7 });
 const HOUR = 60 * 60 * 1000;

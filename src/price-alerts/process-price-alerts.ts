@@ -2,15 +2,14 @@ import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import type { TextKey } from '@/i18n/texts';
 import type { PriceAlertsService } from '@/platform/price-alerts-service';
-import type { PreferencesStore } from '@/storage/key-value-store';
-import type { ExclusiveRun } from '@/storage/serial-runs';
-import type { WishListModel } from '@/wish-list/wish-list-model';
-import type { WishedPricesRecord } from '@/wish-list/wished-prices-record';
-
 import { BackgroundAlertsChoice } from '@/price-alerts/background-alerts-choice';
 import { storedLastPriceCheck } from '@/price-alerts/last-price-check';
 import { PriceCheck } from '@/price-alerts/price-check';
 import { PriceDropNotice, priceDropNotification } from '@/price-alerts/price-drop-notice';
+import type { PreferencesStore } from '@/storage/key-value-store';
+import type { ExclusiveRun } from '@/storage/serial-runs';
+import type { WishListModel } from '@/wish-list/wish-list-model';
+import type { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 
 export interface ProcessPriceAlertsDeps {
   readonly store: PreferencesStore;
@@ -60,12 +59,14 @@ export function createProcessPriceAlerts(deps: ProcessPriceAlertsDeps): ProcessP
     if (started) return;
     started = true;
     const run = () => {
-      check.run((drops) => notice.show(drops)).then(
-        (outcome) => {
-          if (outcome.kind === 'failed') deps.log(`price check failed: ${String(outcome.error)}`);
-        },
-        (error: unknown) => deps.log(`price check failed: ${String(error)}`),
-      );
+      check
+        .run((drops) => notice.show(drops))
+        .then(
+          (outcome) => {
+            if (outcome.kind === 'failed') deps.log(`price check failed: ${String(outcome.error)}`);
+          },
+          (error: unknown) => deps.log(`price check failed: ${String(error)}`),
+        );
     };
     run();
     listenForForeground(run);

@@ -4,15 +4,14 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Item } from '@/catalogue/item';
-import { useFirstWishListLoad } from '@/wish-list/first-wish-list-load';
-
-import { ProcessRoot } from '@/shell/app-root';
-import { buildProcess, devicePlatform, type ProcessPlatform } from '@/shell/process';
 import type { ConsentInfo } from '@/platform/ads-service';
 import { BACKGROUND_PRICE_ALERTS_KEY } from '@/price-alerts/background-alerts-choice';
+import { ProcessRoot } from '@/shell/app-root';
+import { buildProcess, devicePlatform, type ProcessPlatform } from '@/shell/process';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { FakeAdsService } from '@/test-support/fake-ads-service';
 import { flushPromises } from '@/test-support/manual-key-value-store';
+import { useFirstWishListLoad } from '@/wish-list/first-wish-list-load';
 
 // The root's page stack is not drawn here: only the process's providers are.
 jest.mock('expo-router', () => ({}));
@@ -88,22 +87,25 @@ describe('the process', () => {
   it.each([
     ['lets ads be requested', true, ['initialize', 'configure']],
     ['does not let ads be requested (a first start)', false, []],
-  ])('runs the start steps in order; where the kept consent answer %s, the ads service starts at once', async (_label, canRequestAds, calls) => {
-    const steps: string[] = [];
-    const ads = new FakeAdsService();
-    const appProcess = buildProcess(platformNoting(steps, ads, canRequestAds));
-    expect(steps).toEqual([]);
-    appProcess.start();
-    await flushPromises();
-    expect(steps).toEqual(['quiet notices', 'hold splash']);
-    expect(ads.calls).toEqual([]);
+  ])(
+    'runs the start steps in order; where the kept consent answer %s, the ads service starts at once',
+    async (_label, canRequestAds, calls) => {
+      const steps: string[] = [];
+      const ads = new FakeAdsService();
+      const appProcess = buildProcess(platformNoting(steps, ads, canRequestAds));
+      expect(steps).toEqual([]);
+      appProcess.start();
+      await flushPromises();
+      expect(steps).toEqual(['quiet notices', 'hold splash']);
+      expect(ads.calls).toEqual([]);
 
-    const screen = appProcess.startWithScreen({ width: 412, height: 915 });
-    expect(appProcess.startWithScreen({ width: 412, height: 915 })).toBe(screen);
-    await screen;
-    expect(steps).toEqual(['quiet notices', 'hold splash', 'lock portrait', 'is Tablet = false']);
-    expect(ads.calls).toEqual(calls);
-  });
+      const screen = appProcess.startWithScreen({ width: 412, height: 915 });
+      expect(appProcess.startWithScreen({ width: 412, height: 915 })).toBe(screen);
+      await screen;
+      expect(steps).toEqual(['quiet notices', 'hold splash', 'lock portrait', 'is Tablet = false']);
+      expect(ads.calls).toEqual(calls);
+    },
+  );
 
   it('runs the background check in a run with no screen, starting no ads and no screen step', async () => {
     const steps: string[] = [];
@@ -132,16 +134,19 @@ describe('the process', () => {
   it.each([
     [true, ['interstitial', 'interstitial', 'appOpen']],
     [false, []],
-  ])('loads the splash, navigation and app-open ads once, however often the root is built, where ads may be requested (%s)', async (canRequestAds, loads) => {
-    // The splash gate's time limit is not at stake.
-    jest.useFakeTimers();
-    const ads = new FakeAdsService();
-    const appProcess = buildProcess(platformNoting([], ads, canRequestAds));
-    appProcess.start();
-    await appProcess.startWithScreen({ width: 412, height: 915 });
-    appProcess.startAdsWithRoot();
-    appProcess.startAdsWithRoot();
-    expect(ads.pending.map((load) => load.kind)).toEqual(loads);
-    jest.useRealTimers();
-  });
+  ])(
+    'loads the splash, navigation and app-open ads once, however often the root is built, where ads may be requested (%s)',
+    async (canRequestAds, loads) => {
+      // The splash gate's time limit is not at stake.
+      jest.useFakeTimers();
+      const ads = new FakeAdsService();
+      const appProcess = buildProcess(platformNoting([], ads, canRequestAds));
+      appProcess.start();
+      await appProcess.startWithScreen({ width: 412, height: 915 });
+      appProcess.startAdsWithRoot();
+      appProcess.startAdsWithRoot();
+      expect(ads.pending.map((load) => load.kind)).toEqual(loads);
+      jest.useRealTimers();
+    },
+  );
 });

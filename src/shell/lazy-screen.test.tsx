@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { lazyScreen, type LazyScreenFrame } from '@/shell/lazy-screen';
 import { deferred } from '@/test-support/deferred';
 import { returnNetwork } from '@/test-support/fake-network-return';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
-import { lazyScreen, type LazyScreenFrame } from '@/shell/lazy-screen';
 
 jest.mock('@/platform/network-return', () => jest.requireActual('@/test-support/fake-network-return'));
 
@@ -24,7 +23,7 @@ function offlineThenOnline() {
 }
 
 describe('lazyScreen', () => {
-  it('shows only the page\'s top bar until the code is in, then the screen with its props', async () => {
+  it("shows only the page's top bar until the code is in, then the screen with its props", async () => {
     const code = deferred<typeof Greeting>();
     const { Screen } = lazyScreen('greeting', frame, () => code.promise);
     renderWithProviders(<Screen name="Ada" />);
@@ -54,7 +53,7 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the retry view inside the page\'s frame, and fetches again by itself when the network may be back', async () => {
+  it("shows the retry view inside the page's frame, and fetches again by itself when the network may be back", async () => {
     const load = offlineThenOnline();
     const { Screen } = lazyScreen('greeting', frame, load);
     renderWithProviders(<Screen name="Ada" />);

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RetryView } from '@/ui/retry-view';
-import type { TextKey } from '@/i18n/texts';
 import { useTexts } from '@/i18n/locale-context';
+import type { TextKey } from '@/i18n/texts';
+import { useGoBack } from '@/navigation/use-go-back';
 import { debugLog } from '@/platform/debug-log';
 import { colors } from '@/ui/colors';
+import { RetryView } from '@/ui/retry-view';
 import { TopBar } from '@/ui/top-bar';
-import { useGoBack } from '@/navigation/use-go-back';
 import { useRetryKeyAfterNetworkReturn } from '@/ui/use-network-returns';
 
 export interface LazyScreen<P extends object> {
@@ -28,11 +28,7 @@ export interface LazyScreenFrame {
  * when it cannot be fetched (no network) the retry view offers another try below it, and the
  * fetch is tried again by itself when the network may be back.
  */
-export function lazyScreen<P extends object>(
-  name: string,
-  frame: LazyScreenFrame,
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(name: string, frame: LazyScreenFrame, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
 

@@ -2,8 +2,8 @@ import { adsService, consentService } from '@/ads/ads-services';
 import { systemClock, type Clock } from '@/ads/clock';
 import { ownFullScreen, type OwnFullScreenTracker } from '@/ads/own-full-screen';
 import { createProcessAds, type ProcessAds } from '@/ads/process-ads';
-import { findInCurrentLoads, listenToCategoryLoads } from '@/catalogue/category-loads';
 import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
+import { findInCurrentLoads, listenToCategoryLoads } from '@/catalogue/category-loads';
 import { getItemListFromURL } from '@/catalogue/feed';
 import type { Item } from '@/catalogue/item';
 import { AppOpenCounters, getAppOpenCounter, getAppOpenReviewCounter } from '@/engagement/app-open-counters';
@@ -20,19 +20,18 @@ import { holdSplash } from '@/platform/splash';
 import { quietPlatformNotices } from '@/platform/web-console';
 import { currentWindowSize, type WindowSize } from '@/platform/window-size';
 import { createProcessPriceAlerts, type ProcessPriceAlerts } from '@/price-alerts/process-price-alerts';
+import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 import type { PreferencesStore } from '@/storage/key-value-store';
 import { preferences } from '@/storage/preferences';
 import type { ExclusiveRun } from '@/storage/serial-runs';
 import { runWithStoreLock } from '@/storage/store-lock';
 import { recordDeviceClass } from '@/ui/device-class';
 import { SaveFailureNotice } from '@/wish-list/save-failure-notice';
-import { keepWishedItemsRegistered } from '@/wish-list/wished-items-registration';
 import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishListPersistence } from '@/wish-list/wish-list-persistence';
 import { WishListStorage } from '@/wish-list/wish-list-storage';
+import { keepWishedItemsRegistered } from '@/wish-list/wished-items-registration';
 import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
-
-import { startProcessDuties, type ProcessDuties } from '@/shell/process-duties';
 
 // Start-up, in the order it happens (the React side is src/shell/app-root.tsx):
 // 1. The entry calls theProcess() before the first render: every service below is built, then the

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred } from '@/test-support/deferred';
-
 import { AfterStartCheck, START_CHECK_WAIT_MS, StartCheckedContext, useStartCheck } from '@/shell/start-gates';
+import { deferred } from '@/test-support/deferred';
 
 // The page stack's focus is not at stake here.
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));

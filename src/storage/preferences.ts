@@ -1,6 +1,5 @@
 import { asyncStorage } from '@/platform/async-storage';
 import { listenToOutsideStoreChanges } from '@/platform/outside-store-changes';
-
 import { CachedPreferences, type PreferencesStore } from '@/storage/key-value-store';
 
 let shared: CachedPreferences | undefined;

@@ -1,5 +1,4 @@
 import { webLocks } from '@/platform/web-locks';
-
 import { serialRuns, type ExclusiveRun } from '@/storage/serial-runs';
 
 const inThisProcess = serialRuns();

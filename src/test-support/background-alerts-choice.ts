@@ -1,7 +1,6 @@
+import { BACKGROUND_PRICE_ALERTS_KEY, BackgroundAlertsChoice } from '@/price-alerts/background-alerts-choice';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { WishListModel } from '@/wish-list/wish-list-model';
-
-import { BACKGROUND_PRICE_ALERTS_KEY, BackgroundAlertsChoice } from '@/price-alerts/background-alerts-choice';
 
 /** A started choice over a device that has background alerts, its permission answered by `granted`. */
 export function backgroundAlertsChoiceForTest({ stored, granted = true }: { stored?: string; granted?: boolean } = {}) {

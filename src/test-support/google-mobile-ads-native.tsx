@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 // The native side of react-native-google-mobile-ads 17.5.0 (its default "classic" Android backend),
 // so that tests run the package's own JavaScript above it. Written from the package's TurboModule
@@ -535,8 +535,7 @@ const nativeAdModule = {
   },
 };
 
-const pictureInPictureUnavailable =
-  'Picture-in-picture ads require the Android Next-Gen Google Mobile Ads SDK (experimental).';
+const pictureInPictureUnavailable = 'Picture-in-picture ads require the Android Next-Gen Google Mobile Ads SDK (experimental).';
 
 // Picture-in-picture ads need the Next-Gen backend: on classic a load reports an error event and a
 // show rejects.

@@ -6,16 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdRequestGate } from '@/ads/ad-request-gate';
 import { AdRequestsContext } from '@/ads/ad-requests-context';
 import { ConsentContext, type ConsentServices } from '@/ads/consent-context';
-import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import type { ShowInterstitialAd } from '@/ads/guarded-show';
+import { ShowInterstitialContext } from '@/ads/interstitial-context';
 import type { AppOpenCounters } from '@/engagement/app-open-counters';
 import { AppOpenCountersContext } from '@/engagement/app-open-counters-context';
 import { LocaleProvider } from '@/i18n/locale-context';
-import { appTheme } from '@/ui/theme';
-import { WishListModel } from '@/wish-list/wish-list-model';
-import { WishListProvider } from '@/wish-list/wish-list-context';
-
 import { appOpenCountersForTest, processAdsForTest } from '@/test-support/process-services';
+import { appTheme } from '@/ui/theme';
+import { WishListProvider } from '@/wish-list/wish-list-context';
+import { WishListModel } from '@/wish-list/wish-list-model';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -15,15 +15,7 @@ export interface AppIconProps {
 /** One of the app's icons, drawn as a path, so no icon font has to be downloaded first. */
 export function AppIcon({ name, size, color, testID, 'aria-hidden': hidden, style }: AppIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      aria-hidden={hidden}
-      pointerEvents="none"
-      style={style}
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} aria-hidden={hidden} pointerEvents="none" style={style}>
       <Path d={iconPaths[name]} fill={color} />
     </Svg>
   );

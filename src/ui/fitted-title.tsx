@@ -41,7 +41,13 @@ export function FittedTitle({ title, centred = false, style }: FittedTitleProps)
       <Text
         accessibilityRole="header"
         onLayout={onText}
-        style={[kGoogleFontAppTitles, style, { fontSize }, wraps ? styles.wraps : styles.oneLine, wraps && centred ? styles.centredLines : undefined]}
+        style={[
+          kGoogleFontAppTitles,
+          style,
+          { fontSize },
+          wraps ? styles.wraps : styles.oneLine,
+          wraps && centred ? styles.centredLines : undefined,
+        ]}
       >
         {title}
       </Text>

@@ -46,13 +46,7 @@ export function NetworkPicture({ uri, alt, style }: NetworkPictureProps) {
       ) : null}
       {state === 'failed' ? (
         <View style={styles.centre} pointerEvents="none">
-          <AppIcon
-            name="image-broken-variant"
-            size={32}
-            color={colors.grey}
-            aria-hidden
-            testID="picture-failed"
-          />
+          <AppIcon name="image-broken-variant" size={32} color={colors.grey} aria-hidden testID="picture-failed" />
         </View>
       ) : null}
     </View>

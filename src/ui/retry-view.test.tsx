@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { RetryView, RETRY_BUSY_MS } from '@/ui/retry-view';
 
 // Icons draw at once, as they do once the app's fonts are in.
@@ -47,5 +46,4 @@ describe('RetryView', () => {
     act(() => jest.advanceTimersByTime(RETRY_BUSY_MS - 1000));
     expect(isBusy()).toBe(false); // the first timer fired
   });
-
 });

@@ -1,8 +1,8 @@
-import { AppIcon } from '@/ui/app-icon';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 
 /** How long the button looks busy after a tap, unless tapped again. */

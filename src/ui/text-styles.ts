@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
-
 import { fontFamilies } from '@/ui/font-files';
 
 export { fontAssets } from '@/ui/font-files';

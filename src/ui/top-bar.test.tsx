@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { TopBar, TopBarAction } from '@/ui/top-bar';
 
 describe('TopBar', () => {

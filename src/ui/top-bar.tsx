@@ -5,13 +5,12 @@ import { Appbar } from 'react-native-paper';
 import { useAppLocale, useTexts } from '@/i18n/locale-context';
 import { firstLetterDirection } from '@/i18n/text-direction';
 import { isLayoutRightToLeft, swapsLeftAndRight } from '@/platform/layout-direction';
-
 import { colors } from '@/ui/colors';
-import { rippleColor } from '@/ui/touch-highlight';
-import { useBackArrow } from '@/ui/use-back-arrow';
 import { FittedTitle } from '@/ui/fitted-title';
 import { kGoogleFontAppTitles } from '@/ui/text-styles';
+import { rippleColor } from '@/ui/touch-highlight';
 import { TOUCH_TARGET } from '@/ui/touch-target';
+import { useBackArrow } from '@/ui/use-back-arrow';
 
 const TITLE_GAP = 8;
 

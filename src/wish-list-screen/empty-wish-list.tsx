@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/locale-context';
-import { byDeviceClass } from '@/ui/device-class';
 import { colors } from '@/ui/colors';
-
+import { byDeviceClass } from '@/ui/device-class';
 import { WishListScreenBanner } from '@/wish-list-screen/wish-list-screen-banner';
 
 const emptyBox = require('../../assets/empty_box.svg');

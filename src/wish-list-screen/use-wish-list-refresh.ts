@@ -1,11 +1,11 @@
 import { useCallback, useContext } from 'react';
 
+import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
 import { holdReloadedCategoryLoad } from '@/catalogue/category-loads';
 import { useRefresh, type Refresh } from '@/item-list/use-refresh';
-import { categoryByNameKey, type CategoryNameKey } from '@/catalogue/categories';
 import { debugLog } from '@/platform/debug-log';
-import { useWishList } from '@/wish-list/wish-list-context';
 import { loadFeedsOfWished } from '@/wish-list/feeds-of-wished';
+import { useWishList } from '@/wish-list/wish-list-context';
 import { categoriesOfWished } from '@/wish-list/wished-prices';
 import { PricesSeenContext } from '@/wish-list/wished-prices-context';
 
@@ -26,9 +26,6 @@ const logFailure = (error: unknown) => debugLog(`wish list refresh failed: ${Str
 export function useWishListRefresh(): Refresh {
   const model = useWishList();
   const seen = useContext(PricesSeenContext);
-  const run = useCallback(
-    () => loadFeedsOfWished(categoriesOfWished(seen.getSnapshot(), model.items), loadFeed),
-    [model, seen],
-  );
+  const run = useCallback(() => loadFeedsOfWished(categoriesOfWished(seen.getSnapshot(), model.items), loadFeed), [model, seen]);
   return useRefresh(run, logFailure);
 }

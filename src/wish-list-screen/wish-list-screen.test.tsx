@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WishNoticeHost } from '@/item-list/wish-notice';
 import { Item } from '@/catalogue/item';
 import { en } from '@/i18n/en';
+import { WishNoticeHost } from '@/item-list/wish-notice';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
 

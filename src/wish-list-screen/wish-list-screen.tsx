@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/i18n/locale-context';
 import { ItemGrid } from '@/item-list/item-grid';
 import { RefreshFailedNotice } from '@/item-list/refresh-failed-notice';
-import { useTexts } from '@/i18n/locale-context';
 import { colors } from '@/ui/colors';
 import { TopBar } from '@/ui/top-bar';
-
-import { EmptyWishList } from '@/wish-list-screen/empty-wish-list';
-import { WishListScreenBanner } from '@/wish-list-screen/wish-list-screen-banner';
 import { useWishedItems } from '@/wish-list/wish-list-context';
+import { EmptyWishList } from '@/wish-list-screen/empty-wish-list';
 import { useWishListRefresh } from '@/wish-list-screen/use-wish-list-refresh';
+import { WishListScreenBanner } from '@/wish-list-screen/wish-list-screen-banner';
 
 /** The wish list as a grid of tiles, oldest wish first, or the empty view. */
 export function WishListScreen({ onBack }: { onBack: () => void }) {

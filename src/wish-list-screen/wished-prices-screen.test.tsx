@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { listenToCategoryLoads } from '@/catalogue/category-loads';
-import { leftToRightIsolate } from '@/i18n/sentence-values';
 import { categoryByNameKey } from '@/catalogue/categories';
+import { listenToCategoryLoads } from '@/catalogue/category-loads';
 import { getItemListFromURL } from '@/catalogue/feed';
 import { Item } from '@/catalogue/item';
+import { leftToRightIsolate } from '@/i18n/sentence-values';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
 import { renderWithProviders } from '@/test-support/render-with-providers';
 import { colors } from '@/ui/colors';
-
 import { WishListModel } from '@/wish-list/wish-list-model';
-import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
-import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
 import { PricesSeenContext } from '@/wish-list/wished-prices-context';
+import { WishedPricesRecord } from '@/wish-list/wished-prices-record';
+import { WishListScreen } from '@/wish-list-screen/wish-list-screen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
@@ -65,8 +64,7 @@ const pull = () =>
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
 
-const tileLabels = () =>
-  screen.getAllByRole('button', { name: /\$\d/ }).map((tile) => String(tile.props.accessibilityLabel));
+const tileLabels = () => screen.getAllByRole('button', { name: /\$\d/ }).map((tile) => String(tile.props.accessibilityLabel));
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('wish list with prices seen since', () => {

@@ -21,10 +21,57 @@ const sighting = (salePrice: number, seenAt: number, originalPrice = 20): Prices
 
 describe('normalHistory', () => {
   it.each<[string, [number, number][], [number, number][]]>([
-    ['keeps every change', [[1, 10], [2, 9], [3, 10]], [[1, 10], [2, 9], [3, 10]]],
-    ['keeps a run of one price at its first and latest sighting', [[1, 10], [2, 10], [3, 10], [4, 10]], [[1, 10], [4, 10]]],
-    ['takes the points in time order', [[3, 8], [1, 10], [2, 9]], [[1, 10], [2, 9], [3, 8]]],
-    ['keeps a point seen twice once', [[1, 10], [1, 10], [2, 9]], [[1, 10], [2, 9]]],
+    [
+      'keeps every change',
+      [
+        [1, 10],
+        [2, 9],
+        [3, 10],
+      ],
+      [
+        [1, 10],
+        [2, 9],
+        [3, 10],
+      ],
+    ],
+    [
+      'keeps a run of one price at its first and latest sighting',
+      [
+        [1, 10],
+        [2, 10],
+        [3, 10],
+        [4, 10],
+      ],
+      [
+        [1, 10],
+        [4, 10],
+      ],
+    ],
+    [
+      'takes the points in time order',
+      [
+        [3, 8],
+        [1, 10],
+        [2, 9],
+      ],
+      [
+        [1, 10],
+        [2, 9],
+        [3, 8],
+      ],
+    ],
+    [
+      'keeps a point seen twice once',
+      [
+        [1, 10],
+        [1, 10],
+        [2, 9],
+      ],
+      [
+        [1, 10],
+        [2, 9],
+      ],
+    ],
   ])('%s', (_, given, expected) => {
     expect(normalHistory(points(...given))).toEqual(points(...expected));
   });
@@ -39,10 +86,16 @@ describe('normalHistory', () => {
 });
 
 describe('noteHistory', () => {
-  const before: PricesSeenTable = new Map([['a', sighting(14.7, 1)], ['b', sighting(5, 1)]]);
+  const before: PricesSeenTable = new Map([
+    ['a', sighting(14.7, 1)],
+    ['b', sighting(5, 1)],
+  ]);
 
   it('adds the price to pay of each sighting the prices-seen record took, and nothing for the others', () => {
-    const history: PriceHistoryTable = new Map([['a', points([1, 14.7])], ['b', points([1, 5])]]);
+    const history: PriceHistoryTable = new Map([
+      ['a', points([1, 14.7])],
+      ['b', points([1, 5])],
+    ]);
     const seen = new Map(before).set('a', sighting(0, 2, 18));
     const next = noteHistory(history, before, seen);
     expect(next.get('a')).toEqual(points([1, 14.7], [2, 18]));
@@ -58,7 +111,10 @@ describe('noteHistory', () => {
 describe('histories of two tabs', () => {
   it('merge into the points both saw, in time order', () => {
     const ours: PriceHistoryTable = new Map([['a', points([1, 10], [3, 9])]]);
-    const theirs: PriceHistoryTable = new Map([['a', points([2, 12], [3, 9])], ['b', points([1, 5])]]);
+    const theirs: PriceHistoryTable = new Map([
+      ['a', points([2, 12], [3, 9])],
+      ['b', points([1, 5])],
+    ]);
     const merged = mergeHistories(ours, theirs);
     expect(merged.get('a')).toEqual(points([1, 10], [2, 12], [3, 9]));
     expect(merged.get('b')).toEqual(points([1, 5]));
@@ -87,7 +143,12 @@ describe('stored histories', () => {
     ['a negative price', [[1, -1]]],
     ['no points', []],
   ])('leave out an item with %s and keep the others', (_, broken) => {
-    const raw = JSON.stringify({ items: [{ productImageUrl: 'b', points: broken }, { productImageUrl: 'a', points: [[1, 10]] }] });
+    const raw = JSON.stringify({
+      items: [
+        { productImageUrl: 'b', points: broken },
+        { productImageUrl: 'a', points: [[1, 10]] },
+      ],
+    });
     const decoded = decodeHistories(raw);
     expect([...decoded.table.keys()]).toEqual(['a']);
     expect(decoded.whole).toBe(false);

@@ -1,5 +1,4 @@
 import { isJsonObject } from '@/catalogue/item';
-
 import { decodeItemsList } from '@/wish-list/wished-prices';
 import type { DecodedTable, WishedTable, WishedTableCodec } from '@/wish-list/wished-table';
 

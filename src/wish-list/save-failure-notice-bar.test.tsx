@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { Item } from '@/catalogue/item';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { renderWithProviders } from '@/test-support/render-with-providers';
-
 import { SaveFailureNotice } from '@/wish-list/save-failure-notice';
 import { SAVE_FAILURE_NOTICE_MS, SaveFailureNoticeBar } from '@/wish-list/save-failure-notice-bar';
 import { WishListModel } from '@/wish-list/wish-list-model';

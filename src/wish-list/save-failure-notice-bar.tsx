@@ -1,12 +1,11 @@
-import { AppIcon } from '@/ui/app-icon';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useTexts } from '@/i18n/locale-context';
+import { AppIcon } from '@/ui/app-icon';
 import { colors } from '@/ui/colors';
 import { noticeBar, noticeMessage } from '@/ui/notice-bar-style';
-
 import type { SaveFailureNotice } from '@/wish-list/save-failure-notice';
 
 /** On show this long; the user needs no action, the next change tries to save again. */

@@ -1,6 +1,6 @@
 import { Item } from '@/catalogue/item';
-import { WishListModel, type WishListChange } from '@/wish-list/wish-list-model';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
+import { WishListModel, type WishListChange } from '@/wish-list/wish-list-model';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 

@@ -2,7 +2,7 @@ import { Item } from '@/catalogue/item';
 import type { RawKeyValueStore } from '@/platform/async-storage';
 import { CachedPreferences } from '@/storage/key-value-store';
 import { serialRuns, type ExclusiveRun } from '@/storage/serial-runs';
-import { seededRandom } from '@/test-support/seeded-random';
+import { debugLogCapture } from '@/test-support/debug-log-capture';
 import {
   flushPromises,
   laggingBrowserStorage,
@@ -11,11 +11,11 @@ import {
   type ManualKeyValueStore,
   type SharedBrowserStorage,
 } from '@/test-support/manual-key-value-store';
+import { seededRandom } from '@/test-support/seeded-random';
 import { SaveFailureNotice } from '@/wish-list/save-failure-notice';
 import { WishListModel } from '@/wish-list/wish-list-model';
 import { WishListPersistence } from '@/wish-list/wish-list-persistence';
 import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wish-list/wish-list-storage';
-import { debugLogCapture } from '@/test-support/debug-log-capture';
 
 const watch = (name: string) => new Item({ productName: name, productImageUrl: `https://img.test/${name}.jpg` });
 const [a, b, c] = [watch('a'), watch('b'), watch('c')];
@@ -207,8 +207,7 @@ describe('two tabs over one storage', () => {
   }
 
   type Change = readonly ['add' | 'remove', Item];
-  const applyTo = (model: WishListModel, [kind, item]: Change) =>
-    kind === 'add' ? model.addItem(item) : model.removeItem(item);
+  const applyTo = (model: WishListModel, [kind, item]: Change) => (kind === 'add' ? model.addItem(item) : model.removeItem(item));
 
   it.each<[string, readonly Item[], Change, Change, readonly string[]]>([
     ['both add', [a], ['add', b], ['add', c], ['a', 'b', 'c']],
@@ -248,10 +247,13 @@ describe('two tabs over one storage', () => {
 describe('two tabs that hear of each other late', () => {
   // Web Locks give both tabs one lock; without them each tab only orders its own saves.
   const lockings: [string, () => [ExclusiveRun | undefined, ExclusiveRun | undefined]][] = [
-    ['with a lock across tabs', () => {
-      const shared = serialRuns();
-      return [shared, shared];
-    }],
+    [
+      'with a lock across tabs',
+      () => {
+        const shared = serialRuns();
+        return [shared, shared];
+      },
+    ],
     ['with the revision stamp alone', () => [undefined, undefined]],
   ];
   const watches = Array.from({ length: 8 }, (_, index) => watch(`w${index}`));
@@ -268,10 +270,13 @@ describe('two tabs that hear of each other late', () => {
     await storage.settle();
 
     expect(storedNames(storage)).toEqual(['b', 'c']);
-    expect(tabs.map((model) => names(model.items).sort())).toEqual([['b', 'c'], ['b', 'c']]);
+    expect(tabs.map((model) => names(model.items).sort())).toEqual([
+      ['b', 'c'],
+      ['b', 'c'],
+    ]);
   });
 
-  it('keeps a change when a tab reads the other\'s list before its stamp has come, and writes then', async () => {
+  it("keeps a change when a tab reads the other's list before its stamp has come, and writes then", async () => {
     const storage = laggingBrowserStorage({ [SAVE_ITEM_LIST_KEY]: JSON.stringify([text(a)]) });
     const tabs = [openTab(storage).model, openTab(storage).model] as const;
     await storage.settle();
@@ -294,7 +299,7 @@ describe('two tabs that hear of each other late', () => {
     ]);
   });
 
-  it.each(lockings)('%s, a tab undoing the other\'s change settles both at once, in a few writes', async (_, locks) => {
+  it.each(lockings)("%s, a tab undoing the other's change settles both at once, in a few writes", async (_, locks) => {
     for (const storage of [sharedBrowserStorage(), laggingBrowserStorage()]) {
       const [lockOne, lockTwo] = locks();
       const tabs = [openTab(storage, lockOne), openTab(storage, lockTwo)] as const;
@@ -344,11 +349,7 @@ describe('a save that fails', () => {
     const disk = diskWith(stored.map(text));
     const notice = new SaveFailureNotice();
     const model = new WishListModel();
-    const persistence = new WishListPersistence(
-      model,
-      new WishListStorage(new CachedPreferences(disk)),
-      notice.raise,
-    );
+    const persistence = new WishListPersistence(model, new WishListStorage(new CachedPreferences(disk)), notice.raise);
     persistence.attach();
     persistence.onResumed();
     await disk.settle();

@@ -1,7 +1,7 @@
 import { Item } from '@/catalogue/item';
 import { CachedPreferences, memoryKeyValueStore, type MemoryKeyValueStore } from '@/storage/key-value-store';
-import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wish-list/wish-list-storage';
 import { debugLogCapture } from '@/test-support/debug-log-capture';
+import { SAVE_ITEM_LIST_KEY, unreadableCopyKey, WishListStorage } from '@/wish-list/wish-list-storage';
 
 const full = new Item({
   categoryName: 'Men',
@@ -101,7 +101,11 @@ describe('WishListStorage', () => {
       ['JSON null', 'null', []],
       ['a number', '7', []],
       ['an object', `{"0":${JSON.stringify(text(bare))}}`, []],
-      ['a list with a number and null among the texts', `[${JSON.stringify(text(full))},1,null,${JSON.stringify(text(bare))}]`, [full, bare]],
+      [
+        'a list with a number and null among the texts',
+        `[${JSON.stringify(text(full))},1,null,${JSON.stringify(text(bare))}]`,
+        [full, bare],
+      ],
       ['a list of lists', `[[${JSON.stringify(text(full))}]]`, []],
     ])('(%s) is copied aside before the first write, its texts are read, and later saves land', async (_, raw, readable) => {
       const { disk, storage, storedList } = setup(raw);

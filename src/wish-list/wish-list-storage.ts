@@ -91,10 +91,7 @@ export class WishListStorage {
 
   /** Whether another tab stored a wish list since this one last read or stored it; reads the disk. */
   async changedElsewhere(): Promise<boolean> {
-    const [list, stamp] = await Promise.all([
-      this.store.changedOutside(SAVE_ITEM_LIST_KEY),
-      this.store.changedOutside(REVISION_KEY),
-    ]);
+    const [list, stamp] = await Promise.all([this.store.changedOutside(SAVE_ITEM_LIST_KEY), this.store.changedOutside(REVISION_KEY)]);
     return list || stamp;
   }
 

@@ -1,9 +1,16 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { Item } from '@/catalogue/item';
-import { useWishedItems } from '@/wish-list/wish-list-context';
 import { historySinceSaved, type PriceHistory, type PriceHistoryTable } from '@/wish-list/price-history';
-import { identityOf, noPricesSeen, priceToPay, wishedPriceView, type PricesSeenTable, type WishedPriceView } from '@/wish-list/wished-prices';
+import { useWishedItems } from '@/wish-list/wish-list-context';
+import {
+  identityOf,
+  noPricesSeen,
+  priceToPay,
+  wishedPriceView,
+  type PricesSeenTable,
+  type WishedPriceView,
+} from '@/wish-list/wished-prices';
 
 interface TableSource<Table> {
   getSnapshot(): Table;

@@ -2,10 +2,10 @@ import { Item } from '@/catalogue/item';
 import type { RawKeyValueStore } from '@/platform/async-storage';
 import { CachedPreferences, memoryKeyValueStore } from '@/storage/key-value-store';
 import { flushPromises } from '@/test-support/manual-key-value-store';
-import { WishListModel } from '@/wish-list/wish-list-model';
-import { SAVE_ITEM_LIST_KEY } from '@/wish-list/wish-list-storage';
 import { WISHED_PRICE_HISTORY_KEY } from '@/wish-list/price-history';
 import { PRICE_DROPS_REPORTED_KEY } from '@/wish-list/reported-prices';
+import { WishListModel } from '@/wish-list/wish-list-model';
+import { SAVE_ITEM_LIST_KEY } from '@/wish-list/wish-list-storage';
 import { WISHED_PRICES_SEEN_KEY } from '@/wish-list/wished-prices';
 import { WishedPricesRecord, type LoadedFeedItem } from '@/wish-list/wished-prices-record';
 
@@ -143,13 +143,24 @@ describe('WishedPricesRecord', () => {
       const { model, record, storedValue, setTime } = setup();
       await record.load();
       model.replaceItems([diver]);
-      for (const [at, salePrice] of [[1000, 14.7], [2000, 12], [3000, 12], [4000, 12], [5000, 0]] as const) {
+      for (const [at, salePrice] of [
+        [1000, 14.7],
+        [2000, 12],
+        [3000, 12],
+        [4000, 12],
+        [5000, 0],
+      ] as const) {
         setTime(at);
         record.noteFeed('MensWatches', [item('diver', 20, salePrice)]);
       }
       await flushPromises();
 
-      const expected = [[1000, 14.7], [2000, 12], [4000, 12], [5000, 20]];
+      const expected = [
+        [1000, 14.7],
+        [2000, 12],
+        [4000, 12],
+        [5000, 20],
+      ];
       expect(historyOf(record, 'diver')).toEqual(expected.map(([at, price]) => ({ at, price })));
       expect(storedValue(WISHED_PRICE_HISTORY_KEY)).toEqual({ items: [{ productImageUrl: 'diver', points: expected }] });
     });
@@ -172,7 +183,11 @@ describe('WishedPricesRecord', () => {
     it('reads an unreadable history as none, and touches neither the wish list nor the prices seen', async () => {
       const wishes = JSON.stringify([JSON.stringify(diver.toJson())]);
       const seen = storedNote('diver', 9);
-      const { disk, model, record, log } = setup({ [WISHED_PRICE_HISTORY_KEY]: '{"items": [{', [SAVE_ITEM_LIST_KEY]: wishes, [WISHED_PRICES_SEEN_KEY]: seen });
+      const { disk, model, record, log } = setup({
+        [WISHED_PRICE_HISTORY_KEY]: '{"items": [{',
+        [SAVE_ITEM_LIST_KEY]: wishes,
+        [WISHED_PRICES_SEEN_KEY]: seen,
+      });
       await record.load();
       model.replaceItems([diver]);
       await flushPromises();
@@ -205,7 +220,10 @@ describe('WishedPricesRecord', () => {
       for (const tell of outside) tell();
       await flushPromises();
 
-      expect(historyOf(record, 'diver')).toEqual([{ at: 5000, price: 12 }, { at: 6000, price: 11 }]);
+      expect(historyOf(record, 'diver')).toEqual([
+        { at: 5000, price: 12 },
+        { at: 6000, price: 11 },
+      ]);
       expect(record.reported.getSnapshot().get('diver')).toBe(11);
     });
   });

@@ -1,9 +1,9 @@
 import type { CategoryNameKey } from '@/catalogue/categories';
 import type { Item } from '@/catalogue/item';
 import type { PreferencesStore } from '@/storage/key-value-store';
-import type { WishListChange, WishListModel } from '@/wish-list/wish-list-model';
 import { noteHistory, priceHistoryCodec, type PriceHistory } from '@/wish-list/price-history';
 import { reportedPricesCodec } from '@/wish-list/reported-prices';
+import type { WishListChange, WishListModel } from '@/wish-list/wish-list-model';
 import {
   WISHED_PRICES_SEEN_KEY,
   identitiesOf,

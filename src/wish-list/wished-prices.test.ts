@@ -26,10 +26,25 @@ describe('comparePrices', () => {
   it.each<[string, Prices, Prices | undefined, PriceChange]>([
     ['a lower sale price', { originalPrice: 20, salePrice: 14.7 }, { originalPrice: 20, salePrice: 12.5 }, 'lower'],
     ['a higher sale price', { originalPrice: 20, salePrice: 14.7 }, { originalPrice: 20, salePrice: 16 }, 'higher'],
-    ['the same sale price under another original price', { originalPrice: 20, salePrice: 14.7 }, { originalPrice: 30, salePrice: 14.7 }, 'same'],
+    [
+      'the same sale price under another original price',
+      { originalPrice: 20, salePrice: 14.7 },
+      { originalPrice: 30, salePrice: 14.7 },
+      'same',
+    ],
     ['no sale price then, a lower original price now', { originalPrice: 20, salePrice: 0 }, { originalPrice: 18, salePrice: 0 }, 'lower'],
-    ['no sale price then, a sale price now below the original', { originalPrice: 20, salePrice: 0 }, { originalPrice: 25, salePrice: 19 }, 'lower'],
-    ['a sale price then, none now: the original is the price', { originalPrice: 20, salePrice: 14.7 }, { originalPrice: 20, salePrice: 0 }, 'higher'],
+    [
+      'no sale price then, a sale price now below the original',
+      { originalPrice: 20, salePrice: 0 },
+      { originalPrice: 25, salePrice: 19 },
+      'lower',
+    ],
+    [
+      'a sale price then, none now: the original is the price',
+      { originalPrice: 20, salePrice: 14.7 },
+      { originalPrice: 20, salePrice: 0 },
+      'higher',
+    ],
     ['an absent sale price counts as none', { originalPrice: 20 }, { originalPrice: 20, salePrice: 0 }, 'same'],
     ['not seen since it was wished', { originalPrice: 20, salePrice: 14.7 }, undefined, 'not-seen'],
     ['seen without any price', { originalPrice: 20, salePrice: 14.7 }, {}, 'not-seen'],

@@ -1,6 +1,5 @@
 import { categoryNameKeys, type CategoryNameKey } from '@/catalogue/categories';
 import { isJsonObject, type Item } from '@/catalogue/item';
-
 import { keepIdentities, type DecodedTable, type WishedTable, type WishedTableCodec } from '@/wish-list/wished-table';
 
 /** Our own stored value beside the wish list; "SaveItemList" keeps the records as they were wished. */

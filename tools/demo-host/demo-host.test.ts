@@ -5,11 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { createAppServer } from './lib/app-server.cjs';
 import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER } from './lib/categories.cjs';
 import { generateFeed } from './lib/feed.cjs';
-import { precompressExport } from './lib/precompress.cjs';
-import { createAppServer } from './lib/app-server.cjs';
 import { startDemoHost } from './lib/host.cjs';
+import { precompressExport } from './lib/precompress.cjs';
 import { generateSite } from './lib/site.cjs';
 
 // Counted, to see which big feeds the host makes anew.
@@ -284,18 +284,15 @@ describe('fault controls', () => {
     ['not json'],
     ['{"salePrices": {"a.csv": {"123": "cheap"}}}'],
     ['{"salePrices": {"a.csv": {"../x": 1}}}'],
-  ])(
-    'refuse %s',
-    async (body) => {
-      const res = await fetch(`${host.url}__demo/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body,
-      });
-      expect(res.status).toBe(400);
-      expect(host.getFaults()).toEqual({ missing: [], hang: [], big: {}, salePrices: {} });
-    },
-  );
+  ])('refuse %s', async (body) => {
+    const res = await fetch(`${host.url}__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(host.getFaults()).toEqual({ missing: [], hang: [], big: {}, salePrices: {} });
+  });
 });
 
 describe('fault controls asked by another page', () => {
@@ -367,7 +364,7 @@ describe('paths', () => {
     expect([res.status, res.headers['content-type'], res.body.toString('utf8')]).toEqual([status, type, body]);
   });
 
-  it('the feed host\'s root lists every feed, each link a feed it serves', async () => {
+  it("the feed host's root lists every feed, each link a feed it serves", async () => {
     const res = await get(host.url);
     expect([res.status, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
     const links = [...res.body.toString('utf8').matchAll(/href="\/([^"]+)"/g)].map((match) => match[1]!);
@@ -459,7 +456,7 @@ describe('the app server on a statically rendered export', () => {
     expect([plain.headers['cache-control'], zipped.headers['cache-control']]).toEqual([cacheControl, cacheControl]);
   });
 
-  it('sends the build\'s brotli copy of a script to a browser that takes brotli, and gzip to one that does not', async () => {
+  it("sends the build's brotli copy of a script to a browser that takes brotli, and gzip to one that does not", async () => {
     const script = assets[0]!;
     precompressExport(exportDir);
     const plain = await get(base + script);
@@ -484,10 +481,6 @@ describe('the app server on a statically rendered export', () => {
 
   it('gives the not-found page a 404 that no cache keeps', async () => {
     const res = await get(base + 'no/such/page', { 'Accept-Encoding': 'gzip' });
-    expect([res.status, res.headers['cache-control'], zlib.gunzipSync(res.body).toString('utf8')]).toEqual([
-      404,
-      'no-cache',
-      'not found',
-    ]);
+    expect([res.status, res.headers['cache-control'], zlib.gunzipSync(res.body).toString('utf8')]).toEqual([404, 'no-cache', 'not found']);
   });
 });

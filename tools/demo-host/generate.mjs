@@ -1,11 +1,12 @@
 // Writes the demo site (feeds and category pictures) into tools/demo-host/site/, or --site-dir.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSite, ensureSite, DEFAULT_SITE_DIR } from './lib/site.cjs';
+
+import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } from './lib/categories.cjs';
 import { generateFeed, HEADER } from './lib/feed.cjs';
 import { renderCategoryPicture, renderProductVariant, productPicturePath } from './lib/pictures.cjs';
+import { generateSite, ensureSite, DEFAULT_SITE_DIR } from './lib/site.cjs';
 import { variantLooks, pictureVariant } from './lib/variants.cjs';
-import { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } from './lib/categories.cjs';
 
 export {
   generateSite,

@@ -1,8 +1,9 @@
 // Runs the demo feed host: node tools/demo-host/server.mjs --port 8787 [--app-dir dist --app-port 8081]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startDemoHost } from './lib/host.cjs';
+
 import { CONTROL_PATH } from './lib/feed-host.cjs';
+import { startDemoHost } from './lib/host.cjs';
 
 export { startDemoHost, CONTROL_PATH };
 

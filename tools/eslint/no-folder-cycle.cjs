@@ -4,6 +4,7 @@
 // being linted is read as it stands.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const ts = require('typescript');
 
 /** @typedef {{ folder: string, specifier: string, start: number, end: number }} FolderImport */

@@ -54,9 +54,18 @@ describe('no-folder-cycle', () => {
 
   it.each<{ case: string; files: Record<string, string> }>([
     { case: 'imports one way', files: { 'b/y.ts': "import { q } from '@/c/q';\n" } },
-    { case: 'a way back only through the folder left outside', files: { 'b/y.ts': "import { f } from '@/test-support/f';\n", 'test-support/f.ts': "import { x } from '@/a/x';\n" } },
-    { case: 'a way back only in comments and strings', files: { 'b/y.ts': "// import { x } from '@/a/x';\nexport const y = \"from '@/a/x'\";\n" } },
-    { case: 'a way back only in the linted file on disk', files: { 'a/x.ts': "import { y } from '@/b/y';\n", 'b/y.ts': 'export const y = 1;\n' } },
+    {
+      case: 'a way back only through the folder left outside',
+      files: { 'b/y.ts': "import { f } from '@/test-support/f';\n", 'test-support/f.ts': "import { x } from '@/a/x';\n" },
+    },
+    {
+      case: 'a way back only in comments and strings',
+      files: { 'b/y.ts': "// import { x } from '@/a/x';\nexport const y = \"from '@/a/x'\";\n" },
+    },
+    {
+      case: 'a way back only in the linted file on disk',
+      files: { 'a/x.ts': "import { y } from '@/b/y';\n", 'b/y.ts': 'export const y = 1;\n' },
+    },
   ])('passes $case', ({ files }) => {
     expect(folderCycles(files, 'a/x.ts', "import { y } from '@/b/y';\n")).toEqual([]);
   });

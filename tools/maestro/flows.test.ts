@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import { parseAllDocuments } from 'yaml';
 
-import appConfig from '../../app.config';
 import { en } from '@/i18n/en';
+
+import appConfig from '../../app.config';
 
 // Nothing here can run the device flows, so this proves what they rely on: every test id and
 // label they name is one the app's code has, every sub-flow they run exists, and they start the
@@ -79,7 +80,9 @@ describe('the device flows under .maestro', () => {
       expect(selectors.ids.length + selectors.texts.length).toBeGreaterThan(0);
       expect(selectors.ids.filter((id) => !inCode(id))).toEqual([]);
       expect(selectors.texts.filter((text) => !englishTexts.has(text) && !inCode(text))).toEqual([]);
-      const missing = selectors.subflows.filter((subflow) => !flows.some((flow) => flow.file === path.resolve(path.dirname(file), subflow)));
+      const missing = selectors.subflows.filter(
+        (subflow) => !flows.some((flow) => flow.file === path.resolve(path.dirname(file), subflow)),
+      );
       expect(missing).toEqual([]);
     },
   );

@@ -4,9 +4,9 @@ const { BLOCKED_PERMISSIONS, androidBuildSettings }: typeof import('./build-sett
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const appId = 'ca-app-pub-1234567890123456~1234567890';
-const removals = BLOCKED_PERMISSIONS.map(
-  (permission) => `<uses-permission android:name="${permission}" tools:node="remove"/>`,
-).join('\n  ');
+const removals = BLOCKED_PERMISSIONS.map((permission) => `<uses-permission android:name="${permission}" tools:node="remove"/>`).join(
+  '\n  ',
+);
 
 const delayEntry = '<meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"/>';
 
@@ -58,7 +58,8 @@ describe('the release check of a prebuilt Android project', () => {
   });
 
   it('fails on a well-formed app id that is not the setting', () => {
-    const adsEntry = '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713"/>';
+    const adsEntry =
+      '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713"/>';
     expect(problems({ manifest: manifest({ adsEntry }) })).toEqual([expect.stringContaining('not the setting')]);
   });
 
@@ -70,9 +71,21 @@ describe('the release check of a prebuilt Android project', () => {
   });
 
   it.each([
-    ['asked for', `${removals}\n  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>`, 'the manifest asks for android.permission.SYSTEM_ALERT_WINDOW'],
-    ['asked for on newer devices', `${removals}\n  <uses-permission-sdk-23 android:name="android.permission.READ_EXTERNAL_STORAGE"/>`, 'the manifest asks for android.permission.READ_EXTERNAL_STORAGE'],
-    ['not removed (a library may ask for it)', removals.replace(/<[^>]*WRITE_EXTERNAL_STORAGE[^>]*>/, ''), 'the manifest does not remove android.permission.WRITE_EXTERNAL_STORAGE'],
+    [
+      'asked for',
+      `${removals}\n  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>`,
+      'the manifest asks for android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    [
+      'asked for on newer devices',
+      `${removals}\n  <uses-permission-sdk-23 android:name="android.permission.READ_EXTERNAL_STORAGE"/>`,
+      'the manifest asks for android.permission.READ_EXTERNAL_STORAGE',
+    ],
+    [
+      'not removed (a library may ask for it)',
+      removals.replace(/<[^>]*WRITE_EXTERNAL_STORAGE[^>]*>/, ''),
+      'the manifest does not remove android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   ])('fails on a blocked permission %s', (_case, permissions, fault) => {
     expect(problems({ manifest: manifest({ permissions }) })).toEqual([fault]);
   });

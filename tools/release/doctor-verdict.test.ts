@@ -23,9 +23,7 @@ describe('judging what expo-doctor printed', () => {
   it('recorded run with a failing check of its own: that check fails, the network ones are still skipped', () => {
     const verdict = judgeDoctorOutput(recorded('direct-dependency.txt'));
     expect(verdict.ok).toBe(false);
-    expect(verdict.failed.map((check) => check.name)).toEqual([
-      'Check dependencies for packages that should not be installed directly',
-    ]);
+    expect(verdict.failed.map((check) => check.name)).toEqual(['Check dependencies for packages that should not be installed directly']);
     expect(verdict.failed[0]?.details).toContain('@expo/config-plugins');
     expect(verdict.skipped).toHaveLength(2);
   });

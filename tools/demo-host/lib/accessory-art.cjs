@@ -1,7 +1,7 @@
 'use strict';
 // Watch accessories around (0, 0): a strap pair, a collector's box, a repair kit, a winder.
-const { n, metalFill, shade, FONT } = require('./svg-kit.cjs');
 const { strapPiece } = require('./strap-art.cjs');
+const { n, metalFill, shade, FONT } = require('./svg-kit.cjs');
 const { analogWatch } = require('./wrist-art.cjs');
 
 /** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
@@ -116,7 +116,11 @@ function watchBox(ctx, look) {
  * @param {number} length
  */
 function screwdriver(ctx, x, color, length) {
-  const grip = Array.from({ length: 6 }, (_, i) => `<line x1="${n(x - 8 + i * 3.2)}" y1="-150" x2="${n(x - 8 + i * 3.2)}" y2="-70" stroke="${shade(color, -0.35)}" stroke-width="1"/>`).join('');
+  const grip = Array.from(
+    { length: 6 },
+    (_, i) =>
+      `<line x1="${n(x - 8 + i * 3.2)}" y1="-150" x2="${n(x - 8 + i * 3.2)}" y2="-70" stroke="${shade(color, -0.35)}" stroke-width="1"/>`,
+  ).join('');
   const handle = ctx.linear(
     [
       [0, shade(color, 0.35)],

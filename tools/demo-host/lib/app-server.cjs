@@ -6,6 +6,7 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+
 const { sendProductionFile } = require('./production-files.cjs');
 const { relativePathOf, requestPathOf, fileBelow, send } = require('./static-files.cjs');
 

@@ -49,7 +49,7 @@ const CATEGORIES = [
     name: 'Couple',
     pictureFile: 'Couple_Watches_hot_product.webp',
     feedFile: 'Couple_Watches_hot_product.csv',
-    marketCategory: 'Lover\'s Watches',
+    marketCategory: "Lover's Watches",
     marketCategoryId: '200214047',
     itemCount: 240,
     lineEnd: '\r\n',

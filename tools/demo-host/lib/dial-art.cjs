@@ -93,7 +93,8 @@ function hourMarkers(look, D, ink, square, skip) {
       const [x, y] = polar(r * 0.93 - len / 2, angle);
       const bar = `<rect x="${n(-wid / 2)}" y="${n(-len / 2)}" width="${n(wid)}" height="${n(len)}" rx="${n(wid * 0.3)}" fill="${ink}"/>`;
       out += `<g transform="translate(${x} ${y}) rotate(${angle})">${bar}</g>`;
-      if (i === 0) out += `<g transform="translate(${x} ${y}) rotate(0)"><rect x="${n(wid * 0.7)}" y="${n(-len / 2)}" width="${n(wid)}" height="${n(len)}" fill="${ink}"/></g>`;
+      if (i === 0)
+        out += `<g transform="translate(${x} ${y}) rotate(0)"><rect x="${n(wid * 0.7)}" y="${n(-len / 2)}" width="${n(wid)}" height="${n(len)}" fill="${ink}"/></g>`;
     }
   }
   return out;
@@ -136,7 +137,8 @@ function hands(look, D, colors, style = 'sword') {
     out += hand(D * 0.78, D * 0.022, minuteAngle, colors.hand, D * 0.1, tip(D * 0.78));
   } else {
     const lume = colors.lume
-      ? /** @param {number} len @param {number} w */ (len, w) => `<rect x="${n(-w * 0.22)}" y="${n(-len * 0.72)}" width="${n(w * 0.44)}" height="${n(len * 0.5)}" fill="${colors.lume}"/>`
+      ? /** @param {number} len @param {number} w */ (len, w) =>
+          `<rect x="${n(-w * 0.22)}" y="${n(-len * 0.72)}" width="${n(w * 0.44)}" height="${n(len * 0.5)}" fill="${colors.lume}"/>`
       : () => '';
     out += hand(D * 0.52, D * 0.075, hourAngle, colors.hand, D * 0.1, lume(D * 0.52, D * 0.075));
     out += hand(D * 0.8, D * 0.055, minuteAngle, colors.hand, D * 0.12, lume(D * 0.8, D * 0.055));
@@ -192,8 +194,8 @@ function analogDial(ctx, look, D, options = {}) {
   let out = !withGround
     ? ''
     : square
-    ? `<rect x="${n(-D)}" y="${n(-D)}" width="${n(D * 2)}" height="${n(D * 2)}" rx="${n(D * 0.22)}" fill="${ground}"/>`
-    : `<circle r="${n(D)}" fill="${ground}"/>`;
+      ? `<rect x="${n(-D)}" y="${n(-D)}" width="${n(D * 2)}" height="${n(D * 2)}" rx="${n(D * 0.22)}" fill="${ground}"/>`
+      : `<circle r="${n(D)}" fill="${ground}"/>`;
   if (look.markers !== 'none' || look.kind === 'cartoon') out += minuteTrack(D, ink, square);
   /** @type {number[]} */
   const skip = [];
@@ -220,7 +222,16 @@ function analogDial(ctx, look, D, options = {}) {
   }
   out += decoration;
   const handColor = look.kind === 'cartoon' ? ink : dark ? '#F2F2F2' : look.metal && look.metal.dark ? look.metal.dark : '#222';
-  out += hands(look, D, { hand: handColor, second: look.accent === 'none' ? null : look.accent || (dark ? '#E8E8E8' : '#B22222'), lume: look.bezel ? '#E9F5D0' : null }, handStyle);
+  out += hands(
+    look,
+    D,
+    {
+      hand: handColor,
+      second: look.accent === 'none' ? null : look.accent || (dark ? '#E8E8E8' : '#B22222'),
+      lume: look.bezel ? '#E9F5D0' : null,
+    },
+    handStyle,
+  );
   return inverted ? `<g transform="rotate(180)">${out}</g>` : out;
 }
 

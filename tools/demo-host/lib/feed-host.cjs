@@ -4,11 +4,12 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
 const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
-const { generateFeed } = require('./feed.cjs');
-const { acceptsEncoding, relativePathOf, requestPathOf, send } = require('./static-files.cjs');
 const { FaultInputError } = require('./faults.cjs');
+const { generateFeed } = require('./feed.cjs');
 const { feedIndexPage } = require('./index-page.cjs');
+const { acceptsEncoding, relativePathOf, requestPathOf, send } = require('./static-files.cjs');
 
 /** @typedef {import('./static-files.cjs').Request} Request */
 /** @typedef {import('./static-files.cjs').Response} Response */

@@ -1,11 +1,11 @@
 'use strict';
 // Writes the category feeds: a header line, then one product per line in the marketplace's 13 columns.
-const { createRandom } = require('./prng.cjs');
 const { categoryAt, BASE_URL_PLACEHOLDER } = require('./categories.cjs');
-const { pictureVariant } = require('./variants.cjs');
 const { productPicturePath } = require('./pictures.cjs');
+const { createRandom } = require('./prng.cjs');
 const { productTitle } = require('./product-names.cjs');
 const { entryOf } = require('./tables.cjs');
+const { pictureVariant } = require('./variants.cjs');
 
 /** @typedef {import('./categories.cjs').DemoCategory} DemoCategory */
 /** @typedef {import('./drawing-types').Look} Look */

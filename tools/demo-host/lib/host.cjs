@@ -2,11 +2,12 @@
 // Starts the feed host (and optionally the web app's static server) on the loopback interface.
 const http = require('node:http');
 const path = require('node:path');
-const { ensureSite, DEFAULT_SITE_DIR } = require('./site.cjs');
-const { createFaults } = require('./faults.cjs');
-const { createProductPictureCache } = require('./pictures.cjs');
-const { createFeedHandler } = require('./feed-host.cjs');
+
 const { createAppServer } = require('./app-server.cjs');
+const { createFaults } = require('./faults.cjs');
+const { createFeedHandler } = require('./feed-host.cjs');
+const { createProductPictureCache } = require('./pictures.cjs');
+const { ensureSite, DEFAULT_SITE_DIR } = require('./site.cjs');
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 

@@ -1,13 +1,13 @@
 'use strict';
 // Whole pictures as SVG text: product shots (400x400) and category tiles (420x600).
-const { createContext, svgDocument, shade, n } = require('./svg-kit.cjs');
-const { createRandom } = require('./prng.cjs');
-const { analogWatch, digitalWatch, cartoonWatch } = require('./wrist-art.cjs');
-const { pocketWatch, fobWatch } = require('./pocket-art.cjs');
 const { accessory } = require('./accessory-art.cjs');
 const { categoryAt, categoryBySlug } = require('./categories.cjs');
+const { pocketWatch, fobWatch } = require('./pocket-art.cjs');
+const { createRandom } = require('./prng.cjs');
+const { createContext, svgDocument, shade, n } = require('./svg-kit.cjs');
 const { entryOf } = require('./tables.cjs');
 const { variantLooks } = require('./variants.cjs');
+const { analogWatch, digitalWatch, cartoonWatch } = require('./wrist-art.cjs');
 
 /** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
 /** @typedef {import('./drawing-types').Look} Look */

@@ -1,10 +1,12 @@
 'use strict';
 // Renders the drawings to JPEG (product shots) and WebP (category tiles) with sharp.
 const { Buffer } = require('node:buffer');
+
 const sharp = require('sharp');
-const { productSvg, categorySvg } = require('./picture-svg.cjs');
+
 const { categoryBySlug } = require('./categories.cjs');
 const { CATEGORIES } = require('./categories.cjs');
+const { productSvg, categorySvg } = require('./picture-svg.cjs');
 const { pictureVariant, variantLooks } = require('./variants.cjs');
 
 /** @typedef {import('./drawing-types').Look} Look */
@@ -38,7 +40,9 @@ function renderProductVariant(slug, look) {
  * @returns {Promise<Buffer>}
  */
 function renderCategoryPicture(categoryIndex) {
-  return sharp(Buffer.from(categorySvg(categoryIndex))).webp({ quality: 82 }).toBuffer();
+  return sharp(Buffer.from(categorySvg(categoryIndex)))
+    .webp({ quality: 82 })
+    .toBuffer();
 }
 
 /** Resolves product picture paths to variants, rendering each variant once. */

@@ -1,7 +1,7 @@
 'use strict';
 // Pocket and fob watches around (0, 0): open face, hunter cover, skeleton, nurse's fob.
-const { n, polar, metalFill, shade, FONT } = require('./svg-kit.cjs');
 const { analogDial, subdial } = require('./dial-art.cjs');
+const { n, polar, metalFill, shade, FONT } = require('./svg-kit.cjs');
 
 /** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
 /** @typedef {import('./drawing-types').Metal} Metal */
@@ -56,7 +56,8 @@ function chain(ctx, metal, kind, curve) {
   const stroke = metalFill(ctx, metal, 0, 0, 1, 1);
   const points = alongCurve(curve, kind === 'bead' ? 6.5 : 9);
   const links = points.map((p, i) => {
-    if (kind === 'bead') return `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="3.2" fill="${stroke}" stroke="${metal.dark}" stroke-width="0.4"/>`;
+    if (kind === 'bead')
+      return `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="3.2" fill="${stroke}" stroke="${metal.dark}" stroke-width="0.4"/>`;
     const ry = i % 2 === 0 ? 3.6 : 1.4;
     return `<ellipse cx="${n(p.x)}" cy="${n(p.y)}" rx="6.6" ry="${ry}" transform="rotate(${n(p.angle)} ${n(p.x)} ${n(p.y)})" fill="none" stroke="${stroke}" stroke-width="2"/>`;
   });

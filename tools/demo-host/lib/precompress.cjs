@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
 const { filesUnder } = require('./static-files.cjs');
 
 const PRECOMPRESSED = /\.(js|css)$/;

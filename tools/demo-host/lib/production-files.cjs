@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
 const { brotliCopyOf } = require('./precompress.cjs');
 const { acceptsEncoding, contentTypeFor, send } = require('./static-files.cjs');
 

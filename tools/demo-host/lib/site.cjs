@@ -2,6 +2,7 @@
 // Writes the static part of the demo site: six feeds and six category pictures.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { CATEGORIES, FEED_FOLDER, PICTURE_FOLDER } = require('./categories.cjs');
 const { generateFeed } = require('./feed.cjs');
 const { renderCategoryPicture } = require('./pictures.cjs');

@@ -93,8 +93,7 @@ function holes(w, y0, y1, color) {
   const step = (Math.abs(y1 - y0) * 0.5) / count;
   return Array.from(
     { length: count },
-    (_, i) =>
-      `<circle cx="0" cy="${n(start + dir * step * i)}" r="${n(Math.max(1.4, w * 0.055))}" fill="${shade(color, -0.6)}"/>`,
+    (_, i) => `<circle cx="0" cy="${n(start + dir * step * i)}" r="${n(Math.max(1.4, w * 0.055))}" fill="${shade(color, -0.6)}"/>`,
   ).join('');
 }
 

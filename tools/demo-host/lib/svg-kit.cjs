@@ -35,9 +35,7 @@ function createContext() {
   /** @param {GradientStop[]} stops */
   const linear = (stops, x1 = 0, y1 = 0, x2 = 1, y2 = 1) => {
     const gid = id('lg');
-    defs.push(
-      `<linearGradient id="${gid}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsMarkup(stops)}</linearGradient>`,
-    );
+    defs.push(`<linearGradient id="${gid}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsMarkup(stops)}</linearGradient>`);
     return `url(#${gid})`;
   };
   /** @param {GradientStop[]} stops */
@@ -127,7 +125,7 @@ function svgDocument(width, height, ctx, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${ctx.defs.join('')}</defs>${body}</svg>`;
 }
 
-const FONT = "font-family=\"DejaVu Sans, Arial, sans-serif\"";
-const SERIF = "font-family=\"DejaVu Serif, Georgia, serif\"";
+const FONT = 'font-family="DejaVu Sans, Arial, sans-serif"';
+const SERIF = 'font-family="DejaVu Serif, Georgia, serif"';
 
 module.exports = { n, polar, createContext, metalFill, shade, isDark, svgDocument, FONT, SERIF };

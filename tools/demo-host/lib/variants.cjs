@@ -86,18 +86,8 @@ const KIND_PLANS = {
   ],
   couple: [...Array(10).fill('pair'), ...Array(8).fill('pair-bracelet'), ...Array(6).fill('pair-square')],
   children: [...Array(12).fill('cartoon'), ...Array(12).fill('digital')],
-  pocket: [
-    ...Array(8).fill('open-face'),
-    ...Array(6).fill('hunter'),
-    ...Array(6).fill('skeleton'),
-    ...Array(4).fill('nurse-fob'),
-  ],
-  accessories: [
-    ...Array(10).fill('strap'),
-    ...Array(6).fill('box'),
-    ...Array(5).fill('tools'),
-    ...Array(3).fill('winder'),
-  ],
+  pocket: [...Array(8).fill('open-face'), ...Array(6).fill('hunter'), ...Array(6).fill('skeleton'), ...Array(4).fill('nurse-fob')],
+  accessories: [...Array(10).fill('strap'), ...Array(6).fill('box'), ...Array(5).fill('tools'), ...Array(3).fill('winder')],
 };
 
 /**
@@ -106,9 +96,7 @@ const KIND_PLANS = {
  */
 function randomTime(rnd) {
   // Shop photos favour the hands near 10:10, but not always.
-  return rnd.chance(0.5)
-    ? { h: 10, m: rnd.int(6, 12), s: rnd.int(25, 40) }
-    : { h: rnd.int(1, 12), m: rnd.int(0, 59), s: rnd.int(0, 59) };
+  return rnd.chance(0.5) ? { h: 10, m: rnd.int(6, 12), s: rnd.int(25, 40) } : { h: rnd.int(1, 12), m: rnd.int(0, 59), s: rnd.int(0, 59) };
 }
 
 /**
@@ -135,7 +123,12 @@ function wristLook(rnd, kind, slug) {
   } else if (kind === 'digital') {
     strap = rnd.pick([STRAPS.blackSilicone, STRAPS.navySilicone, STRAPS.olive, STRAPS.redSilicone]);
   } else if (kind === 'diver') {
-    strap = rnd.pick([STRAPS.blackSilicone, STRAPS.navySilicone, STRAPS.olive, { name: 'Steel Bracelet', type: 'bracelet', color: METALS.steel.mid }]);
+    strap = rnd.pick([
+      STRAPS.blackSilicone,
+      STRAPS.navySilicone,
+      STRAPS.olive,
+      { name: 'Steel Bracelet', type: 'bracelet', color: METALS.steel.mid },
+    ]);
   } else {
     strap = rnd.pick(leathers);
   }

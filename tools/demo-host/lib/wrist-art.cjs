@@ -1,8 +1,8 @@
 'use strict';
 // Wristwatches around (0, 0): analog (round or square case), digital, and children's cartoon watches.
-const { n, polar, metalFill, shade, FONT } = require('./svg-kit.cjs');
-const { strapPiece } = require('./strap-art.cjs');
 const { analogDial } = require('./dial-art.cjs');
+const { strapPiece } = require('./strap-art.cjs');
+const { n, polar, metalFill, shade, FONT } = require('./svg-kit.cjs');
 
 /** @typedef {import('./svg-kit.cjs').SvgContext} SvgContext */
 /** @typedef {import('./drawing-types').Metal} Metal */
@@ -241,7 +241,12 @@ function motif(name, color) {
     case 'paw':
       return `<g fill="#8C5A3C"><ellipse cx="0" cy="5" rx="8" ry="6.5"/><circle cx="-9" cy="-4" r="3.4"/><circle cx="-3.5" cy="-10" r="3.4"/><circle cx="3.5" cy="-10" r="3.4"/><circle cx="9" cy="-4" r="3.4"/></g>`;
     case 'flower':
-      return `<g>${[0, 72, 144, 216, 288].map((a) => { const [x, y] = polar(7, a); return `<circle cx="${x}" cy="${y}" r="6" fill="#F49AC1"/>`; }).join('')}<circle r="4.5" fill="#F7C531"/></g>`;
+      return `<g>${[0, 72, 144, 216, 288]
+        .map((a) => {
+          const [x, y] = polar(7, a);
+          return `<circle cx="${x}" cy="${y}" r="6" fill="#F49AC1"/>`;
+        })
+        .join('')}<circle r="4.5" fill="#F7C531"/></g>`;
     default:
       return `<g><circle r="12" fill="#FFFFFF" stroke="#222" stroke-width="1.2"/><path d="M0 -4L4 -1L2.5 4L-2.5 4L-4 -1Z" fill="#222"/><path d="M0 -4L0 -12M4 -1L11 -4M2.5 4L6 10M-2.5 4L-6 10M-4 -1L-11 -4" stroke="#222" stroke-width="1"/></g>`;
   }

@@ -87,8 +87,8 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // Off until the tree is formatted and sorted once, in a commit of its own.
-    rules: { 'import/order': ['off', importOrder] },
+    // Imports in that order, kept by npm run lint; eslint --fix sorts them.
+    rules: { 'import/order': ['error', importOrder] },
   },
   {
     // Tests and their fakes stand in for the device, so they may reach its services.

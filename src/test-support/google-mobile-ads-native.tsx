@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 // The native side of react-native-google-mobile-ads 17.5.0 (its default "classic" Android backend),
 // so that tests run the package's own JavaScript above it. Written from the package's TurboModule
-// interfaces (src/specs/modules/*.ts) and its Android code (classic/.../FullScreenAdModule.kt,
+// interface files (one per native module) and its Android code (classic/.../FullScreenAdModule.kt,
 // ...PictureInPictureModule.kt, main/.../ConsentModule.java, classic/.../BannerAdViewManager.java,
 // ReactNativeEventEmitter.java). Import it before the package.
 
